@@ -1,0 +1,22 @@
+// Expo reads this at build time; a bad deployment setting stops the build here.
+const { readSettings } = require('./config/settings');
+const { AppIdentity } = require('./src/app/identity.json');
+
+const appConfig = readSettings(process.env);
+
+module.exports = {
+  name: AppIdentity.displayName,
+  slug: AppIdentity.name,
+  scheme: AppIdentity.name,
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'org.brackenfold.resident' },
+  ios: { bundleIdentifier: 'org.brackenfold.resident', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single', name: AppIdentity.displayName },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#212529' }],
+    './plugins/withMainComponentName',
+  ],
+  extra: { appConfig, mainComponentName: AppIdentity.name },
+};

@@ -1,0 +1,32 @@
+// The native hosts launch the JS root by name; Expo's templates say "main", the entry registers
+// AppIdentity.name, so a prebuild rewrites both hosts to the same name.
+const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
+const { AppIdentity } = require('../src/app/identity.json');
+
+const name = AppIdentity.name;
+
+function setAndroidName(source) {
+  if (/getMainComponentName\(\)\s*:\s*String\s*=\s*"[^"]*"/.test(source)) {
+    return source.replace(/(getMainComponentName\(\)\s*:\s*String\s*=\s*)"[^"]*"/, `$1"${name}"`);
+  }
+  return source.replace(/(getMainComponentName\(\)\s*\{\s*return\s*)"[^"]*"/, `$1"${name}"`);
+}
+
+function setIosName(source) {
+  return source
+    .replace(/(withModuleName:\s*)"[^"]*"/g, `$1"${name}"`)
+    .replace(/(self\.moduleName\s*=\s*)@"[^"]*"/g, `$1@"${name}"`);
+}
+
+module.exports = function withMainComponentName(config) {
+  config = withMainActivity(config, (c) => {
+    c.modResults.contents = setAndroidName(c.modResults.contents);
+    return c;
+  });
+  return withAppDelegate(config, (c) => {
+    c.modResults.contents = setIosName(c.modResults.contents);
+    return c;
+  });
+};
+module.exports.setAndroidName = setAndroidName;
+module.exports.setIosName = setIosName;

@@ -1,0 +1,21 @@
+import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppServicesProvider, type AppServices } from '../services/AppServices';
+import { createAppServices } from '../services/createAppServices';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './RootNavigator';
+
+export function App({ services }: { services?: AppServices }) {
+  const [appServices] = useState(() => services ?? createAppServices());
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppServicesProvider services={appServices}>
+          <RootNavigator linking={linking} />
+        </AppServicesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

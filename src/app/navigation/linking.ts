@@ -1,0 +1,25 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { AppIdentity } from '../AppIdentity';
+import { SECTIONS, type DrawerParams } from './routes';
+
+/**
+ * Every section opens by its route name: brackenfold://news on the phone, /news in the browser.
+ * The address always names the section shown; detail screens carry callbacks and records that
+ * have no address, so they never appear in it.
+ */
+export const linking: LinkingOptions<DrawerParams> = {
+  prefixes: [`${AppIdentity.name}://`],
+  config: {
+    screens: Object.fromEntries(
+      SECTIONS.map((section) => [
+        section.route,
+        { path: section.route, screens: { [section.routes[0]]: '' } },
+      ]),
+    ) as NonNullable<LinkingOptions<DrawerParams>['config']>['screens'],
+  },
+  getPathFromState(state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return `/${route?.name ?? SECTIONS[0].route}`;
+  },
+};

@@ -1,0 +1,28 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { PlatformServices } from '../platform/PlatformServices';
+import type { ContentService } from './ContentService';
+import type { LocalStore } from './LocalStore';
+
+export type AppServices = PlatformServices & {
+  content: ContentService;
+  store: LocalStore;
+};
+
+const AppServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function AppServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useServices needs an AppServicesProvider above it');
+  return services;
+}

@@ -1,0 +1,129 @@
+import type { AppConfigRecord } from '../app/AppConfig';
+import type { Log } from '../platform/log';
+import type {
+  ContactRecord,
+  DocumentCategories,
+  NewsItem,
+  NotificationRecord,
+} from './contentTypes';
+
+/** `undefined` means the fetch completed without a result; callers then keep what they show. */
+export type Fetched<T> = Promise<T | undefined>;
+
+export type ContentService = {
+  getNotificationsHistory(): Fetched<NotificationRecord[]>;
+  getNews(): Fetched<NewsItem[]>;
+  /** The whole parsed reply; its shape is the caller's to check. */
+  getNewsletter(): Fetched<unknown>;
+  getDocuments(): Fetched<DocumentCategories>;
+  getOurCommunity(): Fetched<string>;
+  getRealestate(): Fetched<string>;
+  /** The whole parsed reply of one page; its shape is the caller's to check. */
+  getCalendarEvents(start: string, end: string, page: number): Fetched<unknown>;
+  getContactNumbers(): Fetched<ContactRecord[]>;
+};
+
+export type ContentServiceOptions = {
+  config: Pick<AppConfigRecord, 'siteBaseUrl' | 'notificationServerUrl' | 'notificationApiKey'>;
+  log: Log;
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+  now?: () => number;
+};
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(`HTTP ${status} from ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function createContentService(options: ContentServiceOptions): ContentService {
+  const { config, log, timeoutMs = DEFAULT_TIMEOUT_MS, now = Date.now } = options;
+  const fetchFn = options.fetch ?? fetch;
+
+  // An error page (any status outside 2xx) is a failure: it must never replace a stored copy.
+  async function getBody(url: string, headers?: Record<string, string>): Promise<string> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetchFn(url, { method: 'GET', headers, signal: controller.signal });
+      const body = await response.text();
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpStatusError(response.status, url);
+      }
+      return body;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function getText(url: string): Fetched<string> {
+    try {
+      return await getBody(url);
+    } catch (error) {
+      log.error(error);
+      return undefined;
+    }
+  }
+
+  async function getJson(url: string, headers?: Record<string, string>): Fetched<unknown> {
+    try {
+      return JSON.parse(await getBody(url, headers)) as unknown;
+    } catch (error) {
+      log.error(error);
+      return undefined;
+    }
+  }
+
+  async function getMember<T>(
+    url: string,
+    member: string,
+    accept: (value: unknown) => value is T,
+    headers?: Record<string, string>,
+  ): Fetched<T> {
+    const reply = await getJson(url, headers);
+    if (!isRecord(reply)) return undefined;
+    const value = reply[member];
+    return accept(value) ? value : undefined;
+  }
+
+  const isList = <T>(value: unknown): value is T[] => Array.isArray(value);
+  const site = config.siteBaseUrl;
+
+  return {
+    getNotificationsHistory: () =>
+      getMember<NotificationRecord[]>(
+        `${config.notificationServerUrl}/notifications?ts=${now()}`,
+        'notifications',
+        isList,
+        { 'X-Api-Key': config.notificationApiKey, 'Content-Type': 'application/json' },
+      ),
+    getNews: () => getMember<NewsItem[]>(`${site}/wp-json/tavi/v1/news`, 'news', isList),
+    getNewsletter: () =>
+      getJson(`${site}/wp-json/wp/v2/media?filter[dlm_download_category]=wendle-newsletters`),
+    getDocuments: () =>
+      getMember<DocumentCategories>(`${site}/wp-json/tavi/v1/documents`, 'documents', isRecord),
+    getOurCommunity: () => getText(`${site}/tavi-our-community/`),
+    getRealestate: () => getText(`${site}/tavi-real-estate/`),
+    getCalendarEvents: (start, end, page) =>
+      getJson(
+        `${site}/wp-json/tribe/events/v1/events?start_date=${start}&end_date=${end}&page=${page}&per_page=1000`,
+      ),
+    getContactNumbers: () =>
+      getMember<ContactRecord[]>(
+        `${site}/wp-json/tavi/v1/useful-numbers`,
+        'contact_numbers',
+        isList,
+      ),
+  };
+}

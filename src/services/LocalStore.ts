@@ -1,0 +1,79 @@
+import type { Log } from '../platform/log';
+import { TEXT_KEYS, type StoreKey, type StoreSchema } from './storeSchema';
+
+/** The persistent string store underneath (AsyncStorage; localStorage in the browser). */
+export type StoreBackend = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+export type StoreRead<T> =
+  | { kind: 'value'; value: T }
+  | { kind: 'absent' }
+  /** The stored text is not JSON, or not of the key's shape; `text` is what was stored. */
+  | { kind: 'corrupt'; text: string }
+  | { kind: 'failed'; error: unknown };
+
+export type LocalStore = {
+  read<K extends StoreKey>(key: K): Promise<StoreRead<StoreSchema[K]>>;
+  readText(key: StoreKey): Promise<StoreRead<string>>;
+  /** Completes with true once stored; a failure is logged with "error" and gives false. */
+  write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<boolean>;
+};
+
+// Every JSON key holds a list; a stored null counts as an empty one.
+function decode<K extends StoreKey>(key: K, text: string): StoreRead<StoreSchema[K]> {
+  if (TEXT_KEYS.has(key)) return { kind: 'value', value: text as StoreSchema[K] };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { kind: 'corrupt', text };
+  }
+  if (parsed === null) return { kind: 'value', value: [] as unknown as StoreSchema[K] };
+  if (!Array.isArray(parsed)) return { kind: 'corrupt', text };
+  return { kind: 'value', value: parsed as StoreSchema[K] };
+}
+
+function encode<K extends StoreKey>(key: K, value: StoreSchema[K]): string {
+  return TEXT_KEYS.has(key) ? (value as string) : JSON.stringify(value);
+}
+
+export function createLocalStore(backend: StoreBackend, log: Log): LocalStore {
+  // Each operation starts only after the one issued before it has completed, whatever the backend.
+  let queue: Promise<unknown> = Promise.resolve();
+  function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = queue.then(operation, operation);
+    queue = result.catch(() => undefined);
+    return result;
+  }
+
+  const readText = (key: StoreKey): Promise<StoreRead<string>> =>
+    enqueue(async () => {
+      try {
+        const text = await backend.getItem(key);
+        return text === null ? { kind: 'absent' } : { kind: 'value', value: text };
+      } catch (error) {
+        log.error(error);
+        return { kind: 'failed', error };
+      }
+    });
+
+  return {
+    readText,
+    async read(key) {
+      const raw = await readText(key);
+      return raw.kind === 'value' ? decode(key, raw.value) : raw;
+    },
+    write: (key, value) =>
+      enqueue(async () => {
+        try {
+          await backend.setItem(key, encode(key, value));
+          return true;
+        } catch (error) {
+          log.error('error', error);
+          return false;
+        }
+      }),
+  };
+}

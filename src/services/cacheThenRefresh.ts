@@ -1,0 +1,42 @@
+import type { Fetched } from './ContentService';
+import type { LocalStore } from './LocalStore';
+import type { StoreKey, StoreSchema } from './storeSchema';
+
+export type CacheThenRefreshSource<K extends StoreKey, R> = {
+  key: K;
+  fetch: () => Fetched<R>;
+  /** Turns the fetched result into the stored form. */
+  transform: (result: R) => StoreSchema[K];
+};
+
+export type CacheThenRefreshSink<V> = {
+  /** False once the screen is gone: its results are then neither stored nor shown. */
+  isMounted: () => boolean;
+  show: (value: V, origin: 'stored' | 'fresh') => void;
+};
+
+export type CacheThenRefreshOutcome = 'fresh' | 'fetch-failed' | 'write-failed' | 'unmounted';
+
+/**
+ * Shows the stored copy at once, then fetches, stores and shows the fresh value: fresh content
+ * is never shown before it has been stored.
+ */
+export async function runCacheThenRefresh<K extends StoreKey, R>(
+  store: LocalStore,
+  source: CacheThenRefreshSource<K, R>,
+  sink: CacheThenRefreshSink<StoreSchema[K]>,
+  options: { showStored: boolean } = { showStored: true },
+): Promise<CacheThenRefreshOutcome> {
+  if (options.showStored) {
+    const stored = await store.read(source.key);
+    if (stored.kind === 'value' && sink.isMounted()) sink.show(stored.value, 'stored');
+  }
+  const result = await source.fetch();
+  if (result === undefined) return 'fetch-failed';
+  if (!sink.isMounted()) return 'unmounted';
+  const value = source.transform(result);
+  if (!(await store.write(source.key, value))) return 'write-failed';
+  if (!sink.isMounted()) return 'unmounted';
+  sink.show(value, 'fresh');
+  return 'fresh';
+}

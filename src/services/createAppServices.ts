@@ -1,0 +1,15 @@
+import { AppConfig } from '../app/AppConfig';
+import { createPlatformServices } from '../platform/createPlatformServices';
+import type { AppServices } from './AppServices';
+import { createContentService } from './ContentService';
+import { createLocalStore } from './LocalStore';
+import { asyncStorageBackend } from './storeBackend';
+
+export function createAppServices(): AppServices {
+  const platform = createPlatformServices();
+  return {
+    ...platform,
+    content: createContentService({ config: AppConfig, log: platform.log }),
+    store: createLocalStore(asyncStorageBackend, platform.log),
+  };
+}

@@ -1,0 +1,20 @@
+import type { StoreBackend } from './LocalStore';
+
+/** For tests: a backend over a plain map, with a switch that makes writes fail. */
+export type MemoryStoreBackend = StoreBackend & {
+  entries: Map<string, string>;
+  failWrites: boolean;
+};
+
+export function createMemoryStoreBackend(initial: Record<string, string> = {}): MemoryStoreBackend {
+  const backend: MemoryStoreBackend = {
+    entries: new Map(Object.entries(initial)),
+    failWrites: false,
+    getItem: async (key) => backend.entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      if (backend.failWrites) throw new Error('storage full');
+      backend.entries.set(key, value);
+    },
+  };
+  return backend;
+}
