@@ -41,7 +41,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="side-menu">
       <View style={{ height: insets.top }} />
       <ScrollView>
         <View style={styles.brandBlock}>
@@ -50,7 +50,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           </Text>
         </View>
         {MENU_ITEMS.map((item) => (
-          <View key={item.label} style={styles.itemBlock}>
+          <View key={item.label} style={styles.itemBlock} testID="menu-item">
             <Pressable
               onPress={
                 item.route

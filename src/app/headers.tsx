@@ -25,7 +25,12 @@ function HeaderBar({ title, icon, buttonLabel, onPress }: HeaderBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <AppStatusBar />
       <View style={styles.row}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="header-title"
+        >
           {title}
         </Text>
         <Pressable

@@ -1,0 +1,10 @@
+process.env.TZ = 'America/New_York';
+
+module.exports = {
+  rootDir: '..',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  testTimeout: 600000,
+};

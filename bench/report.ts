@@ -1,0 +1,32 @@
+import { appendFileSync } from 'fs';
+import { join } from 'path';
+
+export type BenchFigure = {
+  name: string;
+  /** The measured figure divided by its baseline from the same run. */
+  ratio: number;
+  /** The ratio not to exceed. */
+  target: number;
+  /** The raw figures behind the ratio, for the reader. */
+  detail: string;
+};
+
+export const REPORT_FILE = join(__dirname, '..', 'test-output', 'bench.jsonl');
+
+/** Records one figure; the runner prints every figure with its target once all benchmarks ran. */
+export function report(figure: BenchFigure): void {
+  appendFileSync(REPORT_FILE, `${JSON.stringify(figure)}\n`);
+}
+
+/** Median wall time of `fn` in milliseconds over `runs` runs, after one warm-up. */
+export function medianMs(fn: () => unknown, runs = 7): number {
+  fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}

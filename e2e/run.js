@@ -1,0 +1,35 @@
+// Builds the web build against a stand-in on this run's ports, then runs the browser tests.
+//   E2E_PORT_BASE  first of the three stand-in ports (default 4310, the demo settings)
+//   E2E_DIST       the build folder (default dist)
+//   E2E_SKIP_BUILD=1 reuses the build folder as it is
+// Extra arguments go to Jest (test paths, -t NAME).
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const { DEMO_SETTINGS } = require('../config/settings');
+
+const root = path.join(__dirname, '..');
+const portBase = Number(process.env.E2E_PORT_BASE ?? 4310);
+const dist = process.env.E2E_DIST ?? 'dist';
+
+const relayPath = new URL(DEMO_SETTINGS.relayUrl).pathname;
+const settings = {
+  BRACKENFOLD_SITE_BASE_URL: `http://127.0.0.1:${portBase}`,
+  BRACKENFOLD_NOTIFICATION_SERVER_URL: `http://127.0.0.1:${portBase + 1}`,
+  BRACKENFOLD_NOTIFICATION_API_KEY: DEMO_SETTINGS.notificationApiKey,
+  BRACKENFOLD_RELAY_URL: `http://127.0.0.1:${portBase + 2}${relayPath}`,
+  BRACKENFOLD_RELAY_SECRET_KEY: DEMO_SETTINGS.relaySecretKey,
+  BRACKENFOLD_PUSH_APP_ID: DEMO_SETTINGS.pushAppId,
+  BRACKENFOLD_POOL_PASS_PORTAL_URL: `http://127.0.0.1:${portBase}/pool-pass-portal/`,
+};
+const env = { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', E2E_DIST: dist };
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist]);
+}
+run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(2)]);

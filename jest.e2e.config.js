@@ -1,0 +1,10 @@
+process.env.TZ = 'America/New_York';
+
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  globalSetup: '<rootDir>/e2e/support/globalSetup.js',
+  globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
+  testTimeout: 90000,
+};
