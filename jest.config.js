@@ -1,9 +1,39 @@
 // Dates are formatted in the phone's zone: tests run in a fixed zone that is not UTC.
 process.env.TZ = 'America/New_York';
 
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
+
+// Code that runs in Node (the stand-in, the build settings, the content client over real HTTP)
+// is tested in plain Node; everything else in the React Native preset.
+const NODE_TESTS = [
+  '<rootDir>/tools/**/*.test.js',
+  '<rootDir>/config/**/*.test.js',
+  '<rootDir>/plugins/**/*.test.js',
+  '<rootDir>/src/**/*.node.test.ts',
+];
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: [
+        ...ignored,
+        '\\.node\\.test\\.ts$',
+        '<rootDir>/tools/',
+        '<rootDir>/config/',
+        '<rootDir>/plugins/',
+      ],
+      modulePathIgnorePatterns: ['<rootDir>/dist'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: NODE_TESTS,
+      testPathIgnorePatterns: ignored,
+      modulePathIgnorePatterns: ['<rootDir>/dist'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
 };

@@ -51,6 +51,26 @@ function buildDemoData({ siteUrl, now }) {
   const at = (offset, day, hours = 0, minutes = 0, seconds = 0) =>
     new Date(year, month + offset, day, hours, minutes, seconds);
   const monthName = (offset) => MONTHS[at(offset, 1).getMonth()];
+  // News and messages lie in the past whatever day `now` is: counted back in days.
+  const ago = (days, hours, minutes) => {
+    const d = new Date(now.getTime() - days * 86400000);
+    if (hours !== undefined) d.setHours(hours, minutes || 0, 0, 0);
+    return d;
+  };
+  const hoursAgo = (hours) => {
+    const d = new Date(now.getTime() - hours * 3600000);
+    d.setSeconds(0, 0);
+    return d;
+  };
+  // A year before the newest item, so two groups share a month name but not a year.
+  const newest = hoursAgo(1);
+  const lastYear = new Date(
+    newest.getFullYear() - 1,
+    newest.getMonth(),
+    Math.min(newest.getDate(), 28),
+    14,
+    0,
+  );
   const uploads = (offset) => {
     const d = at(offset, 1);
     return `/wp-content/uploads/${d.getFullYear()}/${pad(d.getMonth() + 1)}`;
@@ -76,11 +96,11 @@ function buildDemoData({ siteUrl, now }) {
   picture('/wp-content/uploads/2024/06/302-millbrook-court.svg', '302 Millbrook Court', '#5a6d8a');
   picture('/wp-content/uploads/2024/06/condo-7b.svg', 'Fenwick Row 7B', '#6d5a8a');
 
-  const news = buildNews({ siteUrl, at, monthName, uploads, picture });
+  const news = buildNews({ siteUrl, ago, newest, lastYear, uploads, picture });
   const events = buildEvents({ siteUrl, at, uploads, picture });
   const newsletter = buildNewsletter({ siteUrl, at, monthName, pdf });
   const documentEntries = buildDocuments({ siteUrl, pdf });
-  const notifications = buildNotifications({ siteUrl, at });
+  const notifications = buildNotifications({ siteUrl, ago, hoursAgo });
 
   return {
     news: { news },
@@ -95,13 +115,14 @@ function buildDemoData({ siteUrl, now }) {
   };
 }
 
-function buildNews({ siteUrl, at, monthName, uploads, picture }) {
+function buildNews({ siteUrl, ago, newest: recent, lastYear, uploads, picture }) {
+  const monthOf = (date) => MONTHS[date.getMonth()];
   const pond = picture(`${uploads(-1)}/pond-aerator.svg`, 'New pond aerator', '#3d6e8f');
   const items = [
     {
       // Pinned by the site editors, so it leads the list although it is older than the next ones.
       id: 412,
-      date: localText(at(-2, 6, 9, 0)).replace(' ', 'T'),
+      date: localText(ago(48, 9, 0)).replace(' ', 'T'),
       title: 'Pool Pass Renewal &#8211; Bring Your Photo ID',
       content:
         '<p>Pool passes for the coming season are issued at the clubhouse office. Bring a photo ' +
@@ -112,22 +133,22 @@ function buildNews({ siteUrl, at, monthName, uploads, picture }) {
     },
     {
       id: 431,
-      date: localText(at(0, 4, 10, 0)).replace(' ', 'T'),
-      title: `Board Meeting Recap &#8211; ${monthName(0)}`,
+      date: localText(recent).replace(' ', 'T'),
+      title: `Board Meeting Recap &#8211; ${monthOf(recent)}`,
       content:
-        `<p>The board approved the <strong>${monthName(0)}</strong> maintenance plan and the ` +
+        `<p>The board approved the <strong>${monthOf(recent)}</strong> maintenance plan and the ` +
         'resurfacing of the tennis courts. Minutes are on the ' +
         '<a href="/documents/">Documents</a> page.</p>',
     },
     {
       id: 429,
-      date: localText(at(0, 2, 16, 45)),
+      date: localText(ago(2, 16, 45)),
       title: 'Gate Code Changes This Weekend',
       content: '',
     },
     {
       id: 425,
-      date: localText(at(-1, 21, 8, 30)),
+      date: localText(ago(21, 8, 30)),
       title: 'Heron Pond&#8217;s New Aerator Is Running',
       content:
         `<p><img src="${pond}" alt="The new aerator" /></p>` +
@@ -137,7 +158,7 @@ function buildNews({ siteUrl, at, monthName, uploads, picture }) {
     },
     {
       id: 420,
-      date: localText(at(-1, 3, 12, 0)).replace(' ', 'T'),
+      date: localText(ago(33, 12, 0)).replace(' ', 'T'),
       title: 'Landscaping Crew Schedule',
       content:
         '<p>Mowing moves to <b>Tuesdays</b> for Millbrook Court and Fenwick Row, ' +
@@ -145,13 +166,13 @@ function buildNews({ siteUrl, at, monthName, uploads, picture }) {
     },
     {
       id: 409,
-      date: localText(at(-2, 17, 18, 5)),
+      date: localText(ago(52, 18, 5)),
       title: 'Welcome to Our New Neighbors on Heronfield Lane',
       content: '<p>Say hello at the next coffee morning in the clubhouse.</p>',
     },
     {
       id: 398,
-      date: localText(at(-3, 27, 11, 15)).replace(' ', 'T'),
+      date: localText(ago(85, 11, 15)).replace(' ', 'T'),
       title: 'Mailbox Replacement Project &#8211; Phase 2',
       content:
         '<p>Phase 2 covers cluster boxes 9 to 16. Keys are handed out at the clubhouse; see the ' +
@@ -160,15 +181,15 @@ function buildNews({ siteUrl, at, monthName, uploads, picture }) {
     {
       // The same month a year earlier: its group must not merge with this year's.
       id: 301,
-      date: localText(at(-12, 9, 14, 0)),
-      title: `Annual Budget Adopted for ${at(-12, 1).getFullYear() + 1}`,
+      date: localText(lastYear),
+      title: `Annual Budget Adopted for ${lastYear.getFullYear() + 1}`,
       content: '<p>The adopted budget keeps dues unchanged for the coming year.</p>',
     },
     {
       id: 288,
-      date: localText(at(-13, 20, 9, 30)).replace(' ', 'T'),
+      date: localText(ago(400, 9, 30)).replace(' ', 'T'),
       title: 'Brackenfold&#8217;s Playground Reopens',
-      content: `<p>The playground by the commons reopens after its ${monthName(-13)} renovation.</p>`,
+      content: `<p>The playground by the commons reopens after its winter renovation.</p>`,
     },
   ];
   return items.map((item) => ({ ...item, link: `${siteUrl}/news/${slugify(item.title)}/` }));
@@ -189,7 +210,11 @@ const VENUES = {
 };
 
 const ORGANIZERS = {
-  board: { id: 61, organizer: 'Brackenfold Board of Directors', email: 'board@brackenfold-hoa.example' },
+  board: {
+    id: 61,
+    organizer: 'Brackenfold Board of Directors',
+    email: 'board@brackenfold-hoa.example',
+  },
   social: { id: 62, organizer: 'Social Committee', phone: '(555) 010-6677' },
   pool: { id: 63, organizer: 'Pool &amp; Recreation Committee' },
 };
@@ -219,7 +244,7 @@ function buildEvents({ siteUrl, at, uploads, picture }) {
   };
 
   /** start/end: local Dates; options: the rest of the record. */
-  const specs = [
+  const plans = [
     // Outside the seven-month window on either side: a windowed query must leave them out.
     ['Community Coffee Morning', at(-5, 10, 9), at(-5, 10, 12), { venue: VENUES.commons }],
     ['Lantern Walk on the Commons', at(-4, 27), at(-3, 2, 23, 59, 59), { allDay: true }],
@@ -313,7 +338,7 @@ function buildEvents({ siteUrl, at, uploads, picture }) {
   ];
 
   const timezone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-  const events = specs.map(([title, start, end, options], i) => {
+  const events = plans.map(([title, start, end, options], i) => {
     const id = 1101 + i;
     const slug = slugify(title);
     const record = {
@@ -382,10 +407,10 @@ function buildNewsletter({ siteUrl, at, monthName, pdf }) {
   records.splice(3, 0, {
     id: 2150,
     date: localText(at(-2, 15, 8)).replace(' ', 'T'),
-    slug: 'brackenfold-newsletter-special-edition',
+    slug: 'brackenfold-newsletter-storm-extra',
     type: 'attachment',
-    link: `${siteUrl}/newsletters/special-edition/`,
-    title: { rendered: 'Special Edition &#8211; Storm Preparedness' },
+    link: `${siteUrl}/newsletters/storm-extra/`,
+    title: { rendered: 'Storm Preparedness &#8211; Extra Edition' },
     alt_text: '',
     media_type: 'file',
     mime_type: 'application/pdf',
@@ -467,35 +492,35 @@ const CONTACTS = [
   { title: 'Utilities', name: 'Gas Leak Hotline', number: '15550109900' },
 ];
 
-function buildNotifications({ siteUrl, at }) {
+function buildNotifications({ siteUrl, ago, hoursAgo }) {
   // delivered_at comes in both of the server's forms: milliseconds and ISO 8601 text.
   const ms = (date) => date.getTime();
   const iso = (date) => date.toISOString();
   const records = [
     [
-      ms(at(0, 3, 7, 15)),
+      ms(hoursAgo(5)),
       'emergency_alerts',
       'Water main repair on Brackenfold Parkway until noon. Updates: ' +
         'https://www.example.org/millbrook-water',
     ],
-    [iso(at(0, 1, 17, 40)), 'pool_alerts', 'The pool is closed for the rest of today&#8217;s storm.'],
+    [iso(hoursAgo(30)), 'pool_alerts', 'The pool is closed for the rest of today&#8217;s storm.'],
     [
-      ms(at(-1, 24, 9, 0)),
+      ms(ago(24, 9, 0)),
       'trash_recycling',
       'Bulk trash pick-up moves to Thursday this week. Details at ' +
         `${siteUrl}/tavi-our-community/`,
     ],
-    [iso(at(-1, 11, 12, 5)), 'general', 'Garage sale maps are at the clubhouse &amp; online.'],
+    [iso(ago(38, 12, 5)), 'general', 'Garage sale maps are at the clubhouse &amp; online.'],
     // Sent late from the scheduler: it stands between two other months in the history.
-    [ms(at(0, 2, 8, 0)), 'general', 'Coffee morning at the clubhouse, Saturday 9 AM.'],
+    [ms(hoursAgo(50)), 'general', 'Coffee morning at the clubhouse, Saturday 9 AM.'],
     [
-      iso(at(-2, 28, 18, 30)).replace(/\.\d{3}Z$/, 'Z'),
+      iso(ago(62, 18, 30)).replace(/\.\d{3}Z$/, 'Z'),
       'condos',
       'Fenwick Row parking lot resealing on Monday &#8211; move cars by 7 AM.',
     ],
-    [ms(at(-2, 9, 14, 0)), 'pool_alerts', 'Pool passes: renew at www.example.com/brackenfold-pool'],
+    [ms(ago(71, 14, 0)), 'pool_alerts', 'Pool passes: renew at www.example.com/brackenfold-pool'],
     [
-      iso(at(-4, 15, 10, 0)),
+      iso(ago(130, 10, 0)),
       'general',
       'Brackenfold&#8217;s board election results are posted: ' +
         `${siteUrl}/tavi-our-community/#board`,

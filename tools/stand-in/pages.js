@@ -86,14 +86,14 @@ function communityPage() {
 const LISTINGS = [
   {
     path: '/tavi-real-estate/listings/14-heronfield-lane/',
-    picture: 'listings/../../wp-content/uploads/2024/06/14-heronfield-lane.svg',
+    picture: '../wp-content/uploads/2024/06/14-heronfield-lane.svg',
     address: '14 Heronfield Lane',
     price: '$489,000',
     text: '4 bedrooms, 2&#189; baths, screened porch facing Heron Pond.',
   },
   {
     path: '/tavi-real-estate/listings/302-millbrook-court/',
-    picture: '../wp-content/uploads/2024/06/302-millbrook-court.svg',
+    picture: '/wp-content/uploads/2024/06/302-millbrook-court.svg',
     address: '302 Millbrook Court',
     price: '$412,500',
     text: '3 bedrooms, 2 baths, new roof, walk to the pool.',

@@ -1,0 +1,84 @@
+const { DEMO_SETTINGS, SETTINGS, readSettings } = require('./settings');
+
+const goodEnv = () =>
+  Object.fromEntries(
+    SETTINGS.map((s) => [
+      s.env,
+      DEMO_SETTINGS[s.field].replace('http://127.0.0.1:4310', 'https://hoa.example.org'),
+    ]),
+  );
+
+function problemsOf(env) {
+  try {
+    readSettings(env);
+    return '';
+  } catch (error) {
+    return error.message;
+  }
+}
+
+test('a build without settings runs on the demo values of the local stand-in', () => {
+  expect(readSettings({})).toEqual(DEMO_SETTINGS);
+});
+
+test('a complete set of good settings is taken as given', () => {
+  const env = {
+    ...goodEnv(),
+    BRACKENFOLD_SITE_BASE_URL: 'https://hoa.example.org',
+    BRACKENFOLD_POOL_PASS_PORTAL_URL: 'https://pools.example.com/portal?club=7',
+  };
+  expect(readSettings(env)).toMatchObject({
+    siteBaseUrl: 'https://hoa.example.org',
+    poolPassPortalUrl: 'https://pools.example.com/portal?club=7',
+  });
+});
+
+test.each([
+  ['BRACKENFOLD_SITE_BASE_URL', 'https://hoa.example.org/', 'https origin'],
+  ['BRACKENFOLD_SITE_BASE_URL', 'https://hoa.example.org/wp', 'https origin'],
+  ['BRACKENFOLD_SITE_BASE_URL', 'http://hoa.example.org', 'https origin'],
+  ['BRACKENFOLD_NOTIFICATION_SERVER_URL', 'ftp://notes.example.org', 'https origin'],
+  ['BRACKENFOLD_NOTIFICATION_API_KEY', 'abcdefghijklmnopqrstuvwxyz12', '28 characters'],
+  ['BRACKENFOLD_NOTIFICATION_API_KEY', 'ABC123', '28 characters'],
+  ['BRACKENFOLD_RELAY_URL', 'https://relay.example.org/abc', '128 lower-case hexadecimal'],
+  ['BRACKENFOLD_RELAY_URL', `https://relay.example.org/${'A'.repeat(128)}`, '128 lower-case'],
+  ['BRACKENFOLD_RELAY_URL', `https://relay.example.org/x/${'a'.repeat(128)}`, '128 lower-case'],
+  ['BRACKENFOLD_RELAY_SECRET_KEY', 'a'.repeat(127), '128 lower-case hexadecimal digits'],
+  ['BRACKENFOLD_PUSH_APP_ID', '6F1D2C3B-4A5E-4F60-8A7B-9C0D1E2F3A4B', 'UUID'],
+  ['BRACKENFOLD_POOL_PASS_PORTAL_URL', 'pools.example.com', 'complete https URL'],
+])('%s=%s stops the build, naming the setting and its form', (name, value, form) => {
+  const message = problemsOf({ ...goodEnv(), [name]: value });
+  expect(message).toContain(name);
+  expect(message).toContain(form);
+});
+
+test('plain http is accepted for loopback hosts only', () => {
+  const local = { ...goodEnv(), BRACKENFOLD_SITE_BASE_URL: 'http://localhost:4310' };
+  expect(readSettings(local).siteBaseUrl).toBe('http://localhost:4310');
+  expect(problemsOf({ ...goodEnv(), BRACKENFOLD_SITE_BASE_URL: 'http://10.0.0.5' })).toContain(
+    'BRACKENFOLD_SITE_BASE_URL',
+  );
+});
+
+test('a partial set names every missing setting', () => {
+  const env = goodEnv();
+  delete env.BRACKENFOLD_RELAY_URL;
+  delete env.BRACKENFOLD_PUSH_APP_ID;
+  const message = problemsOf(env);
+  expect(message).toContain('BRACKENFOLD_RELAY_URL is missing');
+  expect(message).toContain('BRACKENFOLD_PUSH_APP_ID is missing');
+});
+
+test('a bad secret is reported without its value', () => {
+  const secret = 'Z'.repeat(128);
+  const key = 'SECRETKEY'.padEnd(30, 'x');
+  const message = problemsOf({
+    ...goodEnv(),
+    BRACKENFOLD_RELAY_SECRET_KEY: secret,
+    BRACKENFOLD_NOTIFICATION_API_KEY: key,
+  });
+  expect(message).toContain('BRACKENFOLD_RELAY_SECRET_KEY');
+  expect(message).toContain('BRACKENFOLD_NOTIFICATION_API_KEY');
+  expect(message).not.toContain(secret);
+  expect(message).not.toContain(key);
+});

@@ -1,0 +1,159 @@
+import { createFakeLog } from '../platform/log/fake';
+import { createContentService, type ContentService } from './ContentService';
+
+// The real client over real HTTP, against the stand-in on loopback ports.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStandIn } = require('../../tools/stand-in');
+
+type StandIn = {
+  siteUrl: string;
+  notificationUrl: string;
+  setFault(route: string, mode: string | null, options?: { delayMs?: number }): void;
+  setData(route: string, value: unknown): void;
+  clearFaults(): void;
+  resetData(): void;
+  clearRecords(): void;
+  requestLog(): { method: string; path: string; headers: Record<string, string> }[];
+  close(): Promise<void>;
+};
+
+const API_KEY = 'BRACKENFOLDDEMOKEY0000000000';
+let standIn: StandIn;
+let log: ReturnType<typeof createFakeLog>;
+let client: ContentService;
+
+function clientFor(overrides: { apiKey?: string; timeoutMs?: number; now?: () => number } = {}) {
+  return createContentService({
+    config: {
+      siteBaseUrl: standIn.siteUrl,
+      notificationServerUrl: standIn.notificationUrl,
+      notificationApiKey: overrides.apiKey ?? API_KEY,
+    },
+    log,
+    timeoutMs: overrides.timeoutMs,
+    now: overrides.now,
+  });
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ sitePort: 0, notificationPort: 0, relayPort: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.clearFaults();
+  standIn.resetData();
+  standIn.clearRecords();
+  log = createFakeLog();
+  client = clientFor();
+});
+
+const lastRequest = () => standIn.requestLog().at(-1)!;
+
+test.each<[string, (c: ContentService) => Promise<unknown>, string]>([
+  ['getNews', (c) => c.getNews(), '/wp-json/tavi/v1/news'],
+  [
+    'getNewsletter',
+    (c) => c.getNewsletter(),
+    '/wp-json/wp/v2/media?filter[dlm_download_category]=wendle-newsletters',
+  ],
+  ['getDocuments', (c) => c.getDocuments(), '/wp-json/tavi/v1/documents'],
+  ['getOurCommunity', (c) => c.getOurCommunity(), '/tavi-our-community/'],
+  ['getRealestate', (c) => c.getRealestate(), '/tavi-real-estate/'],
+  ['getContactNumbers', (c) => c.getContactNumbers(), '/wp-json/tavi/v1/useful-numbers'],
+  [
+    'getCalendarEvents',
+    (c) => c.getCalendarEvents('2020-01-01', '2020-07-31', 2),
+    '/wp-json/tribe/events/v1/events?start_date=2020-01-01&end_date=2020-07-31&page=2&per_page=1000',
+  ],
+])('%s asks the website for its exact path and query', async (_, call, path) => {
+  await call(client);
+  expect(decodeURIComponent(lastRequest().path)).toBe(path);
+  expect(lastRequest().method).toBe('GET');
+});
+
+test('each fetch hands back the member its screen reads', async () => {
+  const [news, letters, documents, page, contacts, events, history] = await Promise.all([
+    client.getNews(),
+    client.getNewsletter(),
+    client.getDocuments(),
+    client.getOurCommunity(),
+    client.getContactNumbers(),
+    client.getCalendarEvents('2000-01-01', '2100-12-31', 1),
+    client.getNotificationsHistory(),
+  ]);
+  expect(Array.isArray(news) && news.length).toBeTruthy();
+  expect(Array.isArray(letters)).toBe(true);
+  expect(Object.keys(documents ?? {}).length).toBeGreaterThan(0);
+  expect(page).toMatch(/<html/i);
+  expect(Array.isArray(contacts) && contacts.length).toBeTruthy();
+  expect(events).toEqual(expect.objectContaining({ events: expect.any(Array) }));
+  expect(Array.isArray(history) && history.length).toBeTruthy();
+  expect(log.errors).toEqual([]);
+});
+
+test('the history request carries the key and a fresh time each call', async () => {
+  let clock = 1_700_000_000_000;
+  client = clientFor({ now: () => (clock += 5) });
+  await client.getNotificationsHistory();
+  await client.getNotificationsHistory();
+  const [first, second] = standIn.requestLog().slice(-2);
+  expect(first.path).toBe('/notifications?ts=1700000000005');
+  expect(second.path).toBe('/notifications?ts=1700000000010');
+  for (const request of [first, second]) {
+    expect(request.headers['x-api-key']).toBe(API_KEY);
+    expect(request.headers['content-type']).toBe('application/json');
+  }
+});
+
+test('a wrong key is refused by the server and gives no history', async () => {
+  client = clientFor({ apiKey: 'WRONGKEY000000000000000000000' });
+  await expect(client.getNotificationsHistory()).resolves.toBeUndefined();
+});
+
+// Every fault completes without a result (never with an error page or an empty list), logged.
+test.each(['html500', 'jsonError', 'truncated', 'drop', 'wrongShape'])(
+  'under the fault %s every fetch completes without a result',
+  async (mode) => {
+    standIn.setFault('*', mode);
+    const results = await Promise.all([
+      client.getNews(),
+      client.getDocuments(),
+      client.getContactNumbers(),
+      client.getNotificationsHistory(),
+    ]);
+    expect(results).toEqual([undefined, undefined, undefined, undefined]);
+  },
+);
+
+test.each(['html500', 'drop'])('under %s a page fetch gives no page and logs', async (mode) => {
+  standIn.setFault('ourcommunity', mode);
+  await expect(client.getOurCommunity()).resolves.toBeUndefined();
+  expect(log.errors).toHaveLength(1);
+});
+
+test('a reply of the right member but empty is an empty list, not a failure', async () => {
+  standIn.setFault('news', 'empty');
+  await expect(client.getNews()).resolves.toEqual([]);
+});
+
+test('a reply slower than the time limit completes without a result', async () => {
+  client = clientFor({ timeoutMs: 200 });
+  standIn.setFault('news', 'delay', { delayMs: 2000 });
+  await expect(client.getNews()).resolves.toBeUndefined();
+  expect(log.errors).toHaveLength(1);
+});
+
+test('with nothing listening every fetch completes without a result', async () => {
+  client = createContentService({
+    config: {
+      siteBaseUrl: 'http://127.0.0.1:9',
+      notificationServerUrl: 'http://127.0.0.1:9',
+      notificationApiKey: API_KEY,
+    },
+    log,
+  });
+  await expect(client.getNews()).resolves.toBeUndefined();
+  await expect(client.getNotificationsHistory()).resolves.toBeUndefined();
+  expect(log.errors.length).toBeGreaterThanOrEqual(2);
+  expect(JSON.stringify(log.errors.map(String))).not.toContain(API_KEY);
+});

@@ -1,0 +1,98 @@
+import { createFakeLog } from '../platform/log/fake';
+import { createLocalStore, type StoreBackend } from './LocalStore';
+import { createMemoryStoreBackend } from './memoryStoreBackend';
+
+const group = { title: 'Mar 2026', data: [{ date: '2026-03-05', title: 'Pool opens', extra: 1 }] };
+
+test('values are written compactly, members in the order built, and read back', async () => {
+  const backend = createMemoryStoreBackend();
+  const store = createLocalStore(backend, createFakeLog());
+  await store.write('news', [group]);
+  expect(backend.entries.get('news')).toBe(
+    '[{"title":"Mar 2026","data":[{"date":"2026-03-05","title":"Pool opens","extra":1}]}]',
+  );
+  await expect(store.read('news')).resolves.toEqual({ kind: 'value', value: [group] });
+});
+
+test('pages are stored as the text itself', async () => {
+  const backend = createMemoryStoreBackend();
+  const store = createLocalStore(backend, createFakeLog());
+  await store.write('ourcommunity', '<html>"hi"</html>');
+  expect(backend.entries.get('ourcommunity')).toBe('<html>"hi"</html>');
+  await expect(store.read('ourcommunity')).resolves.toEqual({
+    kind: 'value',
+    value: '<html>"hi"</html>',
+  });
+});
+
+test.each<[string, string | undefined, unknown]>([
+  ['a key never written', undefined, { kind: 'absent' }],
+  ['a stored null', 'null', { kind: 'value', value: [] }],
+  ['text that is not JSON', '[{"title":', { kind: 'corrupt', text: '[{"title":' }],
+  ['JSON of the wrong shape', '{"title":"x"}', { kind: 'corrupt', text: '{"title":"x"}' }],
+  ['a JSON string', '"news"', { kind: 'corrupt', text: '"news"' }],
+])('reading %s', async (_, stored, expected) => {
+  const backend = createMemoryStoreBackend(stored === undefined ? {} : { poolPass: stored });
+  const store = createLocalStore(backend, createFakeLog());
+  await expect(store.read('poolPass')).resolves.toEqual(expected);
+});
+
+test('a failed write is logged with "error", completes false and keeps the old value', async () => {
+  const backend = createMemoryStoreBackend({ contacts: '[]' });
+  const log = createFakeLog();
+  const store = createLocalStore(backend, log);
+  backend.failWrites = true;
+  await expect(store.write('contacts', [{ title: 'Pool', data: [] }])).resolves.toBe(false);
+  expect(log.errors).toEqual([['error', expect.any(Error)]]);
+  expect(backend.entries.get('contacts')).toBe('[]');
+});
+
+test('a failed read completes as failed and is logged', async () => {
+  const error = new Error('disk');
+  const backend: StoreBackend = { getItem: () => Promise.reject(error), setItem: async () => {} };
+  const log = createFakeLog();
+  await expect(createLocalStore(backend, log).read('news')).resolves.toEqual({
+    kind: 'failed',
+    error,
+  });
+  expect(log.errors).toEqual([[error]]);
+});
+
+test('operations take effect in the order issued, whatever the backend does', async () => {
+  // A backend whose writes finish in reverse order of their start.
+  const entries = new Map<string, string>();
+  let delay = 30;
+  const backend: StoreBackend = {
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: (key, value) =>
+      new Promise((resolve) => {
+        setTimeout(
+          () => {
+            entries.set(key, value);
+            resolve();
+          },
+          (delay -= 10),
+        );
+      }),
+  };
+  const store = createLocalStore(backend, createFakeLog());
+  const pass = (id: string) => ({
+    id,
+    name: id,
+    photo: { uri: 'data:image/jpeg;base64,AA==', width: 300, height: 300, mime: 'image/jpeg' },
+    address: '',
+    barcode: id,
+  });
+  const completed: string[] = [];
+  const writes = [
+    store.write('poolPass', [pass('a'), pass('b')]).then(() => completed.push('write 1')),
+    store.write('poolPass', [pass('b')]).then(() => completed.push('write 2')),
+  ];
+  const read = store.read('poolPass').then((result) => {
+    completed.push('read');
+    return result;
+  });
+  await Promise.all(writes);
+  await expect(read).resolves.toEqual({ kind: 'value', value: [pass('b')] });
+  expect(completed).toEqual(['write 1', 'write 2', 'read']);
+});

@@ -1,0 +1,71 @@
+import { createFakeLog } from '../platform/log/fake';
+import { runCacheThenRefresh } from './cacheThenRefresh';
+import { createLocalStore } from './LocalStore';
+import { createMemoryStoreBackend } from './memoryStoreBackend';
+
+type Shown = { value: string; origin: 'stored' | 'fresh' };
+
+function setUp(stored?: string) {
+  const backend = createMemoryStoreBackend(stored === undefined ? {} : { realestate: stored });
+  const log = createFakeLog();
+  const store = createLocalStore(backend, log);
+  const shown: Shown[] = [];
+  let mounted = true;
+  const sink = {
+    isMounted: () => mounted,
+    show: (value: string, origin: Shown['origin']) => void shown.push({ value, origin }),
+  };
+  return { backend, log, store, shown, sink, unmount: () => (mounted = false) };
+}
+
+const page = (text: string | undefined) => ({
+  key: 'realestate' as const,
+  fetch: async () => text,
+  transform: (result: string) => result,
+});
+
+test('the stored copy shows at once, then the fresh value once it is stored', async () => {
+  const t = setUp('<p>old</p>');
+  await expect(runCacheThenRefresh(t.store, page('<p>new</p>'), t.sink)).resolves.toBe('fresh');
+  expect(t.shown).toEqual([
+    { value: '<p>old</p>', origin: 'stored' },
+    { value: '<p>new</p>', origin: 'fresh' },
+  ]);
+  expect(t.backend.entries.get('realestate')).toBe('<p>new</p>');
+});
+
+test('a failed fetch keeps the stored copy on screen and in the store', async () => {
+  const t = setUp('<p>old</p>');
+  await expect(runCacheThenRefresh(t.store, page(undefined), t.sink)).resolves.toBe('fetch-failed');
+  expect(t.shown).toEqual([{ value: '<p>old</p>', origin: 'stored' }]);
+  expect(t.backend.entries.get('realestate')).toBe('<p>old</p>');
+});
+
+test('fresh content that could not be stored is not shown', async () => {
+  const t = setUp('<p>old</p>');
+  t.backend.failWrites = true;
+  await expect(runCacheThenRefresh(t.store, page('<p>new</p>'), t.sink)).resolves.toBe(
+    'write-failed',
+  );
+  expect(t.shown.map((s) => s.value)).toEqual(['<p>old</p>']);
+  expect(t.log.errors).toEqual([['error', expect.any(Error)]]);
+});
+
+test('a screen gone before the reply neither stores nor shows it', async () => {
+  const t = setUp();
+  let answer: (text: string) => void = () => {};
+  const source = { ...page(''), fetch: () => new Promise<string>((r) => (answer = r)) };
+  const run = runCacheThenRefresh(t.store, source, t.sink);
+  await new Promise((r) => setTimeout(r, 0));
+  t.unmount();
+  answer('<p>late</p>');
+  await expect(run).resolves.toBe('unmounted');
+  expect(t.shown).toEqual([]);
+  expect(t.backend.entries.has('realestate')).toBe(false);
+});
+
+test('a refresh without the stored step only fetches', async () => {
+  const t = setUp('<p>old</p>');
+  await runCacheThenRefresh(t.store, page('<p>new</p>'), t.sink, { showStored: false });
+  expect(t.shown).toEqual([{ value: '<p>new</p>', origin: 'fresh' }]);
+});
