@@ -1,0 +1,43 @@
+// `npm start`: the web build with its demo content. Builds dist/, starts the stand-in (when the
+// settings are the demo ones, which point at it) and serves the build, then prints the address.
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const { loadProjectEnv } = require('@expo/env');
+
+const { DEMO_SETTINGS, readSettings } = require('../config/settings');
+const { startStandIn } = require('./stand-in');
+const { startDistServer } = require('./serveDist');
+
+const root = path.join(__dirname, '..');
+
+async function main() {
+  loadProjectEnv(root, { silent: true });
+  const settings = readSettings(process.env);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const usesStandIn = settings.siteBaseUrl === DEMO_SETTINGS.siteBaseUrl;
+  const standIn = usesStandIn ? await startStandIn() : undefined;
+  const port = Number(process.env.PORT ?? 8090);
+  const app = await startDistServer({ root: path.join(root, 'dist'), port });
+
+  if (standIn) console.log(`\nStand-in website at ${standIn.siteUrl}`);
+  console.log(`\nBrackenfold is running: open ${app.url} in a browser (Ctrl+C stops it).\n`);
+
+  const stop = async () => {
+    await Promise.all([app.close(), standIn?.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
