@@ -1,0 +1,102 @@
+import { execFileSync } from 'child_process';
+import { join } from 'path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/support/chromium';
+import { report } from './report';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { DEMO_SETTINGS } = require('../config/settings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStandIn } = require('../tools/stand-in');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startDistServer } = require('../tools/serveDist');
+
+const root = join(__dirname, '..');
+const PORT_BASE = 4960;
+const OUT = join(root, 'dist-bench-startup');
+const MARKER = 'Welcome to Brackenfold';
+const RUNS = 5;
+
+function buildAgainst(portBase: number): void {
+  const relayPath = new URL(DEMO_SETTINGS.relayUrl).pathname;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+    cwd: root,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      BRACKENFOLD_SITE_BASE_URL: `http://127.0.0.1:${portBase}`,
+      BRACKENFOLD_NOTIFICATION_SERVER_URL: `http://127.0.0.1:${portBase + 1}`,
+      BRACKENFOLD_NOTIFICATION_API_KEY: DEMO_SETTINGS.notificationApiKey,
+      BRACKENFOLD_RELAY_URL: `http://127.0.0.1:${portBase + 2}${relayPath}`,
+      BRACKENFOLD_RELAY_SECRET_KEY: DEMO_SETTINGS.relaySecretKey,
+      BRACKENFOLD_PUSH_APP_ID: DEMO_SETTINGS.pushAppId,
+      BRACKENFOLD_POOL_PASS_PORTAL_URL: `http://127.0.0.1:${portBase}/pool-pass-portal/`,
+    },
+  });
+}
+
+/** Milliseconds from navigation start until the marker text shows in the page or one of its frames. */
+async function timeToMarker(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  for (;;) {
+    for (const frame of page.frames()) {
+      const seen = await frame
+        .getByText(MARKER, { exact: true })
+        .isVisible()
+        .catch(() => false);
+      if (seen) return (await page.evaluate('performance.now()')) as number;
+    }
+    await page.waitForTimeout(10);
+  }
+}
+
+async function medianOfRuns(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    times.push(await timeToMarker(page, url));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+test('stored Our Community page against the website itself, 4x slower CPU, 2 s replies', async () => {
+  buildAgainst(PORT_BASE);
+  const standIn = await startStandIn({
+    sitePort: PORT_BASE,
+    notificationPort: PORT_BASE + 1,
+    relayPort: PORT_BASE + 2,
+  });
+  const app = await startDistServer({ root: OUT });
+  const browser = await launchChromium();
+  try {
+    const pageUrl = `${standIn.siteUrl}/tavi-our-community/`;
+    const page = await (await fetch(pageUrl)).text();
+    standIn.setFault('*', 'delay', { delayMs: 2000 });
+    const appMs = await medianOfRuns(browser, `${app.url}/`, { ourcommunity: page });
+    const siteMs = await medianOfRuns(browser, pageUrl, {});
+    report({
+      name: 'start-up to stored Our Community vs the website',
+      ratio: appMs / siteMs,
+      target: 1,
+      detail: `${appMs.toFixed(0)} ms vs ${siteMs.toFixed(0)} ms (median of ${RUNS})`,
+    });
+  } finally {
+    await browser.close();
+    await app.close();
+    await standIn.close();
+  }
+});
