@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'test-output/*', 'android/*', 'ios/*', 'public/vendor/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'test-output/*', 'android/*', 'ios/*', 'public/vendor/*'] },
   {
     files: [
       '*.js',

@@ -64,19 +64,21 @@ export function appUrl(path = '/'): string {
 }
 
 // The URL opener opens a new window for every hand-over; the tests record them instead, across
-// reloads, and seed the store once per tab.
-function initScript({ storage }: { storage: Record<string, string> }) {
-  const w = window as unknown as { __openedUrls: string[] };
-  w.__openedUrls = JSON.parse(sessionStorage.getItem('__openedUrls') ?? '[]');
-  window.open = (url?: string | URL) => {
-    w.__openedUrls.push(String(url));
-    sessionStorage.setItem('__openedUrls', JSON.stringify(w.__openedUrls));
-    return null;
-  };
-  if (!sessionStorage.getItem('__seeded')) {
-    for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-    sessionStorage.setItem('__seeded', '1');
-  }
+// reloads, and seed the store once per tab. Kept as page source: the test transform would
+// rewrite a function for Node, with helpers the page does not have.
+function initScript(storage: Record<string, string>): string {
+  return `
+    window.__openedUrls = JSON.parse(sessionStorage.getItem('__openedUrls') || '[]');
+    window.open = function (url) {
+      window.__openedUrls.push(String(url));
+      sessionStorage.setItem('__openedUrls', JSON.stringify(window.__openedUrls));
+      return null;
+    };
+    if (!sessionStorage.getItem('__seeded')) {
+      var entries = ${JSON.stringify(storage)};
+      Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
+      sessionStorage.setItem('__seeded', '1');
+    }`;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
@@ -86,7 +88,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     permissions: options.permissions,
     geolocation: options.geolocation,
   });
-  await context.addInitScript(initScript, { storage: options.storage ?? {} });
+  await context.addInitScript(initScript(options.storage ?? {}));
   const page = await context.newPage();
   const dialogs: RecordedDialog[] = [];
   const consoleLines: string[] = [];
@@ -108,7 +110,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     pageErrors,
     openedUrls: () =>
       page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls),
-    storage: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+    storage: async (key) =>
+      (await page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`)) as string | null,
     reload: async () => {
       await page.reload();
     },

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createFakeLog } from '../log/fake';
+import { ScannerCamera } from './ScannerCamera';
+
+type Permission = { granted: boolean; status: string; canAskAgain: boolean };
+type CameraProps = Record<string, unknown> & { onBarcodeScanned(result: unknown): void };
+
+const mockCamera: {
+  permission: Permission | null;
+  requests: number;
+  props: CameraProps | undefined;
+} = { permission: null, requests: 0, props: undefined };
+
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    CameraView: (props: CameraProps & { children?: ReactNode }) => {
+      mockCamera.props = props;
+      return <View testID="camera" />;
+    },
+    useCameraPermissions: () => [
+      mockCamera.permission,
+      async () => {
+        mockCamera.requests += 1;
+        return mockCamera.permission;
+      },
+    ],
+  };
+});
+
+beforeEach(() => {
+  mockCamera.permission = null;
+  mockCamera.requests = 0;
+  mockCamera.props = undefined;
+});
+
+async function renderScanner() {
+  const onRead = jest.fn();
+  const onClose = jest.fn();
+  await render(<ScannerCamera onRead={onRead} onClose={onClose} log={createFakeLog()} />);
+  return { onRead, onClose };
+}
+
+describe('ScannerCamera', () => {
+  it('shows the back camera reporting every symbology, mapped to the phone names', async () => {
+    mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
+    const { onRead } = await renderScanner();
+    expect(mockCamera.props).toMatchObject({
+      facing: 'back',
+      flash: 'auto',
+      mirror: false,
+      mute: true,
+    });
+    const types = (mockCamera.props?.barcodeScannerSettings as { barcodeTypes: string[] })
+      .barcodeTypes;
+    expect(types).toEqual(expect.arrayContaining(['code39', 'qr', 'code128', 'ean13']));
+    expect(types).toHaveLength(13);
+    await act(async () => mockCamera.props?.onBarcodeScanned({ type: 'code39', data: 'P-1' }));
+    expect(onRead).toHaveBeenCalledWith({ type: 'org.iso.Code39', data: 'P-1' });
+  });
+
+  it('asks for camera access once, and says so when it is refused', async () => {
+    mockCamera.permission = { granted: false, status: 'undetermined', canAskAgain: true };
+    await renderScanner();
+    expect(mockCamera.requests).toBe(1);
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.queryByText(/Camera access is off/)).toBeNull();
+
+    mockCamera.permission = { granted: false, status: 'denied', canAskAgain: false };
+    await screen.rerender(
+      <ScannerCamera onRead={jest.fn()} onClose={jest.fn()} log={createFakeLog()} />,
+    );
+    expect(mockCamera.requests).toBe(1);
+    expect(screen.getByText(/Camera access is off/)).toBeTruthy();
+  });
+
+  it('closes on its close button', async () => {
+    mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
+    const { onClose } = await renderScanner();
+    await fireEvent.press(screen.getByLabelText('Close scanner'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

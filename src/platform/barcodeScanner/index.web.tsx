@@ -1,0 +1,52 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Log } from '../log';
+import type { ScannerCameraProps } from './ScannerCamera';
+import type { BarcodeScannerView, BarcodeScannerViewProps } from './types';
+
+export type { BarcodeRead, BarcodeScannerView, BarcodeScannerViewProps } from './types';
+
+const DARK = '#000';
+const WHITE = '#fff';
+
+// The camera and the zxing reader load only when the scanner first opens.
+export function createBarcodeScannerView(log: Log): BarcodeScannerView {
+  const LazyScannerCamera = lazy(
+    (): Promise<{ default: ComponentType<ScannerCameraProps> }> =>
+      import('./ScannerCamera.lazy').catch((error: unknown) => {
+        log.error(error);
+        return { default: CameraUnavailable as ComponentType<ScannerCameraProps> };
+      }),
+  );
+  function BarcodeScannerView(props: BarcodeScannerViewProps) {
+    return (
+      <Suspense fallback={<View style={styles.dark} />}>
+        <LazyScannerCamera {...props} log={log} />
+      </Suspense>
+    );
+  }
+  return BarcodeScannerView;
+}
+
+// Without the camera module the scanner still has its close button.
+function CameraUnavailable({ onClose }: ScannerCameraProps) {
+  return (
+    <View style={styles.dark}>
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close scanner"
+      >
+        <FontAwesome5 name="times" size={25} color={WHITE} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dark: { flex: 1, backgroundColor: DARK },
+  close: { position: 'absolute', top: 10, right: 10, padding: 10 },
+});

@@ -1,0 +1,164 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakePhoto, renderPoolSection, settle, storedPass, tileLabels } from './poolPassTestKit';
+
+type Section = Awaited<ReturnType<typeof renderPoolSection>>;
+
+async function openForm(stored?: string) {
+  const section = await renderPoolSection(stored);
+  await fireEvent.press(screen.getByLabelText('Add a pool pass'));
+  await settle();
+  return section;
+}
+
+async function takePhoto({ platform }: Section, label = 'me') {
+  const photo = fakePhoto(label, 300);
+  platform.imagePicker.answers.push({ kind: 'picked', images: [photo] });
+  await fireEvent.press(screen.getByLabelText(/^Take a/));
+  await settle();
+  return photo;
+}
+
+async function scan({ platform }: Section, data: string) {
+  await fireEvent.press(screen.getByLabelText(/^(Add Barcode|Scan the barcode again)$/));
+  await settle();
+  platform.BarcodeScannerView.report({ type: 'CODE_39', data });
+  await settle();
+}
+
+const type = (label: 'Name' | 'Address', text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+
+const save = async () => {
+  await fireEvent.press(screen.getByLabelText('Save'));
+  await settle();
+};
+
+async function fillAll(section: Section) {
+  const photo = await takePhoto(section);
+  await type('Name', 'Ada Park');
+  await type('Address', '7 Heron Way');
+  await scan(section, 'PASS-77');
+  return photo;
+}
+
+describe('AddPoolPassScreen', () => {
+  it.each([
+    ['an untouched form', 'Please add your photo', []],
+    ['a photo only', 'Please enter your name', ['photo']],
+    ['a name typed and then erased', 'Please enter your name', ['photo', 'erased name']],
+    ['photo and name', 'Please enter your address', ['photo', 'name']],
+    ['photo, name and address', 'Please add your barcode', ['photo', 'name', 'address']],
+    ['name, address and barcode', 'Please add your photo', ['name', 'address', 'barcode']],
+  ])('Save on %s shows only "%s"', async (_, message, filled) => {
+    const section = await openForm();
+    if (filled.includes('photo')) await takePhoto(section);
+    if (filled.includes('name')) await type('Name', 'Ada Park');
+    if (filled.includes('erased name')) {
+      await type('Name', 'Ada');
+      await type('Name', '');
+    }
+    if (filled.includes('address')) await type('Address', '7 Heron Way');
+    if (filled.includes('barcode')) await scan(section, 'PASS-77');
+    await save();
+    expect(section.platform.dialogs.alerts).toEqual([{ title: message, message: undefined }]);
+    expect(section.currentRoute()).toBe('AddPoolPass');
+    expect(section.backend.entries.has('poolPass')).toBe(false);
+  });
+
+  it('asks the camera for a cropped 300 × 300 photo and removes its files once it shows', async () => {
+    const section = await openForm();
+    const photo = await takePhoto(section);
+    expect(section.platform.imagePicker.cameraCalls).toEqual([
+      { crop: true, width: 300, height: 300, mediaType: 'photo' },
+    ]);
+    const shown = screen.getByLabelText('Take a new photo').queryAll((n) => n.type === 'Image');
+    expect(shown.map((image) => image.props.source)).toEqual([{ uri: photo.uri }]);
+    expect(section.platform.imagePicker.cleanCalls).toBe(1);
+  });
+
+  it.each([
+    ['empty', false],
+    ['with its earlier photo', true],
+  ])('a cancelled camera leaves the photo box %s and logs', async (_, hadPhoto) => {
+    const section = await openForm();
+    const earlier = hadPhoto ? await takePhoto(section) : undefined;
+    await fireEvent.press(screen.getByLabelText(/^Take a/));
+    await settle();
+    const box = screen.getByLabelText(hadPhoto ? 'Take a new photo' : 'Take a photo');
+    const images = box.queryAll((n) => n.type === 'Image').map((image) => image.props.source);
+    expect(images).toEqual(earlier ? [{ uri: earlier.uri }] : []);
+    expect(section.platform.log.errors).toEqual([[new Error('User cancelled image selection')]]);
+  });
+
+  it('appends the pass in stored member order, refreshes the list and goes back', async () => {
+    const earlier = storedPass(1);
+    const section = await openForm(JSON.stringify([earlier]));
+    const photo = await takePhoto(section);
+    await type('Name', '   ');
+    await type('Address', '7 Heron Way');
+    await scan(section, 'PASS-77');
+    await save();
+    const id = section.platform.uuid.issued[0];
+    expect(section.backend.entries.get('poolPass')).toBe(
+      JSON.stringify([earlier]).slice(0, -1) +
+        `,{"id":"${id}","name":"   ","photo":{"uri":"${photo.uri}","width":300,"height":300,` +
+        `"mime":"image/jpeg"},"address":"7 Heron Way","barcode":"PASS-77"}]`,
+    );
+    expect(section.currentRoute()).toBe('poolPass');
+    expect(tileLabels()).toEqual(['Pool pass of Holder 1', 'Pool pass of    ', 'Add a pool pass']);
+    expect(section.platform.dialogs.alerts).toEqual([]);
+  });
+
+  it('saves once however often Save is tapped', async () => {
+    const section = await openForm();
+    await fillAll(section);
+    const button = screen.getByLabelText('Save');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await settle();
+    expect(section.storedPasses()).toHaveLength(1);
+    expect(section.currentRoute()).toBe('poolPass');
+    expect(tileLabels()).toEqual(['Pool pass of Ada Park', 'Add a pool pass']);
+  });
+
+  it('keeps the form open when the write fails, and saves on the next try', async () => {
+    const section = await openForm();
+    await fillAll(section);
+    section.backend.failWrites = true;
+    await save();
+    expect(section.currentRoute()).toBe('AddPoolPass');
+    expect(section.platform.log.errors).toEqual([['error', new Error('storage full')]]);
+    section.backend.failWrites = false;
+    await save();
+    expect(section.currentRoute()).toBe('poolPass');
+    expect(section.storedPasses()?.map((pass) => pass.name)).toEqual(['Ada Park']);
+  });
+
+  it('overwrites nothing when the stored passes cannot be read as a list', async () => {
+    const section = await openForm('[{"id":"a", "name":');
+    await fillAll(section);
+    await save();
+    expect(section.backend.entries.get('poolPass')).toBe('[{"id":"a", "name":');
+    expect(section.currentRoute()).toBe('AddPoolPass');
+    expect(section.platform.log.errors).toHaveLength(2); // the list's reload, then the save
+  });
+
+  it('goes back on the arrow without storing anything', async () => {
+    const section = await openForm();
+    await fillAll(section);
+    await fireEvent.press(screen.getByLabelText('Go back'));
+    await settle();
+    expect(section.currentRoute()).toBe('poolPass');
+    expect(section.backend.entries.has('poolPass')).toBe(false);
+  });
+
+  it('replaces the barcode with a new read', async () => {
+    const section = await openForm();
+    await scan(section, 'FIRST-1');
+    expect(screen.getByLabelText('Barcode FIRST-1')).toBeTruthy();
+    await scan(section, 'SECOND-2');
+    expect(screen.queryByLabelText('Barcode FIRST-1')).toBeNull();
+    expect(screen.getByLabelText('Barcode SECOND-2')).toBeTruthy();
+  });
+});

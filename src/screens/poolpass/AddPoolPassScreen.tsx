@@ -1,0 +1,206 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../app/colors';
+import type { PoolStackParams } from '../../app/navigation/routes';
+import { logoImage } from './images';
+import { useServices } from '../../services/AppServices';
+import { AutoGrowTextInput } from './AutoGrowTextInput';
+import { Code39Barcode } from './Code39Barcode';
+import { HEADER_BAR_HEIGHT, PoolPassHeader } from './PoolPassHeader';
+import { checkForm, EMPTY_FORM, newPoolPass, photoRecord, type CompleteForm } from './poolPassForm';
+import { goBackFrom } from './stackNavigation';
+
+const PHOTO_SIZE = 300;
+const BOX_BORDER = 'grey';
+const HINT_GREY = 'grey';
+const PLACEHOLDER_GREY = '#9e9e9e';
+const WHITE = '#fff';
+
+type Props = StackScreenProps<PoolStackParams, 'AddPoolPass'>;
+
+/** The form that makes a pass: photo, name, address and a scanned barcode, then Save. */
+export function AddPoolPassScreen({ navigation, route }: Props) {
+  const { store, log, dialogs, imagePicker, keyboard, uuid } = useServices();
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useState(EMPTY_FORM);
+  const mounted = useRef(true);
+  // Once a save has begun, until it fails: a second tap, even while the form closes, would
+  // append the same pass again.
+  const saving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The photo lives in the form as base64 now; the picker's files on disk have done their job.
+  const { photo } = form;
+  useEffect(() => {
+    if (photo) void imagePicker.cleanTempFiles();
+  }, [photo, imagePicker]);
+
+  const takePhoto = useCallback(
+    async (crop: boolean, mediaType: 'photo' = 'photo') => {
+      const result = await imagePicker.takePhoto({
+        crop,
+        width: PHOTO_SIZE,
+        height: PHOTO_SIZE,
+        mediaType,
+      });
+      if (result.kind !== 'picked') {
+        log.error(result.error);
+        return;
+      }
+      const [image] = result.images;
+      if (!mounted.current) {
+        void imagePicker.cleanTempFiles();
+        return;
+      }
+      if (image) setForm((f) => ({ ...f, hasPhoto: true, photo: photoRecord(image) }));
+    },
+    [imagePicker, log],
+  );
+
+  const scanBarcode = useCallback((text: string) => {
+    if (mounted.current) setForm((f) => ({ ...f, barcode: text, hasBarcode: true }));
+  }, []);
+
+  /** Appends the pass to the stored list; false when nothing was written. */
+  const savePass = async (complete: CompleteForm): Promise<boolean> => {
+    const read = await store.read('poolPass');
+    if (read.kind === 'corrupt') {
+      // Overwriting what cannot be read would lose the resident's passes.
+      log.error(new Error('Stored pool passes are not a list; nothing was saved'));
+      return false;
+    }
+    if (read.kind === 'failed') return false; // logged by the store
+    const passes = read.kind === 'value' ? read.value : [];
+    // A failed write is logged by the store; the form stays for another try.
+    return store.write('poolPass', [...passes, newPoolPass(uuid.randomUUID(), complete)]);
+  };
+
+  const handleSubmit = async () => {
+    const check = checkForm(form);
+    if (check.kind === 'missing') {
+      void dialogs.alert(check.message);
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    const saved = await savePass(check.form);
+    if (!saved) {
+      saving.current = false;
+      return;
+    }
+    route.params?.handleRefresh?.();
+    goBackFrom(navigation, route.key);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PoolPassHeader onBack={() => goBackFrom(navigation, route.key)} />
+      <keyboard.AvoidingArea style={styles.body} verticalOffset={HEADER_BAR_HEIGHT + insets.top}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Pressable
+            onPress={() => void takePhoto(true)}
+            accessibilityRole="button"
+            accessibilityLabel={form.photo ? 'Take a new photo' : 'Take a photo'}
+          >
+            {form.photo ? (
+              <Image source={{ uri: form.photo.uri }} style={styles.photo} />
+            ) : (
+              <View style={styles.photoBox}>
+                <FontAwesome5 name="camera" size={30} color={BOX_BORDER} />
+              </View>
+            )}
+          </Pressable>
+          <AutoGrowTextInput
+            style={[styles.input, styles.name]}
+            placeholder="Enter your name"
+            placeholderTextColor={PLACEHOLDER_GREY}
+            value={form.name ?? ''}
+            onChangeText={(name) => setForm((f) => ({ ...f, name }))}
+            accessibilityLabel="Name"
+          />
+          <AutoGrowTextInput
+            style={styles.input}
+            placeholder="Enter your address"
+            placeholderTextColor={PLACEHOLDER_GREY}
+            value={form.address ?? ''}
+            onChangeText={(address) => setForm((f) => ({ ...f, address }))}
+            accessibilityLabel="Address"
+          />
+          <Pressable
+            style={styles.barcodeTouch}
+            onPress={() => navigation.navigate('BarcodeScanner', { barcode: scanBarcode })}
+            accessibilityRole="button"
+            accessibilityLabel={form.hasBarcode ? 'Scan the barcode again' : 'Add Barcode'}
+          >
+            {form.hasBarcode && form.barcode !== undefined ? (
+              <Code39Barcode text={form.barcode} barHeight={40} />
+            ) : (
+              <View style={styles.barcodeBox}>
+                <Text style={styles.barcodeHint}>Add Barcode</Text>
+              </View>
+            )}
+          </Pressable>
+          <Text style={styles.required}>* All fields, photo, and bar code are required.</Text>
+          <Pressable
+            style={styles.save}
+            onPress={() => void handleSubmit()}
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+          >
+            <Text style={styles.saveText}>Save</Text>
+          </Pressable>
+        </ScrollView>
+      </keyboard.AvoidingArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.tertiary },
+  body: { flex: 1 },
+  column: { alignItems: 'center', paddingBottom: 24 },
+  logo: { width: 150, height: 150 },
+  photoBox: {
+    width: 150,
+    height: 200,
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: BOX_BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: 180, height: 200 },
+  input: { minWidth: 200, fontSize: 18, textAlign: 'center', marginTop: 10 },
+  name: { fontWeight: 'bold' },
+  barcodeTouch: { marginTop: Platform.OS === 'ios' ? 20 : 10 },
+  barcodeBox: {
+    width: 200,
+    height: 30,
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: BOX_BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barcodeHint: { color: HINT_GREY, fontSize: 16 },
+  required: { fontStyle: 'italic', fontSize: 14, marginTop: 10 },
+  save: {
+    width: '90%',
+    backgroundColor: colors.secondary,
+    paddingVertical: 12,
+    marginTop: 16,
+    borderRadius: 5,
+  },
+  saveText: { color: WHITE, fontSize: 18, textAlign: 'center' },
+});

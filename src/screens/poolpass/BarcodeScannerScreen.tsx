@@ -1,0 +1,29 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { PoolStackParams } from '../../app/navigation/routes';
+import type { BarcodeRead } from '../../platform/barcodeScanner/types';
+import { useServices } from '../../services/AppServices';
+import { acceptedBarcodeText } from './scannerRule';
+import { goBackFrom } from './stackNavigation';
+
+type Props = StackScreenProps<PoolStackParams, 'BarcodeScanner'>;
+
+/**
+ * The live camera; a Code 39 read goes to the form and closes the scanner. Reads that arrive
+ * while it closes reach the form as well, and their requests to go back do nothing.
+ */
+export function BarcodeScannerScreen({ navigation, route }: Props) {
+  const { BarcodeScannerView, vibration } = useServices();
+
+  const onBarCodeRead = (read: BarcodeRead) => {
+    const text = acceptedBarcodeText(read);
+    if (text === undefined) return;
+    vibration.vibrate(100);
+    route.params?.barcode?.(text);
+    goBackFrom(navigation, route.key);
+  };
+
+  return (
+    <BarcodeScannerView onRead={onBarCodeRead} onClose={() => goBackFrom(navigation, route.key)} />
+  );
+}

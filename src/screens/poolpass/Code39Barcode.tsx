@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { barsPath, codeLength, encodeCode39, QUIET_ZONE, unitWidth } from './code39';
+
+// A code reads as black on white whatever surrounds it.
+const INK = '#000';
+const PAPER = '#fff';
+const SIDE_MARGIN = 40;
+
+type Props = { text: string; barHeight: number };
+
+/** The text drawn as Code 39; text that has no Code 39 form shows as plain text instead. */
+export function Code39Barcode({ text, barHeight }: Props) {
+  const { width: windowWidth } = useWindowDimensions();
+  const encoding = useMemo(() => encodeCode39(text), [text]);
+  if (encoding.kind === 'none') {
+    return text ? <Text style={styles.unencodable}>{text}</Text> : null;
+  }
+  const units = codeLength(encoding.widths) + 2 * QUIET_ZONE;
+  const unit = unitWidth(units, Math.max(windowWidth - SIDE_MARGIN, 1));
+  const width = units * unit;
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={`Barcode ${text}`}>
+      <Svg width={width} height={barHeight}>
+        <Rect x={0} y={0} width={width} height={barHeight} fill={PAPER} />
+        <Path d={barsPath(encoding.widths, unit, barHeight, QUIET_ZONE * unit)} fill={INK} />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  unencodable: { fontSize: 16, textAlign: 'center' },
+});

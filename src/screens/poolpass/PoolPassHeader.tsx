@@ -1,0 +1,68 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../app/colors';
+import { AppStatusBar } from '../../app/headers';
+
+export const HEADER_BAR_HEIGHT = 56;
+const WHITE = '#fff';
+
+type Props = {
+  onBack: () => void;
+  /** The trash button on the right; without it the right side is empty. */
+  onDelete?: () => void;
+};
+
+/** The bar the add and show screens draw themselves, in place of the stack's header. */
+export function PoolPassHeader({ onBack, onDelete }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <AppStatusBar />
+      <View style={styles.row}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          Pool Pass
+        </Text>
+        <Pressable
+          onPress={onBack}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+        >
+          <FontAwesome5 name="arrow-left" size={20} color={WHITE} />
+        </Pressable>
+        {onDelete ? (
+          <Pressable
+            onPress={onDelete}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Delete pool pass"
+          >
+            <FontAwesome5 name="trash" size={20} color={WHITE} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.primary },
+  row: {
+    height: HEADER_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    position: 'absolute',
+    left: 56,
+    right: 56,
+    textAlign: 'center',
+    color: WHITE,
+    fontSize: 18,
+    fontWeight: '600',
+  },
+  button: { padding: 10, marginHorizontal: 6 },
+});

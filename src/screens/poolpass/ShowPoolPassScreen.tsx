@@ -1,0 +1,93 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { PoolStackParams } from '../../app/navigation/routes';
+import { logoImage } from './images';
+import { useServices } from '../../services/AppServices';
+import { Code39Barcode } from './Code39Barcode';
+import { PoolPassHeader } from './PoolPassHeader';
+import { isShowablePass } from './poolPassList';
+import { goBackFrom } from './stackNavigation';
+
+const MISSING_PASS = 'Someting went to wrong!. Please try again';
+
+type Props = StackScreenProps<PoolStackParams, 'ShowPoolPass'>;
+
+type PropsData = { id: string; photo: string; name: string; address: string; barcode: string };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** What the screen shows of the pass it was given; undefined when it was given none. */
+function propsDataOf(data: unknown): PropsData | undefined {
+  if (!isShowablePass(data)) return undefined;
+  return {
+    id: data.id,
+    photo: data.photo.uri,
+    name: text(data.name),
+    address: text(data.address),
+    barcode: text(data.barcode),
+  };
+}
+
+/** One pass at full size, with its barcode, and the trash button that deletes it. */
+export function ShowPoolPassScreen({ navigation, route }: Props) {
+  const { dialogs } = useServices();
+  // Read once: the parameters of a pushed screen never change.
+  const [propsData] = useState(() => propsDataOf(route.params?.data));
+  const confirming = useRef(false);
+
+  useEffect(() => {
+    if (propsData) return;
+    goBackFrom(navigation, route.key);
+    void dialogs.alert(MISSING_PASS);
+  }, [propsData, navigation, route.key, dialogs]);
+
+  const confirmDelete = async () => {
+    if (!propsData || confirming.current) return;
+    confirming.current = true;
+    const confirmed = await dialogs.confirm({
+      title: 'Delete',
+      message: 'Are you sure you want to delete?',
+      cancelText: 'Cancel',
+      okText: 'OK',
+    });
+    confirming.current = false;
+    if (!confirmed) return;
+    route.params.handleDelete?.(propsData.id);
+    route.params.handleRefresh?.();
+    goBackFrom(navigation, route.key);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <PoolPassHeader
+        onBack={() => goBackFrom(navigation, route.key)}
+        onDelete={() => void confirmDelete()}
+      />
+      {propsData ? (
+        <ScrollView contentContainerStyle={styles.column}>
+          <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: propsData.photo }}
+            style={styles.photo}
+            accessibilityLabel={`Photo of ${propsData.name}`}
+          />
+          <Text style={[styles.line, styles.name]}>{` ${propsData.name} `}</Text>
+          <Text style={styles.line}>{` ${propsData.address} `}</Text>
+          <Code39Barcode text={propsData.barcode} barHeight={40} />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.tertiary },
+  column: { alignItems: 'center', paddingBottom: 24 },
+  logo: { width: 150, height: 150 },
+  photo: { width: 180, height: 200 },
+  line: { fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  name: { fontWeight: 'bold' },
+});

@@ -1,0 +1,39 @@
+import type { PoolPass } from '../../services/storeSchema';
+
+/** The passes left after deleting every one with this id; the list itself is left as it was. */
+export function withoutPass<T>(passes: readonly T[], id: string): T[] {
+  return passes.filter((pass) => !hasId(pass, id));
+}
+
+const hasId = (value: unknown, id: string) =>
+  typeof value === 'object' && value !== null && (value as { id?: unknown }).id === id;
+
+/** Whether a stored entry can be drawn as a pass: the store keeps whatever an older build wrote. */
+export function isShowablePass(value: unknown): value is PoolPass {
+  if (typeof value !== 'object' || value === null) return false;
+  const pass = value as Record<string, unknown>;
+  const photo = pass.photo as Record<string, unknown> | null | undefined;
+  return (
+    typeof pass.id === 'string' &&
+    typeof photo === 'object' &&
+    photo !== null &&
+    typeof photo.uri === 'string'
+  );
+}
+
+export type GridCell = { kind: 'pass'; pass: PoolPass; key: string } | { kind: 'add'; key: string };
+
+/** The grid's cells in order: every showable pass as stored, then the add tile. */
+export function gridCells(passes: readonly unknown[]): GridCell[] {
+  const cells: GridCell[] = [];
+  passes.forEach((pass, index) => {
+    if (isShowablePass(pass)) cells.push({ kind: 'pass', pass, key: `${index}:${pass.id}` });
+  });
+  cells.push({ kind: 'add', key: 'add' });
+  return cells;
+}
+
+export const GRID_COLUMNS = 3;
+
+/** Each tile's width: three across, with 30 left for the borders and margins. */
+export const tileWidth = (windowWidth: number) => (windowWidth - 30) / GRID_COLUMNS;
