@@ -64,10 +64,11 @@ export function appUrl(path = '/'): string {
 }
 
 // The URL opener opens a new window for every hand-over; the tests record them instead, across
-// reloads, and seed the store once per tab. Kept as page source: the test transform would
+// reloads, and seed the store once per tab (in the app's page, not in the frames it shows). Kept as page source: the test transform would
 // rewrite a function for Node, with helpers the page does not have.
 function initScript(storage: Record<string, string>): string {
-  return `
+  return `(function () {
+    if (window !== window.top) return;
     window.__openedUrls = JSON.parse(sessionStorage.getItem('__openedUrls') || '[]');
     window.open = function (url) {
       window.__openedUrls.push(String(url));
@@ -78,7 +79,8 @@ function initScript(storage: Record<string, string>): string {
       var entries = ${JSON.stringify(storage)};
       Object.keys(entries).forEach(function (key) { localStorage.setItem(key, entries[key]); });
       sessionStorage.setItem('__seeded', '1');
-    }`;
+    }
+  })();`;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {

@@ -34,7 +34,14 @@ export function RootNavigator({ linking }: { linking?: LinkingOptions<DrawerPara
         }}
       >
         {sectionStacks.map(({ section, component }) => (
-          <Drawer.Screen key={section.route} name={section.route} component={component} />
+          <Drawer.Screen
+            key={section.route}
+            name={section.route}
+            component={component}
+            // The first section sets up push and hides the splash screen, so it is created at
+            // start-up even when an address opens the app on another section.
+            options={section.route === 'ourCommunity' ? { lazy: false } : undefined}
+          />
         ))}
       </Drawer.Navigator>
     </NavigationContainer>

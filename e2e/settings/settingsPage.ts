@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+
+import { eventually } from '../support/eventually';
+import { shell } from '../support/shell';
+
+/** The Settings section: the tag switches and the legal rows. */
+export function settingsPage(page: Page) {
+  const ui = shell(page);
+  const switchFor = (name: string) =>
+    page.getByRole('switch', { name, exact: true }).filter({ visible: true });
+  return {
+    /** Opens Settings from the side menu, which comes out at every start. */
+    async open() {
+      await eventually(
+        () => ui.menuIsOpen(),
+        (open) => expect(open).toBe(true),
+      );
+      await ui.tapMenuItem('Settings');
+      await eventually(
+        () => ui.headerTitle(),
+        (title) => expect(title).toBe('Settings'),
+      );
+      await eventually(
+        () => ui.menu.boundingBox(),
+        (box) => expect(box === null || box.x + box.width <= 1).toBe(true),
+      );
+    },
+    /** Each switch's name and state, top to bottom. */
+    switches: async () => {
+      const all = page.getByRole('switch').filter({ visible: true });
+      const states: [string, boolean][] = [];
+      for (const handle of await all.all()) {
+        states.push([(await handle.getAttribute('aria-label')) ?? '', await handle.isChecked()]);
+      }
+      return states;
+    },
+    flip: (name: string) => switchFor(name).click(),
+    isOn: (name: string) => switchFor(name).isChecked(),
+    visibleText: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
+    openLegalRow: (label: string) =>
+      page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).click(),
+  };
+}

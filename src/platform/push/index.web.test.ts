@@ -1,0 +1,28 @@
+import { createFakeLog } from '../log/fake';
+import { createPushClient } from './index.web';
+
+describe('the browser push client', () => {
+  it('records each call as one line with its arguments as JSON', () => {
+    const log = createFakeLog();
+    const client = createPushClient(log);
+    const handler = () => undefined;
+    client.init('6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b', { autoPrompt: true, inFocusDisplaying: 0 });
+    client.addEventListener('opened', handler);
+    client.inFocusDisplaying(2);
+    client.sendTags({ pool_alerts: 'pool_alerts', condos: 'condos' });
+    client.sendTag('condos', 'condos');
+    client.deleteTag('condos');
+    client.removeEventListener('opened', handler);
+    expect(log.infos).toEqual([
+      [
+        'push init "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b" {"autoPrompt":true,"inFocusDisplaying":0}',
+      ],
+      ['push addEventListener "opened"'],
+      ['push inFocusDisplaying 2'],
+      ['push sendTags {"pool_alerts":"pool_alerts","condos":"condos"}'],
+      ['push sendTag "condos" "condos"'],
+      ['push deleteTag "condos"'],
+      ['push removeEventListener "opened"'],
+    ]);
+  });
+});

@@ -1,0 +1,103 @@
+import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { createFakeUrlOpener } from '../urlOpener/fake';
+import { createWebContentView } from './index';
+
+type CapturedProps = Record<string, unknown> & {
+  onShouldStartLoadWithRequest: (request: { url: string; navigationType?: string }) => boolean;
+  onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
+  onError: (event: { preventDefault: () => void }) => void;
+};
+
+const mockCaptured: { props?: CapturedProps } = {};
+const mockWebViewHandle = { stopLoading: jest.fn(), injectJavaScript: jest.fn() };
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const WebView = forwardRef<unknown, CapturedProps>((props, ref) => {
+    mockCaptured.props = props as CapturedProps;
+    useImperativeHandle(ref, () => mockWebViewHandle);
+    return null;
+  });
+  return { WebView };
+});
+
+async function renderOn(os: 'ios' | 'android') {
+  Platform.OS = os;
+  const opener = createFakeUrlOpener();
+  const View = createWebContentView(opener);
+  await render(<View html="<p>x</p>" baseUrl="https://site.example/page/" showLoading />);
+  return { opener, props: mockCaptured.props as CapturedProps };
+}
+
+const originalOs = Platform.OS;
+afterEach(() => {
+  Platform.OS = originalOs;
+  jest.clearAllMocks();
+});
+
+describe('the native web content view', () => {
+  it.each(['ios', 'android'] as const)('is configured safely on %s', async (os) => {
+    const { props } = await renderOn(os);
+    expect(props).toMatchObject({
+      source: { html: '<p>x</p>', baseUrl: 'https://site.example/page/' },
+      originWhitelist: ['*'],
+      startInLoadingState: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+    });
+    expect(props).not.toHaveProperty('setSupportMultipleWindows', false);
+  });
+
+  it('lays Android pages out unscaled and leaves iOS scaling alone', async () => {
+    expect((await renderOn('android')).props.scalesPageToFit).toBe(false);
+    expect((await renderOn('ios')).props.scalesPageToFit).toBeUndefined();
+  });
+
+  it.each([
+    ['android', 'tel:5550102233', undefined, false, 'tel:5550102233', 0],
+    [
+      'android',
+      'https://site.example/amenities/',
+      undefined,
+      false,
+      'https://site.example/amenities/',
+      0,
+    ],
+    ['android', 'HTTP://site.example/', undefined, true, undefined, 0],
+    ['ios', 'mailto:office@site.example', 'click', false, 'mailto:office@site.example', 1],
+    ['ios', 'https://site.example/', 'other', true, undefined, 0],
+    ['ios', 'about:blank', 'click', true, undefined, 0],
+  ] as const)(
+    '%s: %s (%s) loads inside: %s',
+    async (os, url, navigationType, allowed, opened, stops) => {
+      const { props, opener } = await renderOn(os);
+      expect(props.onShouldStartLoadWithRequest({ url, navigationType })).toBe(allowed);
+      expect(opener.opened).toEqual(opened === undefined ? [] : [opened]);
+      expect(mockWebViewHandle.stopLoading).toHaveBeenCalledTimes(stops);
+    },
+  );
+
+  it('sends target="_blank" links by the same rule, loading the others in place', async () => {
+    const { props, opener } = await renderOn('android');
+    props.onOpenWindow({ nativeEvent: { targetUrl: 'https://elsewhere.example/' } });
+    props.onOpenWindow({ nativeEvent: { targetUrl: 'HTTP://inside.example/' } });
+    expect(opener.opened).toEqual(['https://elsewhere.example/']);
+    expect(mockWebViewHandle.injectJavaScript).toHaveBeenCalledWith(
+      'window.location.assign("HTTP://inside.example/");true;',
+    );
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s a failed load shows no error page of the app (%i)', async (os, prevented) => {
+    const { props } = await renderOn(os);
+    const event = { preventDefault: jest.fn() };
+    props.onError(event);
+    expect(event.preventDefault).toHaveBeenCalledTimes(prevented);
+  });
+});

@@ -1,0 +1,14 @@
+import { AppConfig } from '../../app/AppConfig';
+import { useServices } from '../../services/AppServices';
+import { HostedPage, type HostedPageSource } from './HostedPage';
+
+/** The website's real-estate page; fetched the first time its section is opened. */
+export function RealEstateScreen() {
+  const { content } = useServices();
+  const source: HostedPageSource = {
+    key: 'realestate',
+    fetch: () => content.getRealestate(),
+    baseUrl: `${AppConfig.siteBaseUrl}/tavi-real-estate/`,
+  };
+  return <HostedPage source={source} />;
+}

@@ -1,0 +1,138 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AppConfig } from '../../app/AppConfig';
+import { createFakePlatformServices } from '../../platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import { createLocalStore } from '../../services/LocalStore';
+import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import { OurCommunityScreen } from './OurCommunityScreen';
+import { RealEstateScreen } from './RealEstateScreen';
+
+const PAGE = '<!DOCTYPE html><html><body><a href="/board/">Board</a></body></html>';
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function setUp(stored: Record<string, string> = {}) {
+  const platform = createFakePlatformServices();
+  const backend = createMemoryStoreBackend(stored);
+  const fetches = {
+    ourcommunity: deferred<string | undefined>(),
+    realestate: deferred<string | undefined>(),
+  };
+  const content = {
+    getOurCommunity: jest.fn(() => fetches.ourcommunity.promise),
+    getRealestate: jest.fn(() => fetches.realestate.promise),
+  };
+  const services = {
+    ...platform,
+    content,
+    store: createLocalStore(backend, platform.log),
+  } as unknown as AppServices;
+  return { platform, backend, content, fetches, services };
+}
+
+// Each screen types its props from its own stack, as in the app's registry.
+async function renderScreen(services: AppServices, name: string, component: ComponentType<never>) {
+  const Stack = createStackNavigator();
+  return render(
+    <AppServicesProvider services={services}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={component as ComponentType<object>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppServicesProvider>,
+  );
+}
+
+const flush = () => act(async () => undefined);
+
+describe('OurCommunityScreen', () => {
+  it('shows the spinner, then stores the fetched page as text and shows it', async () => {
+    const { services, fetches, backend, platform } = setUp();
+    await renderScreen(services, 'ourCommunity', OurCommunityScreen);
+    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    expect(screen.queryByTestId('web-content-view')).toBeNull();
+
+    await act(async () => fetches.ourcommunity.resolve(PAGE));
+    await flush();
+    expect(backend.entries.get('ourcommunity')).toBe(PAGE);
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+    expect(platform.WebContentView.last()).toEqual({
+      html: PAGE,
+      baseUrl: `${AppConfig.siteBaseUrl}/tavi-our-community/`,
+      showLoading: true,
+    });
+  });
+
+  it('shows the stored page at once and keeps it when the fetch fails', async () => {
+    const { services, fetches, backend, platform } = setUp({ ourcommunity: PAGE });
+    await renderScreen(services, 'ourCommunity', OurCommunityScreen);
+    await flush();
+    expect(platform.WebContentView.last()?.html).toBe(PAGE);
+
+    await act(async () => fetches.ourcommunity.resolve(undefined));
+    await flush();
+    expect(platform.WebContentView.last()?.html).toBe(PAGE);
+    expect(backend.entries.get('ourcommunity')).toBe(PAGE);
+  });
+
+  it('keeps the spinner on a first start without network', async () => {
+    const { services, fetches, backend } = setUp();
+    await renderScreen(services, 'ourCommunity', OurCommunityScreen);
+    await act(async () => fetches.ourcommunity.resolve(undefined));
+    await flush();
+    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    expect(backend.entries.has('ourcommunity')).toBe(false);
+  });
+
+  it('runs the push set-up at creation and removes its handlers when destroyed', async () => {
+    const { services, platform } = setUp();
+    const view = await renderScreen(services, 'ourCommunity', OurCommunityScreen);
+    expect(platform.push.calls[0]).toEqual({
+      operation: 'init',
+      args: [AppConfig.pushAppId, { autoPrompt: true, inFocusDisplaying: 0 }],
+    });
+    expect(platform.splash.hidden).toBe(1);
+    expect(platform.push.handlers.opened).toHaveLength(1);
+
+    await view.unmount();
+    expect(platform.push.handlers).toEqual({ received: [], opened: [] });
+  });
+});
+
+describe('RealEstateScreen', () => {
+  it('fetches its page when created and shows it against its own address', async () => {
+    const { services, fetches, content, backend, platform } = setUp();
+    await renderScreen(services, 'RealEstate', RealEstateScreen);
+    expect(content.getRealestate).toHaveBeenCalledTimes(1);
+    expect(content.getOurCommunity).not.toHaveBeenCalled();
+    expect(platform.push.calls).toEqual([]);
+
+    await act(async () => fetches.realestate.resolve(PAGE));
+    await flush();
+    expect(backend.entries.get('realestate')).toBe(PAGE);
+    expect(platform.WebContentView.last()?.baseUrl).toBe(
+      `${AppConfig.siteBaseUrl}/tavi-real-estate/`,
+    );
+  });
+
+  it('does not show a fetched page whose write failed', async () => {
+    const { services, fetches, backend, platform } = setUp();
+    backend.failWrites = true;
+    await renderScreen(services, 'RealEstate', RealEstateScreen);
+    await act(async () => fetches.realestate.resolve(PAGE));
+    await flush();
+    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    expect(platform.log.errors).toEqual([['error', expect.any(Error)]]);
+  });
+});

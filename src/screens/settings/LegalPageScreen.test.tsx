@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+
+import { AppConfig } from '../../app/AppConfig';
+import type { SettingStackParams } from '../../app/navigation/routes';
+import { createFakePlatformServices } from '../../platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import { LegalPageScreen, legalPageHtml } from './LegalPageScreen';
+
+async function renderLegalPage(params: SettingStackParams['WebPage'] | undefined) {
+  const platform = createFakePlatformServices();
+  const Stack = createStackNavigator<SettingStackParams>();
+  await render(
+    <AppServicesProvider services={platform as unknown as AppServices}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="WebPage" component={LegalPageScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppServicesProvider>,
+  );
+  return platform.WebContentView.last();
+}
+
+describe('LegalPageScreen', () => {
+  it('shows the chosen document against the site origin, with no loading indicator', async () => {
+    expect(await renderLegalPage({ title: 'Terms Of Use', id: 'terms' })).toEqual({
+      html: legalPageHtml('terms'),
+      baseUrl: AppConfig.siteBaseUrl,
+      showLoading: false,
+    });
+  });
+
+  it.each([{ title: 'Other', id: 'cookies' }, undefined])(
+    'shows a blank page for %j',
+    async (params) => {
+      expect((await renderLegalPage(params))?.html).toBe('');
+    },
+  );
+});

@@ -1,0 +1,35 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../../app/AppConfig';
+import { colors } from '../../app/colors';
+import { AppStatusBar } from '../../app/headers';
+import type { SettingStackParams } from '../../app/navigation/routes';
+import { useServices } from '../../services/AppServices';
+import { buildArticleDocument } from '../../web/ArticleDocument';
+import { legalDocument } from './legal';
+
+type Props = StackScreenProps<SettingStackParams, 'WebPage'>;
+
+/** Legal text from its id; legal pages use the fixed sizes on every platform. */
+export function legalPageHtml(id: unknown): string {
+  const document = legalDocument(id);
+  return document ? buildArticleDocument(document.variant, 'android', document.body) : '';
+}
+
+/** The privacy policy or the terms of use; an unknown id gives a blank page. */
+export function LegalPageScreen({ route }: Props) {
+  const { WebContentView } = useServices();
+  return (
+    <View style={styles.screen}>
+      <AppStatusBar />
+      <WebContentView
+        html={legalPageHtml(route.params?.id)}
+        baseUrl={AppConfig.siteBaseUrl}
+        showLoading={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.tertiary } });

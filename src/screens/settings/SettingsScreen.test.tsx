@@ -1,0 +1,126 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { SettingStackParams } from '../../app/navigation/routes';
+import { createFakePlatformServices } from '../../platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import { createLocalStore } from '../../services/LocalStore';
+import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import { freshCatalogue } from '../../services/notificationTags';
+import type { NotificationTag } from '../../services/storeSchema';
+import { SettingsScreen } from './SettingsScreen';
+
+const NAMES = ['Pool Alerts', 'Condos', 'Emergency Alerts', 'Trash and Recycling', 'General'];
+
+function WebPageProbe({ route }: StackScreenProps<SettingStackParams, 'WebPage'>) {
+  return <Text>{`WebPage ${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function renderSettings(stored?: string) {
+  const platform = createFakePlatformServices();
+  const backend = createMemoryStoreBackend(
+    stored === undefined ? {} : { notificationTags: stored },
+  );
+  const store = createLocalStore(backend, platform.log);
+  const services = { ...platform, store } as unknown as AppServices;
+  const Stack = createStackNavigator<SettingStackParams>();
+  await render(
+    <AppServicesProvider services={services}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="settings" component={SettingsScreen} />
+          <Stack.Screen name="WebPage" component={WebPageProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppServicesProvider>,
+  );
+  await act(async () => undefined);
+  const storedTags = async () => {
+    // Queued behind the screen's writes, so it sees the last one.
+    const read = await store.readText('notificationTags');
+    return read.kind === 'value' ? (JSON.parse(read.value) as NotificationTag[]) : undefined;
+  };
+  return { push: platform.push, backend, storedTags };
+}
+
+const switchOf = (name: string) => screen.getByRole('switch', { name });
+const catalogueWith = (flags: boolean[]) =>
+  JSON.stringify(freshCatalogue().map((entry, i) => ({ ...entry, default: flags[i] })));
+
+describe('SettingsScreen', () => {
+  it('shows one switch per stored tag, in stored order and state', async () => {
+    await renderSettings(catalogueWith([true, false, true, true, false]));
+    expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual(NAMES);
+    expect(switchOf('Condos').props.accessibilityState).toEqual({ checked: false });
+    expect(switchOf('General').props.value).toBe(false);
+    expect(switchOf('Pool Alerts').props.value).toBe(true);
+    expect(screen.getByText(' * Select the types of notifications you would like to receive'));
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a stored text that is not JSON', '[{"id":1'],
+  ])('with %s shows no switch but the rest of the screen', async (_, stored) => {
+    await renderSettings(stored);
+    expect(screen.queryAllByRole('switch')).toEqual([]);
+    for (const text of ['Notification Tags', 'Legal', 'Privacy Policy', 'Terms of Use']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('turning Condos off deletes its tag, then stores the whole list', async () => {
+    const { push, storedTags } = await renderSettings(
+      catalogueWith([true, true, true, true, true]),
+    );
+    await fireEvent(switchOf('Condos'), 'valueChange', false);
+    expect(push.tagCalls()).toEqual(['deleteTag "condos"']);
+    expect(switchOf('Condos').props.value).toBe(false);
+    const stored = await storedTags();
+    expect(stored?.map((entry) => entry.default)).toEqual([true, false, true, true, true]);
+    expect(stored?.[1]).toEqual({ id: 2, tag: 'condos', name: 'Condos', default: false });
+  });
+
+  it('turning Condos back on sends its tag as key and value', async () => {
+    const { push, storedTags } = await renderSettings(
+      catalogueWith([true, false, true, true, true]),
+    );
+    await fireEvent(switchOf('Condos'), 'valueChange', true);
+    expect(push.calls.map((c) => [c.operation, ...c.args])).toEqual([
+      ['sendTag', 'condos', 'condos'],
+    ]);
+    expect((await storedTags())?.[1].default).toBe(true);
+  });
+
+  it('repeated flips alternate the calls and leave the store as shown', async () => {
+    const { push, storedTags } = await renderSettings(
+      catalogueWith([true, true, true, true, true]),
+    );
+    for (const value of [false, true, false]) {
+      await fireEvent(switchOf('Condos'), 'valueChange', value);
+    }
+    expect(push.tagCalls()).toEqual([
+      'deleteTag "condos"',
+      'sendTag "condos" "condos"',
+      'deleteTag "condos"',
+    ]);
+    expect(switchOf('Condos').props.value).toBe(false);
+    expect((await storedTags())?.[1].default).toBe(false);
+  });
+
+  it('writes nothing before a switch is flipped', async () => {
+    const stored = catalogueWith([false, true, true, true, true]).replace('"id":1', '"id": 1');
+    const { backend } = await renderSettings(stored);
+    expect(backend.entries.get('notificationTags')).toBe(stored);
+  });
+
+  it.each([
+    ['Privacy Policy', { title: 'Privacy Policy', id: 'privacy' }],
+    ['Terms of Use', { title: 'Terms Of Use', id: 'terms' }],
+  ])('"%s" opens the legal page with its parameters', async (label, params) => {
+    await renderSettings();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(`WebPage ${JSON.stringify(params)}`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,128 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { AppStatusBar } from '../../app/headers';
+import type { SettingStackParams } from '../../app/navigation/routes';
+import { useServices } from '../../services/AppServices';
+import type { NotificationTag } from '../../services/storeSchema';
+import { LEGAL_ROWS } from './legalRows';
+import { flipTag, tagsFromStore } from './tagList';
+
+type Props = StackScreenProps<SettingStackParams, 'settings'>;
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionHeaderText} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The notification types as switches, and the two legal pages. */
+export function SettingsScreen({ navigation }: Props) {
+  const { store, push } = useServices();
+  const [tags, setTags] = useState<NotificationTag[]>([]);
+  // Quick flips act on the list as last flipped, not on the last drawn one.
+  const current = useRef<NotificationTag[]>([]);
+  const writePending = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void store.read('notificationTags').then((stored) => {
+      if (!alive || stored.kind !== 'value') return;
+      current.current = tagsFromStore(stored.value);
+      setTags(current.current);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+
+  // The whole list is written once the flip has been drawn; the screen doesn't wait for it.
+  useEffect(() => {
+    if (!writePending.current) return;
+    writePending.current = false;
+    void store.write('notificationTags', tags);
+  }, [store, tags]);
+
+  const onChange = useCallback(
+    (id: number) => {
+      const flip = flipTag(current.current, id);
+      if (!flip) return;
+      if (flip.call.operation === 'deleteTag') push.deleteTag(flip.call.key);
+      else push.sendTag(flip.call.key, flip.call.key);
+      current.current = flip.tags;
+      writePending.current = true;
+      setTags(flip.tags);
+    },
+    [push],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppStatusBar />
+      <ScrollView>
+        <SectionHeader title="Notification Tags" />
+        <Text style={styles.hint}>
+          {' '}
+          * Select the types of notifications you would like to receive
+        </Text>
+        {tags.map((entry) => (
+          <View key={entry.id} style={styles.row}>
+            <Text style={styles.rowText}>{entry.name}</Text>
+            {/* Switch carries the switch role itself; a second one would be read twice on the web. */}
+            <Switch
+              value={entry.default}
+              onValueChange={() => onChange(entry.id)}
+              accessibilityLabel={entry.name}
+              accessibilityState={{ checked: entry.default }}
+            />
+          </View>
+        ))}
+        <SectionHeader title="Legal" />
+        {LEGAL_ROWS.map((row) => (
+          <Pressable
+            key={row.id}
+            style={styles.row}
+            onPress={() => navigation.navigate('WebPage', { title: row.title, id: row.id })}
+            accessibilityRole="button"
+            accessibilityLabel={row.label}
+          >
+            <Text style={styles.rowText}>{row.label}</Text>
+            <MaterialIcons
+              name="arrow-forward"
+              size={22}
+              color={colors.headerBrackground}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.tertiary },
+  sectionHeader: { backgroundColor: colors.headerBrackground, paddingVertical: 8 },
+  sectionHeaderText: { color: '#fff', fontStyle: 'italic', fontSize: 20, textAlign: 'center' },
+  hint: { fontStyle: 'italic', fontSize: 14, paddingHorizontal: 10, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.tertiary,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.listBackground,
+  },
+  rowText: { fontSize: 17, flexShrink: 1, marginRight: 12 },
+});

@@ -1,0 +1,80 @@
+import { createFakeLog } from '../platform/log/fake';
+import { createFakePushClient } from '../platform/push/fake';
+import { createFakeSplash } from '../platform/splash/fake';
+import { createLocalStore } from './LocalStore';
+import { createMemoryStoreBackend } from './memoryStoreBackend';
+import { initPushNotifications, type PushNavigation } from './pushSetup';
+
+const APP_ID = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
+
+function setUp() {
+  const push = createFakePushClient();
+  const splash = createFakeSplash();
+  const log = createFakeLog();
+  const backend = createMemoryStoreBackend();
+  const store = createLocalStore(backend, log);
+  const drawer = {
+    navigate: jest.fn(),
+    getState: jest.fn(),
+    getParent: jest.fn(),
+    getId: () => 'drawer',
+  };
+  const navigation = {
+    navigate: jest.fn(),
+    getState: () => ({ routeNames: ['ourCommunity'] }),
+    getParent: () => drawer,
+    getId: () => undefined,
+  } as unknown as PushNavigation;
+  const remove = initPushNotifications(navigation, { push, store, log, splash, pushAppId: APP_ID });
+  return { push, splash, store, backend, drawer, remove };
+}
+
+describe('initPushNotifications', () => {
+  it('initialises, adds both handlers and sets the display mode, in order', () => {
+    const { push } = setUp();
+    expect(
+      push.calls.slice(0, 4).map(({ operation, args }) => [operation, args[0], args[1]]),
+    ).toEqual([
+      ['init', APP_ID, { autoPrompt: true, inFocusDisplaying: 0 }],
+      ['addEventListener', 'received', expect.any(Function)],
+      ['addEventListener', 'opened', expect.any(Function)],
+      ['inFocusDisplaying', 2, undefined],
+    ]);
+  });
+
+  it('hides the splash screen at once, before the tag sync has read the store', () => {
+    const { splash, push } = setUp();
+    expect(splash.hidden).toBe(1);
+    expect(push.tagCalls()).toEqual([]);
+  });
+
+  it('starts the tag sync without waiting for it', async () => {
+    const { push, store, backend } = setUp();
+    await store.readText('notificationTags');
+    await store.readText('notificationTags');
+    expect(push.tagCalls()).toHaveLength(1);
+    expect(backend.entries.get('notificationTags')).toContain('"pool_alerts"');
+  });
+
+  it('opens the Notifications section when a message is tapped', () => {
+    const { push, drawer } = setUp();
+    push.emit('received');
+    expect(drawer.navigate).not.toHaveBeenCalled();
+    push.emit('opened');
+    expect(drawer.navigate).toHaveBeenCalledWith('notifications', undefined);
+  });
+
+  it('removes exactly the handlers it added', () => {
+    const { push, remove } = setUp();
+    const [received] = push.handlers.received;
+    const [opened] = push.handlers.opened;
+    remove();
+    expect(push.handlers).toEqual({ received: [], opened: [] });
+    expect(
+      push.calls.filter((c) => c.operation === 'removeEventListener').map((c) => c.args),
+    ).toEqual([
+      ['received', received],
+      ['opened', opened],
+    ]);
+  });
+});
