@@ -1,11 +1,24 @@
-import type { EventImage, EventOrganizer, EventVenue } from '../../services/contentTypes';
+import type { EventImage, EventVenue } from '../../services/contentTypes';
 
-/** One agenda entry, as the calendar builds it and hands it to the event page. */
-export type AgendaItem = {
+/** What the agenda shows for one event on one day, and what the event page receives. */
+export type AgendaEntry = {
+  /** "All Day", or the start and end times as "h:mm A - h:mm A". */
   time: string;
+  /** The event's title as published: character references are not decoded here. */
   title: string;
+  /** The event's HTML description. */
   description: string;
-  image: EventImage | false | undefined;
-  organizer: EventOrganizer[];
+  image: EventImage | undefined;
+  /** The name of the event's first organiser. */
+  organizer: string | undefined;
   venue: EventVenue | undefined;
 };
+
+/** The route parameter of the event page is the agenda entry itself. */
+export type AgendaItem = AgendaEntry;
+
+/** Day text ("YYYY-MM-DD") to that day's entries; a day is a key only when it has entries. */
+export type AgendaDays = Record<string, AgendaEntry[]>;
+
+/** The first and last day, both "YYYY-MM-DD". */
+export type DayRange = { first: string; last: string };

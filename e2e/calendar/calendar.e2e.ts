@@ -1,0 +1,282 @@
+import { closeBrowsers, openApp, type AppSession } from '../support/app';
+import { eventually } from '../support/eventually';
+import { shell } from '../support/shell';
+import { siteUrl, standIn, type FaultMode } from '../support/standIn';
+import {
+  appErrors,
+  calendarPage,
+  eventRecord,
+  eventsRequests,
+  localDay,
+  seedStore,
+} from './calendarPage';
+
+let app: AppSession;
+
+beforeEach(() => standIn.reset());
+afterEach(async () => app?.close());
+afterAll(closeBrowsers);
+
+const today = localDay();
+
+const meetAndGreet = eventRecord(
+  1101,
+  'Lifeguard Meet &amp; Greet',
+  `${today} 10:00:00`,
+  `${today} 11:00:00`,
+  {
+    organizer: [{ id: 63, organizer: 'Pool &amp; Recreation Committee' }],
+    venue: {
+      id: 51,
+      venue: 'Brackenfold Clubhouse',
+      address: '100 Brackenfold Parkway',
+      phone: '(555) 010-2233',
+    },
+  },
+);
+const craftHour = eventRecord(
+  1102,
+  'Residents&#8217; Craft Hour',
+  `${today} 15:00:00`,
+  `${today} 16:30:00`,
+);
+const poolDay = eventRecord(1103, 'Pool Opening Day', `${today} 00:00:00`, `${today} 23:59:59`, {
+  all_day: true,
+});
+const festival = eventRecord(
+  1104,
+  'Brackenfold Festival &#8211; Hayrides',
+  `${localDay(2)} 18:00:00`,
+  `${localDay(4)} 10:00:00`,
+);
+
+type OpenCalendarOptions = {
+  viewport?: { width: number; height: number };
+  /** Store entries the app starts on. */
+  stored?: Record<string, string>;
+};
+
+async function openCalendar({ viewport, stored }: OpenCalendarOptions = {}) {
+  app = await openApp({ viewport });
+  if (stored) await seedStore(app, stored);
+  const ui = shell(app.page);
+  await eventually(
+    () => ui.menuIsOpen(),
+    (open) => expect(open).toBe(true),
+  );
+  await ui.tapMenuItem('  Calendar');
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('Calendar'),
+  );
+  const calendar = calendarPage(app.page);
+  await eventually(
+    () => calendar.menuOutOfView(),
+    (gone) => expect(gone).toBe(true),
+  );
+  return calendar;
+}
+
+/** The first and last day of the seven months around today, worked out on the test's side. */
+function expectedWindow() {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() - 3, 1);
+  const last = new Date(now.getFullYear(), now.getMonth() + 4, 0);
+  const text = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return { start: text(first), end: text(last) };
+}
+
+test('the agenda opens on today with its events, in record order, titles decoded', async () => {
+  await standIn.setData('events', [meetAndGreet, craftHour, poolDay, festival]);
+  const calendar = await openCalendar();
+  await eventually(
+    () => calendar.cardLines(),
+    (lines) =>
+      expect(lines.slice(0, 3)).toEqual([
+        '10:00 AM - 11:00 AM | Lifeguard Meet & Greet',
+        '3:00 PM - 4:30 PM | Residents’ Craft Hour',
+        'All Day | Pool Opening Day',
+      ]),
+  );
+  // The festival runs over three days and is listed on each of them.
+  expect(
+    (await calendar.cardLines()).filter((line) => line.includes('Brackenfold Festival')),
+  ).toEqual([
+    '6:00 PM - 10:00 AM | Brackenfold Festival – Hayrides',
+    '6:00 PM - 10:00 AM | Brackenfold Festival – Hayrides',
+    '6:00 PM - 10:00 AM | Brackenfold Festival – Hayrides',
+  ]);
+  expect(await eventsRequests()).toEqual([{ ...expectedWindow(), page: 1 }]);
+  await eventually(
+    async () => JSON.parse((await app.storage('calendar')) ?? 'null'),
+    (stored) => expect(stored).toEqual([meetAndGreet, craftHour, poolDay, festival]),
+  );
+  await app.screenshot('calendar-agenda');
+  expect(appErrors(app)).toEqual([]);
+});
+
+test('the demo calendar shows without errors and with nothing today says so', async () => {
+  // The demo website has events around today, but not necessarily on it.
+  const calendar = await openCalendar();
+  await eventually(
+    async () => (await calendar.cardLines()).length > 0 || (await calendar.noEventsShown()),
+    (shown) => expect(shown).toBe(true),
+  );
+  expect(await calendar.spinnerShown()).toBe(false);
+  await app.screenshot('calendar-demo');
+  expect(appErrors(app)).toEqual([]);
+});
+
+test('going to another section and back shows the agenda again and asks for page 1 again', async () => {
+  await standIn.setData('events', [meetAndGreet]);
+  const calendar = await openCalendar();
+  await eventually(
+    () => calendar.cardLines(),
+    (lines) => expect(lines).toEqual(['10:00 AM - 11:00 AM | Lifeguard Meet & Greet']),
+  );
+  const ui = shell(app.page);
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('  News');
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('News'),
+  );
+  await standIn.setData('events', [meetAndGreet, craftHour]);
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('  Calendar');
+  await eventually(
+    () => calendar.cardLines(),
+    (lines) =>
+      expect(lines).toEqual([
+        '10:00 AM - 11:00 AM | Lifeguard Meet & Greet',
+        '3:00 PM - 4:30 PM | Residents’ Craft Hour',
+      ]),
+  );
+  expect((await eventsRequests()).map((r) => r.page)).toEqual([1, 1]);
+});
+
+test('with three pages the store holds the records of all three in page order', async () => {
+  // The app asks for pages of 1000: 2500 events in the window make three pages.
+  const records = Array.from({ length: 2500 }, (_, i) =>
+    eventRecord(5000 + i, `Event ${i}`, `${today} 09:00:00`, `${today} 09:30:00`),
+  );
+  await standIn.setData('events', records);
+  const calendar = await openCalendar();
+  await eventually(
+    async () =>
+      JSON.parse((await app.storage('calendar')) ?? '[]').map((r: { id: number }) => r.id),
+    (ids) => expect(ids).toEqual(records.map((r) => r.id)),
+    20000,
+  );
+  expect((await eventsRequests()).map((r) => r.page)).toEqual([1, 2, 3]);
+  expect((await calendar.cardLines())[0]).toBe('9:00 AM - 9:30 AM | Event 0');
+});
+
+test('a card opens the event page: raw title in the header, the location, the phone dialled', async () => {
+  await standIn.setData('events', [meetAndGreet, craftHour]);
+  const calendar = await openCalendar();
+  await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
+  const ui = shell(app.page);
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('Lifeguard Meet &amp; Greet'),
+  );
+  await eventually(
+    () => calendar.eventPageText(),
+    (text) => {
+      expect(text).toContain('Lifeguard Meet & Greet');
+      expect(text).toContain('Pool & Recreation Committee');
+      expect(text).toContain('Location:');
+      expect(text).toMatch(/Brackenfold Clubhouse\s+\(555\) 010-2233\s+100 Brackenfold Parkway/);
+    },
+  );
+  await app.screenshot('calendar-event-page');
+
+  await calendar.tapEventPageLink('(555) 010-2233');
+  await eventually(
+    () => app.openedUrls(),
+    (urls) => expect(urls).toEqual(['tel:(555)%20010-2233']),
+  );
+  expect(await ui.headerTitle()).toBe('Lifeguard Meet &amp; Greet');
+
+  await ui.backButton().click();
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('Calendar'),
+  );
+  await eventually(
+    () => eventsRequests(),
+    (requests) => expect(requests.map((r) => r.page)).toEqual([1, 1]),
+  );
+  expect(appErrors(app)).toEqual([]);
+});
+
+test('the event picture loads from the website, on a wide screen too', async () => {
+  // A picture of the demo website, addressed relative to it as the website's own pages do.
+  const now = new Date();
+  const month = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const url = `/wp-content/uploads/${month}/movie-night-600x400.svg`;
+  const image = { sizes: { 'fusion-600': { url } } };
+  await standIn.setData('events', [{ ...meetAndGreet, image }]);
+  const calendar = await openCalendar({ viewport: { width: 1024, height: 768 } });
+  await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
+  await eventually(
+    () => calendar.eventPicture(),
+    (picture) => expect(picture).toEqual({ src: `${siteUrl()}${url}`, loaded: true }),
+  );
+  await app.screenshot('calendar-event-page-wide');
+});
+
+const STORED = [meetAndGreet, craftHour];
+
+test.each<FaultMode>(['html500', 'jsonError', 'wrongShape', 'truncated', 'drop'])(
+  'with the events route in %s mode the stored events stay on screen and in the store',
+  async (mode) => {
+    await standIn.fault('events', mode);
+    const calendar = await openCalendar({ stored: { calendar: JSON.stringify(STORED) } });
+    await eventually(
+      () => eventsRequests(),
+      (requests) => expect(requests.length).toBeGreaterThan(0),
+    );
+    await app.page.waitForLoadState('networkidle');
+    expect(await calendar.cardLines()).toEqual([
+      '10:00 AM - 11:00 AM | Lifeguard Meet & Greet',
+      '3:00 PM - 4:30 PM | Residents’ Craft Hour',
+    ]);
+    expect(await app.storage('calendar')).toBe(JSON.stringify(STORED));
+    // No page after the failed one (Chromium itself asks again once for a dropped GET).
+    expect((await eventsRequests()).every((r) => r.page === 1)).toBe(true);
+    expect(appErrors(app)).toEqual([]);
+  },
+);
+
+test('a website with no events in the window empties the agenda and the store', async () => {
+  await standIn.fault('events', 'empty');
+  const calendar = await openCalendar({ stored: { calendar: JSON.stringify(STORED) } });
+  await eventually(
+    () => calendar.noEventsShown(),
+    (shown) => expect(shown).toBe(true),
+  );
+  expect(await calendar.cardLines()).toEqual([]);
+  await eventually(
+    () => app.storage('calendar'),
+    (stored) => expect(stored).toBe('[]'),
+  );
+});
+
+test('with nothing stored and the website down, the empty text offers another try', async () => {
+  await standIn.fault('events', 'drop');
+  const calendar = await openCalendar();
+  await eventually(
+    () => calendar.noEventsShown(),
+    (shown) => expect(shown).toBe(true),
+  );
+  await standIn.reset();
+  await standIn.setData('events', [meetAndGreet]);
+  await app.page.getByRole('button', { name: 'Try again' }).click();
+  await eventually(
+    () => calendar.cardLines(),
+    (lines) => expect(lines).toEqual(['10:00 AM - 11:00 AM | Lifeguard Meet & Greet']),
+  );
+});

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import type { AppSession } from '../support/app';
+import { siteUrl } from '../support/standIn';
+
+const EVENTS_PATH = '/wp-json/tribe/events/v1/events';
+
+/** The calendar section: its agenda, and the event page a card opens. */
+export function calendarPage(page: Page) {
+  const cards = page.getByTestId('agenda-card').filter({ visible: true });
+  const eventFrame = page.locator('iframe[title="Page content"]').filter({ visible: true });
+  return {
+    /** The cards on show, each as its two lines "time | title". */
+    cardLines: async () =>
+      (await cards.evaluateAll((nodes) =>
+        nodes.map((node) =>
+          Array.from(node.children)
+            .map((line) => line.textContent ?? '')
+            .join(' | '),
+        ),
+      )) as string[],
+    card: (time: string, title: string) =>
+      page
+        .getByRole('button', { name: `${time}, ${title}`, exact: true })
+        .filter({ visible: true }),
+    spinnerShown: () => page.getByLabel('Loading events').filter({ visible: true }).isVisible(),
+    noEventsShown: () =>
+      page
+        .getByText('No Events on this date', { exact: true })
+        .filter({ visible: true })
+        .isVisible(),
+    /** Whether the side menu has slid all the way out of view. */
+    menuOutOfView: async () => {
+      const box = await page.getByTestId('side-menu').boundingBox();
+      return box === null || box.x + box.width <= 0;
+    },
+    /** The event page's picture: where it came from and whether it loaded. */
+    eventPicture: () =>
+      eventFrame
+        .contentFrame()
+        .locator('section.tavi img')
+        .evaluate((img: HTMLImageElement) => ({ src: img.src, loaded: img.naturalWidth > 0 })),
+    /** The event page's text, as the view draws it. */
+    eventPageText: () => eventFrame.contentFrame().locator('body').innerText(),
+    // A pointer click inside the frame stalls in Playwright under Jest here; the link's own
+    // click event is what the page's link rule listens to.
+    tapEventPageLink: (name: string) =>
+      eventFrame.contentFrame().getByRole('link', { name, exact: true }).dispatchEvent('click'),
+  };
+}
+
+export type EventsRequest = { start: string | null; end: string | null; page: number };
+
+/** The events pages the website was asked for since the stand-in's last reset, in order. */
+export async function eventsRequests(): Promise<EventsRequest[]> {
+  const response = await fetch(`${siteUrl()}/__stand-in/requests`);
+  const log = (await response.json()) as { server: string; path: string }[];
+  return log
+    .filter((r) => r.server === 'site' && r.path.startsWith(`${EVENTS_PATH}?`))
+    .map((r) => {
+      const query = new URL(r.path, 'http://stand-in.invalid').searchParams;
+      return {
+        start: query.get('start_date'),
+        end: query.get('end_date'),
+        page: Number(query.get('page')),
+      };
+    });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local day as "YYYY-MM-DD", `offset` days from today. */
+export function localDay(offset = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** An event record as the website's events route gives it. */
+export function eventRecord(
+  id: number,
+  title: string,
+  start: string,
+  end: string,
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    id,
+    title,
+    description: `<p>${title} &#8211; all residents are welcome.</p>`,
+    all_day: false,
+    start_date: start,
+    end_date: end,
+    image: false,
+    organizer: [],
+    ...extra,
+  };
+}
+
+/**
+ * Puts store entries in place and starts the app again on them. (The harness's own `storage`
+ * option does not take effect in this build of the tests: its seeding script is transpiled with
+ * helpers that the page does not have.)
+ */
+export async function seedStore(app: AppSession, entries: Record<string, string>): Promise<void> {
+  for (const key of Object.keys(entries)) {
+    await app.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
+      key,
+      value: entries[key],
+    });
+  }
+  await app.reload();
+}
+
+/**
+ * Errors thrown in the page, less the harness's own: its start-up script also runs in the
+ * sandboxed frame of the web content view, where it may not touch sessionStorage.
+ */
+export const appErrors = (app: AppSession): string[] =>
+  app.pageErrors.filter((message) => !message.includes('The document is sandboxed'));

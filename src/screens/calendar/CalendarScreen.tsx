@@ -1,0 +1,220 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import dayjs from 'dayjs';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Agenda, type AgendaProps } from 'react-native-calendars';
+
+import { colors } from '../../app/colors';
+import { AppStatusBar } from '../../app/headers';
+import type { CalendarStackParams } from '../../app/navigation/routes';
+import { useServices } from '../../services/AppServices';
+import { agendaReach, eventsArrayToMap, rowHasChanged } from './agenda';
+import type { AgendaDays, AgendaEntry } from './agendaTypes';
+import {
+  showStoredThenSync,
+  syncEvents,
+  type AgendaSink,
+  type CalendarSyncDeps,
+  type SyncOutcome,
+} from './calendarSync';
+import { xmlDecode } from './xmlDecode';
+
+type EventAgendaProps = Omit<AgendaProps, 'items' | 'renderItem' | 'rowHasChanged' | 'theme'> & {
+  items: AgendaDays;
+  renderItem: (entry: AgendaEntry, isFirst: boolean) => ReactElement;
+  rowHasChanged: (a: AgendaEntry, b: AgendaEntry) => boolean;
+  theme: AgendaTheme;
+};
+type AgendaTheme = NonNullable<AgendaProps['theme']> & {
+  'stylesheet.agenda.main': Record<string, object>;
+};
+
+// The control keeps whatever entries it is given; its own entry type is only a default.
+const EventAgenda = Agenda as unknown as ComponentType<EventAgendaProps>;
+
+type Props = StackScreenProps<CalendarStackParams, 'calendar'>;
+
+/** The events of seven months on an agenda: the stored copy at once, then page after page. */
+export function CalendarScreen({ navigation }: Props) {
+  const { content, store, log } = useServices();
+  const [items, setItems] = useState<AgendaDays>({});
+  const [activityIndicator, setActivityIndicator] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const mounted = useRef(true);
+  const mapped = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const deps = useMemo<CalendarSyncDeps>(
+    () => ({ content, store, now: () => new Date() }),
+    [content, store],
+  );
+
+  const sink = useMemo<AgendaSink>(
+    () => ({
+      isMounted: () => mounted.current,
+      showEvents: (records) => {
+        mapped.current = true;
+        setItems(eventsArrayToMap(records, agendaReach(new Date())));
+        setActivityIndicator(false);
+        setLoadFailed(false);
+      },
+    }),
+    [],
+  );
+
+  // With nothing ever shown, a failed pass offers another try instead of an endless spinner.
+  const noteFailure = useCallback((outcome: SyncOutcome) => {
+    if (outcome === 'page-failed' && mounted.current && !mapped.current) setLoadFailed(true);
+  }, []);
+
+  const load = useCallback(() => {
+    setLoadFailed(false);
+    showStoredThenSync(deps, sink)
+      .then(({ pass }) => pass)
+      .then(noteFailure)
+      .catch((error: unknown) => log.error(error));
+  }, [deps, sink, noteFailure, log]);
+
+  useFocusEffect(load);
+
+  const pullToRefresh = useCallback(() => {
+    setRefreshing(true);
+    syncEvents(deps, sink)
+      .then(noteFailure)
+      .catch((error: unknown) => log.error(error))
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  }, [deps, sink, noteFailure, log]);
+
+  const renderItem = useCallback(
+    (entry: AgendaEntry) => (
+      <EventCard entry={entry} onOpen={() => navigation.navigate('DetailEvent', { data: entry })} />
+    ),
+    [navigation],
+  );
+
+  const renderEmptyData = () => {
+    if (activityIndicator && !loadFailed) {
+      return (
+        <View style={styles.emptyData}>
+          <ActivityIndicator accessibilityLabel="Loading events" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.emptyData}>
+        <Text style={styles.noEvents}>No Events on this date</Text>
+        {loadFailed ? (
+          <Pressable
+            onPress={load}
+            style={styles.retry}
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+          >
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppStatusBar />
+      <EventAgenda
+        items={items}
+        selected={today}
+        pastScrollRange={3}
+        futureScrollRange={3}
+        renderItem={renderItem}
+        rowHasChanged={rowHasChanged}
+        renderEmptyDate={renderEmptyDate}
+        renderEmptyData={renderEmptyData}
+        refreshing={refreshing}
+        onRefresh={pullToRefresh}
+        theme={THEME}
+      />
+    </View>
+  );
+}
+
+function EventCard({ entry, onOpen }: { entry: AgendaEntry; onOpen: () => void }) {
+  const title = xmlDecode(entry.title);
+  return (
+    <Pressable
+      onPress={onOpen}
+      style={styles.card}
+      testID="agenda-card"
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.time}, ${title}`}
+    >
+      <Text style={styles.time}>{entry.time}</Text>
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function renderEmptyDate() {
+  return <View style={styles.emptyDate} />;
+}
+
+const THEME: AgendaTheme = {
+  todayBackgroundColor: colors.primary,
+  todayTextColor: '#fff',
+  // The agenda opens with today selected; the selection would otherwise paint over today's mark.
+  selectedDayBackgroundColor: colors.primary,
+  dotColor: colors.secondary,
+  todayDotColor: colors.secondary,
+  agendaKnobColor: colors.primary,
+  // The band the knob sits on, along the calendar's bottom edge; the control replaces the whole
+  // style, so its own placement is repeated here.
+  'stylesheet.agenda.main': {
+    knobContainer: {
+      flex: 1,
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: 20,
+      alignItems: 'center',
+      backgroundColor: '#fff',
+    },
+  },
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderRadius: 5,
+    padding: 10,
+    marginRight: 10,
+    marginTop: 17,
+  },
+  time: { color: colors.primary },
+  title: { color: colors.primary, marginTop: 4 },
+  emptyDate: { height: 15 },
+  emptyData: { alignItems: 'center', paddingTop: 20 },
+  noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'grey' },
+  retry: { marginTop: 10, padding: 10 },
+  retryText: { color: colors.primary, fontSize: 16, textDecorationLine: 'underline' },
+});

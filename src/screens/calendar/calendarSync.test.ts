@@ -1,0 +1,242 @@
+import { createFakeLog } from '../../platform/log/fake';
+import { createLocalStore } from '../../services/LocalStore';
+import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import {
+  readEventsPage,
+  showStoredThenSync,
+  syncEvents,
+  type AgendaSink,
+  type CalendarSyncDeps,
+} from './calendarSync';
+
+type Call = { start: string; end: string; page: number; reply: (value: unknown) => void };
+
+/** An events route whose replies the test hands out one by one. */
+function controlledSite() {
+  const calls: Call[] = [];
+  const getCalendarEvents = (start: string, end: string, page: number) =>
+    new Promise<unknown>((resolve) => calls.push({ start, end, page, reply: resolve }));
+  return { calls, getCalendarEvents };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const ev = (id: number) => ({ id, title: `Event ${id}`, start_date: '2020-03-05 10:00:00' });
+
+function setUp(initial: Record<string, string> = {}) {
+  const site = controlledSite();
+  const backend = createMemoryStoreBackend(initial);
+  const log = createFakeLog();
+  const store = createLocalStore(backend, log);
+  let today = new Date(2020, 2, 15);
+  const deps: CalendarSyncDeps = { content: site, store, now: () => today };
+  const shown: unknown[][] = [];
+  let mounted = true;
+  const sink: AgendaSink = {
+    isMounted: () => mounted,
+    showEvents: (records) => void shown.push([...records]),
+  };
+  return {
+    site,
+    backend,
+    log,
+    deps,
+    sink,
+    shown,
+    unmount: () => (mounted = false),
+    setToday: (date: Date) => (today = date),
+  };
+}
+
+describe('readEventsPage', () => {
+  it.each([
+    [
+      { events: [1], total_pages: 3 },
+      { events: [1], totalPages: 3 },
+    ],
+    [{ events: [] }, { events: [], totalPages: 1 }],
+    [
+      { events: [], total_pages: 0 },
+      { events: [], totalPages: 1 },
+    ],
+    [
+      { events: [], total_pages: '3' },
+      { events: [], totalPages: 1 },
+    ],
+    [
+      { events: [], total_pages: 2.5 },
+      { events: [], totalPages: 1 },
+    ],
+  ])('reads %j', (reply, page) => {
+    expect(readEventsPage(reply)).toEqual(page);
+  });
+
+  it.each([
+    [undefined],
+    [null],
+    [[ev(1)]],
+    ['text'],
+    [{ code: 'rest_no_route', message: 'No route' }],
+    [{ events: { 1101: ev(1) }, total_pages: 1 }],
+  ])('finds no page in %j', (reply) => {
+    expect(readEventsPage(reply)).toBeUndefined();
+  });
+});
+
+describe('syncEvents', () => {
+  it('asks for the pages one after another and grows the agenda after each', async () => {
+    const t = setUp();
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    expect(t.site.calls.map((c) => c.page)).toEqual([1]);
+    t.site.calls[0].reply({ events: [ev(1), ev(2)], total_pages: 3 });
+    await flush();
+    expect(t.site.calls.map((c) => c.page)).toEqual([1, 2]);
+    expect(t.shown).toEqual([[ev(1), ev(2)]]);
+    t.site.calls[1].reply({ events: [ev(3)], total_pages: 3 });
+    await flush();
+    expect(t.shown[1]).toEqual([ev(1), ev(2), ev(3)]);
+    expect(t.backend.entries.has('calendar')).toBe(false);
+    t.site.calls[2].reply({ events: [ev(4)], total_pages: 3 });
+    await expect(pass).resolves.toBe('stored');
+    await flush();
+    expect(t.shown[2]).toEqual([ev(1), ev(2), ev(3), ev(4)]);
+    expect(t.site.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([ev(1), ev(2), ev(3), ev(4)]));
+  });
+
+  it('computes the date window again for every page', async () => {
+    const t = setUp();
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    t.setToday(new Date(2020, 3, 1));
+    t.site.calls[0].reply({ events: [], total_pages: 2 });
+    await flush();
+    t.site.calls[1].reply({ events: [], total_pages: 2 });
+    await pass;
+    expect(t.site.calls.map(({ start, end, page }) => [start, end, page])).toEqual([
+      ['2019-12-01', '2020-06-30', 1],
+      ['2020-01-01', '2020-07-31', 2],
+    ]);
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['a reply without an events list', { code: 'rest_invalid_param' }],
+  ])('stops at the first page with %s and writes nothing', async (_case, reply) => {
+    const stored = JSON.stringify([ev(9)]);
+    const t = setUp({ calendar: stored });
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [ev(1)], total_pages: 3 });
+    await flush();
+    t.site.calls[1].reply(reply);
+    await expect(pass).resolves.toBe('page-failed');
+    await flush();
+    expect(t.site.calls).toHaveLength(2);
+    expect(t.shown).toEqual([[ev(1)]]);
+    expect(t.backend.entries.get('calendar')).toBe(stored);
+  });
+
+  it('stores an empty list when the website has no events in the window', async () => {
+    const t = setUp({ calendar: JSON.stringify([ev(9)]) });
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [], total: 0, total_pages: 0 });
+    await expect(pass).resolves.toBe('stored');
+    await flush();
+    expect(t.shown).toEqual([[]]);
+    expect(t.backend.entries.get('calendar')).toBe('[]');
+  });
+
+  it('keeps every member of a record as received', async () => {
+    const t = setUp();
+    const record = {
+      ...ev(1),
+      venue: { venue: 'Pond', city: 'Brackenfold' },
+      cost: '',
+      extra: [1],
+    };
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [record] });
+    await pass;
+    await flush();
+    expect(JSON.parse(t.backend.entries.get('calendar') ?? '')).toEqual([record]);
+  });
+
+  it('maps nothing, asks for no more pages and writes nothing once the screen is gone', async () => {
+    const t = setUp();
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [ev(1)], total_pages: 2 });
+    await flush();
+    t.unmount();
+    t.site.calls[1].reply({ events: [ev(2)], total_pages: 2 });
+    await expect(pass).resolves.toBe('unmounted');
+    await flush();
+    expect(t.shown).toEqual([[ev(1)]]);
+    expect(t.site.calls).toHaveLength(2);
+    expect(t.backend.entries.has('calendar')).toBe(false);
+  });
+
+  it('logs a failed write and still shows the pages', async () => {
+    const t = setUp();
+    t.backend.failWrites = true;
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [ev(1)] });
+    await pass;
+    await flush();
+    expect(t.shown).toEqual([[ev(1)]]);
+    expect(t.log.errors).toEqual([['error', expect.any(Error)]]);
+  });
+
+  it('gives overlapping passes their own pages and records', async () => {
+    const t = setUp();
+    const first = syncEvents(t.deps, t.sink);
+    const second = syncEvents(t.deps, t.sink);
+    await flush();
+    expect(t.site.calls.map((c) => c.page)).toEqual([1, 1]);
+    t.site.calls[1].reply({ events: [ev(21)], total_pages: 2 });
+    t.site.calls[0].reply({ events: [ev(11)], total_pages: 1 });
+    await expect(first).resolves.toBe('stored');
+    await flush();
+    expect(t.site.calls.map((c) => c.page)).toEqual([1, 1, 2]);
+    t.site.calls[2].reply({ events: [ev(22)], total_pages: 2 });
+    await expect(second).resolves.toBe('stored');
+    await flush();
+    // The write issued last decides the stored copy; the mapping run last is what shows.
+    expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([ev(21), ev(22)]));
+    expect(t.shown.at(-1)).toEqual([ev(21), ev(22)]);
+  });
+});
+
+describe('showStoredThenSync', () => {
+  it('shows the stored events before page 1 is asked for', async () => {
+    const t = setUp({ calendar: JSON.stringify([ev(9)]) });
+    await showStoredThenSync(t.deps, t.sink);
+    expect(t.shown).toEqual([[ev(9)]]);
+    await flush();
+    expect(t.site.calls.map((c) => c.page)).toEqual([1]);
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['a stored text that is not JSON', { calendar: '[{"id":' }],
+  ])('with %s starts the pass without showing anything', async (_case, initial) => {
+    const t = setUp(initial);
+    await showStoredThenSync(t.deps, t.sink);
+    await flush();
+    expect(t.shown).toEqual([]);
+    expect(t.site.calls.map((c) => c.page)).toEqual([1]);
+  });
+
+  it('shows nothing stored when the screen went away during the read', async () => {
+    const t = setUp({ calendar: JSON.stringify([ev(9)]) });
+    const started = showStoredThenSync(t.deps, t.sink);
+    t.unmount();
+    await started;
+    expect(t.shown).toEqual([]);
+  });
+});

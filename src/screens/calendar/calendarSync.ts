@@ -1,0 +1,81 @@
+import type { ContentService } from '../../services/ContentService';
+import type { EventRecord } from '../../services/contentTypes';
+import type { LocalStore } from '../../services/LocalStore';
+import { dateWindow } from './agenda';
+
+/** One reply page of the events route, as far as the calendar reads it. */
+export type EventsPage = { events: unknown[]; totalPages: number };
+
+/**
+ * The page's `events` list and page count; undefined when the reply has no `events` list. A page
+ * without a whole `total_pages` above 1 counts as the only page.
+ */
+export function readEventsPage(reply: unknown): EventsPage | undefined {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+  const { events, total_pages: totalPages } = reply as Record<string, unknown>;
+  if (!Array.isArray(events)) return undefined;
+  const count = typeof totalPages === 'number' && Number.isInteger(totalPages) ? totalPages : 1;
+  return { events, totalPages: Math.max(count, 1) };
+}
+
+export type CalendarSyncDeps = {
+  content: Pick<ContentService, 'getCalendarEvents'>;
+  store: LocalStore;
+  /** The device's current local date; read again for every page request. */
+  now: () => Date;
+};
+
+/** The screen as a sync pass sees it. */
+export type AgendaSink = {
+  /** False once the screen is gone: a pass then maps nothing and writes nothing. */
+  isMounted: () => boolean;
+  /** Maps the records onto the agenda and ends the spinner. */
+  showEvents: (records: readonly unknown[]) => void;
+};
+
+export type SyncOutcome = 'stored' | 'page-failed' | 'unmounted';
+
+/**
+ * One sync pass: pages 1 to `total_pages` in turn, each asked for only once the one before it
+ * has arrived, the agenda shown from the records gathered so far after each page, and the
+ * records of the complete pass written under "calendar" (not waited for; a failed write is
+ * logged by the store). The pass stops at the first page that fails or has no `events` list,
+ * and writes nothing then.
+ */
+export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Promise<SyncOutcome> {
+  // Each pass has its own working values: overlapping passes never share them.
+  let param = 0;
+  let totalPage = 1;
+  const records: unknown[] = [];
+
+  const getEvents = async (): Promise<EventsPage | undefined> => {
+    param += 1;
+    const { start, end } = dateWindow(deps.now());
+    return readEventsPage(await deps.content.getCalendarEvents(start, end, param));
+  };
+
+  do {
+    const page = await getEvents();
+    if (!page) return 'page-failed';
+    if (!sink.isMounted()) return 'unmounted';
+    if (param === 1) totalPage = page.totalPages;
+    for (const event of page.events) records.push(event);
+    sink.showEvents(records.slice());
+  } while (param < totalPage);
+
+  void deps.store.write('calendar', records as EventRecord[]);
+  return 'stored';
+}
+
+/**
+ * What every focus of the calendar does: show the stored events at once, then start a new pass
+ * without waiting for it. Resolves with that pass's outcome.
+ */
+export async function showStoredThenSync(
+  deps: CalendarSyncDeps,
+  sink: AgendaSink,
+): Promise<{ pass: Promise<SyncOutcome> }> {
+  const stored = await deps.store.read('calendar');
+  if (stored.kind === 'value' && sink.isMounted()) sink.showEvents(stored.value);
+  return { pass: syncEvents(deps, sink) };
+}

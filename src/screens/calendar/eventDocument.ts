@@ -1,0 +1,83 @@
+import type { ArticlePlatform } from '../../web/ArticleDocument';
+import type { AgendaEntry } from './agendaTypes';
+
+// iOS lays the page out scaled down, so its own lines need the larger size; Android inherits.
+const ORGANIZER_STYLE: Record<ArticlePlatform, string> = {
+  ios: 'color: grey; font-size: 35px;',
+  android: 'color: grey;',
+};
+const VENUE_OPEN: Record<ArticlePlatform, string> = {
+  ios: '<div style="font-size: 35px;">',
+  android: '<div>',
+};
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]);
+}
+
+// Digits, letters and the separators a dialler reads stay as written; everything else (blanks,
+// quotes, angle brackets, ampersands, hash signs) is percent-encoded, so the number can neither
+// end the attribute nor change the link's meaning.
+const TEL_KEPT = /^[0-9A-Za-z+\-.()]$/;
+
+function percentEncode(ch: string): string {
+  const code = ch.charCodeAt(0);
+  if (ch.length === 1 && code >= 0xd800 && code <= 0xdfff) return '%EF%BF%BD';
+  const encoded = encodeURIComponent(ch);
+  return encoded === ch ? `%${code.toString(16).toUpperCase().padStart(2, '0')}` : encoded;
+}
+
+export function telHref(phone: string): string {
+  return `tel:${Array.from(phone, (ch) => (TEL_KEPT.test(ch) ? ch : percentEncode(ch))).join('')}`;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+function pictureUrl(entry: AgendaEntry): string | undefined {
+  const sizes = entry.image?.sizes;
+  if (typeof sizes !== 'object' || sizes === null) return undefined;
+  const size = sizes['fusion-600'];
+  return typeof size === 'object' && size !== null ? textOf(size.url) : undefined;
+}
+
+function locationBlock(entry: AgendaEntry, platform: ArticlePlatform): string {
+  const { venue } = entry;
+  if (!venue) return '';
+  const name = textOf(venue.venue);
+  const phone = textOf(venue.phone);
+  const address = textOf(venue.address);
+  return (
+    VENUE_OPEN[platform] +
+    '<h2>Location: </h2>' +
+    (name ? `${name}<br>` : '') +
+    (phone ? `<a href="${telHref(phone)}">${escapeHtml(phone)}</a><br>` : '') +
+    (address ?? '') +
+    '</div>'
+  );
+}
+
+/**
+ * The body of an event's page: picture, heading, organiser, description and location. The
+ * website's texts are HTML and go in as they are; only the telephone number is encoded, since
+ * it becomes a link the app hands to the dialler.
+ */
+export function eventBody(entry: AgendaEntry, platform: ArticlePlatform): string {
+  const picture = pictureUrl(entry);
+  const organizer = textOf(entry.organizer);
+  return (
+    (picture ? `<img src="${picture}" style="width: 100%;">` : '') +
+    `<h2>${entry.title}</h2>` +
+    (organizer ? `<i style="${ORGANIZER_STYLE[platform]}">${organizer}</i>` : '') +
+    entry.description +
+    locationBlock(entry, platform)
+  );
+}

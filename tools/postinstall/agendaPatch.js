@@ -1,0 +1,71 @@
+// Two fixes to react-native-calendars' Agenda, applied after every install. Safe to run any
+// number of times: a file that already carries its fix is left alone.
+const fs = require('fs');
+const path = require('path');
+
+const AGENDA_DIR = path.join('node_modules', 'react-native-calendars', 'src', 'agenda');
+
+const PATCHES = [
+  {
+    // React 19 hands a class with defaultProps a fresh props object on every render, so the
+    // list's `prevProps !== this.props` guard always passes and its own setState in
+    // componentDidUpdate runs again and again ("Maximum update depth exceeded"). The guard
+    // reacts only to what the list is built from: the top and selected days by value, the items
+    // by reference (the upstream fix of wix/react-native-calendars PR 2742).
+    file: path.join(AGENDA_DIR, 'reservation-list', 'index.js'),
+    original: [
+      '        if (this.props.topDay && prevProps.topDay && prevProps !== this.props) {\n',
+    ],
+    patched: [
+      '        // brackenfold: react to the days and items, not to a new props object (React 19)\n' +
+        '        if (this.props.topDay && prevProps.topDay &&\n' +
+        '            (!sameDate(prevProps.topDay, this.props.topDay) ||\n' +
+        '                prevProps.items !== this.props.items ||\n' +
+        '                !sameDate(prevProps.selectedDay, this.props.selectedDay))) {\n',
+    ],
+  },
+  {
+    // react-native-web views have no setNativeProps: the knob's touch handlers threw before they
+    // could open the calendar, so in the web build it never opened. Dimming the knob while it is
+    // touched is skipped where the view cannot do it.
+    file: path.join(AGENDA_DIR, 'index.js'),
+    original: [
+      '        this.knob?.current?.setNativeProps({ style: { opacity: 0.5 } });\n',
+      '        this.knob?.current?.setNativeProps({ style: { opacity: 1 } });\n',
+    ],
+    patched: [
+      '        this.knob?.current?.setNativeProps?.({ style: { opacity: 0.5 } });\n',
+      '        this.knob?.current?.setNativeProps?.({ style: { opacity: 1 } });\n',
+    ],
+  },
+];
+
+/** Patches one file; returns whether it changed. Throws when the text is not the one known. */
+function applyPatch(root, patch) {
+  const file = path.join(root, patch.file);
+  const text = fs.readFileSync(file, 'utf8');
+  if (patch.patched.every((part) => text.includes(part))) return false;
+  if (!patch.original.every((part) => text.includes(part))) {
+    throw new Error(
+      `${patch.file} has changed upstream: check whether the Agenda still needs ` +
+        'tools/postinstall/agendaPatch.js and update it',
+    );
+  }
+  let next = text;
+  patch.original.forEach((part, i) => {
+    next = next.replace(part, patch.patched[i]);
+  });
+  fs.writeFileSync(file, next);
+  return true;
+}
+
+/** Applies every fix; returns the files it changed. */
+function patchAgenda(root) {
+  return PATCHES.filter((patch) => applyPatch(root, patch)).map((patch) => patch.file);
+}
+
+module.exports = function agendaPatch(root) {
+  patchAgenda(root);
+};
+module.exports.patchAgenda = patchAgenda;
+module.exports.PATCHES = PATCHES;
