@@ -1,0 +1,164 @@
+import { closeBrowsers, openApp, type AppSession, type OpenOptions } from '../support/app';
+import { eventually } from '../support/eventually';
+import { shell } from '../support/shell';
+import { standIn } from '../support/standIn';
+import { requestPage, writePicture } from './requestPage';
+
+const FIX = { latitude: 39.75, longitude: -104.999 };
+const VIEWPORT = { width: 390, height: 844 };
+const GOLD = 'rgb(221, 165, 72)';
+
+let app: AppSession;
+
+beforeEach(() => standIn.reset());
+afterEach(async () => app?.close());
+afterAll(closeBrowsers);
+
+/** Waits until the side menu has slid wholly off the screen. */
+async function menuGone(ui: ReturnType<typeof shell>) {
+  await eventually(
+    () => ui.menu.boundingBox(),
+    (box) => expect(box === null || box.x + box.width <= 0).toBe(true),
+  );
+}
+
+/** Opens the app on the wizard and closes the side menu that comes up with it. */
+async function openWizard(options: OpenOptions = {}) {
+  app = await openApp({ path: '/submitRequest', viewport: VIEWPORT, ...options });
+  const ui = shell(app.page);
+  await eventually(
+    () => ui.menuIsOpen(),
+    (open) => expect(open).toBe(true),
+  );
+  await ui.tapMenuItem('Submit a Request');
+  await menuGone(ui);
+  return { ui, wizard: requestPage(app.page) };
+}
+
+async function fillToLocation(wizard: ReturnType<typeof requestPage>) {
+  await wizard.fillContact('Jane Doe', 'jane+hoa@example.community', '303.555.0142');
+  expect(await wizard.field('Phone Number *').inputValue()).toBe('(303) 555-0142');
+  await wizard.button('Next').click();
+  await wizard.field('Description').fill('  The pool gate sticks.\nPlease look at it.');
+  await wizard.button('Next').click();
+  await wizard.map().waitFor();
+}
+
+const base64Bytes = (text: string) => Buffer.from(text, 'base64');
+
+test('a full request with location and two photos reaches the relay and shows success', async () => {
+  const { wizard } = await openWizard({ permissions: ['geolocation'], geolocation: FIX });
+  await fillToLocation(wizard);
+  // The fix centres the map; the resident then drags it 100 px to the left (the centre goes east).
+  const mapBox = await wizard.map().boundingBox();
+  if (!mapBox) throw new Error('no map on show');
+  await wizard.userPosition().waitFor();
+  await wizard.dragMap(-100, 0);
+  await app.screenshot('request-location');
+  await wizard.button('Next').click();
+
+  await wizard.choosePhotos([
+    writePicture('red', 64, 48, [200, 30, 30]),
+    writePicture('blue', 40, 40, [30, 30, 200]),
+  ]);
+  await eventually(
+    () => wizard.photoTiles().count(),
+    (count) => expect(count).toBe(2),
+  );
+  await app.screenshot('request-photos');
+  await wizard.button('Submit').click();
+  await wizard.text('Your request submitted successfully').waitFor();
+  await app.screenshot('request-success');
+
+  const [sent] = await standIn.relayRequests();
+  const body = sent.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'secret_key',
+    'request_type',
+    'name',
+    'description',
+    'email',
+    'phone_number',
+    'street_address',
+    'images',
+    'latitude',
+    'longitude',
+  ]);
+  expect(body).toMatchObject({
+    request_type: 'work',
+    name: 'Jane Doe',
+    description: '  The pool gate sticks.\nPlease look at it.',
+    email: 'jane+hoa@example.community',
+    phone_number: '3035550142',
+    street_address: '',
+  });
+  const images = body.images as string[];
+  expect(images).toHaveLength(2);
+  for (const image of images) {
+    expect(image).not.toMatch(/^data:/);
+    // JPEG data: the pictures were converted from PNG.
+    expect([...base64Bytes(image).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  }
+  // The map centre: the fix, moved east by a hundred of the map's pixels. The map fits the
+  // default spans into its box on a Mercator projection, so the tighter span sets the scale.
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const mercator = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + rad(latitude) / 2));
+  const longitudeSpan = rad(0.02 * (VIEWPORT.width / VIEWPORT.height));
+  const latitudeSpan = mercator(FIX.latitude + 0.01) - mercator(FIX.latitude - 0.01);
+  const pixelsPerRadian = Math.min(mapBox.width / longitudeSpan, mapBox.height / latitudeSpan);
+  const expectedLongitude = FIX.longitude + ((100 / pixelsPerRadian) * 180) / Math.PI;
+  expect(body.latitude as number).toBeCloseTo(FIX.latitude, 4);
+  expect(body.longitude as number).toBeCloseTo(expectedLongitude, 4);
+  expect(body.longitude as number).not.toBeCloseTo(FIX.longitude, 4);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('with the relay failing the result page tells the submission failed', async () => {
+  await standIn.fault('relay', 'html500');
+  const { wizard } = await openWizard();
+  await fillToLocation(wizard);
+  // No geolocation permission: the map stays on its default centre until it is moved.
+  await wizard.button('Next').click();
+  await eventually(
+    async () => app.dialogs,
+    (dialogs) => expect(dialogs).toEqual([{ type: 'alert', message: 'Please pick your location' }]),
+  );
+  expect(app.consoleLines.some((line) => line.includes('GeolocationErr'))).toBe(true);
+  await wizard.dragMap(0, 80);
+  await wizard.button('Next').click();
+  await wizard.button('Submit').click();
+  await wizard.text('Your request submission failed').waitFor();
+  await app.screenshot('request-failed');
+  expect(app.consoleLines.join('\n')).not.toContain('f'.repeat(64));
+});
+
+test('leaving and coming back starts again at "Profile" with empty fields', async () => {
+  const { ui, wizard } = await openWizard();
+  await wizard.button('Next').click();
+  await wizard.text('Name is required').waitFor();
+  await wizard.text('Email is required').waitFor();
+  await wizard.text('Phone Number is required').waitFor();
+  await app.screenshot('request-contact-errors');
+  await wizard.fillContact('Jane Doe', 'jane@example.com', '3035550142');
+  await app.page.waitForTimeout(300);
+  await app.screenshot('request-contact-filled');
+  await wizard.button('Next').click();
+  await wizard.field('Description').fill('Half a request');
+  expect(await wizard.labelColour('Description')).toBe(GOLD);
+
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('News');
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('News'),
+  );
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('Submit a Request');
+  await menuGone(ui);
+  await wizard.field('Name *').waitFor();
+  expect(await wizard.field('Name *').inputValue()).toBe('');
+  expect(await wizard.field('Email *').inputValue()).toBe('');
+  expect(await wizard.field('Phone Number *').inputValue()).toBe('');
+  expect(await wizard.labelColour('Profile')).toBe(GOLD);
+  await app.screenshot('request-fresh');
+});

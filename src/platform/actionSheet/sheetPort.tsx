@@ -1,0 +1,25 @@
+import {
+  ActionSheetProvider,
+  useActionSheet as useLibraryActionSheet,
+} from '@expo/react-native-action-sheet';
+import { useCallback, type ReactNode } from 'react';
+
+import type { ActionSheetPort, ShowActionSheet } from './types';
+
+// Android and the browser draw the library's own sheet; a modal lets it cover the header too.
+export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
+  function Host({ children }: { children: ReactNode }) {
+    return <ActionSheetProvider useNativeDriver={useNativeDriver}>{children}</ActionSheetProvider>;
+  }
+  function useActionSheet(): ShowActionSheet {
+    const { showActionSheetWithOptions } = useLibraryActionSheet();
+    return useCallback(
+      (options) =>
+        new Promise((resolve) => {
+          showActionSheetWithOptions({ ...options, useModal: true }, (index) => resolve(index));
+        }),
+      [showActionSheetWithOptions],
+    );
+  }
+  return { Host, useActionSheet };
+}

@@ -1,0 +1,111 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { centredCrop, isJpeg } from './cropGeometry';
+import type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
+
+/** Where the picker notes the files it leaves behind, and how they are removed. */
+export type TempFiles = {
+  add(uri: string): void;
+  removeAll(): Promise<void>;
+};
+
+const JPEG = 'image/jpeg';
+
+function pickedImage(base64: string, width: number, height: number, mime: string): PickedImage {
+  return { uri: `data:${mime};base64,${base64}`, base64, width, height, mime };
+}
+
+async function renderJpeg(
+  uri: string,
+  shape: (context: ReturnType<typeof ImageManipulator.manipulate>) => void,
+  temp: TempFiles,
+): Promise<PickedImage> {
+  const context = ImageManipulator.manipulate(uri);
+  shape(context);
+  const image = await context.renderAsync();
+  try {
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true });
+    temp.add(saved.uri);
+    if (!saved.base64) throw new Error('The image could not be encoded');
+    return pickedImage(saved.base64, saved.width, saved.height, JPEG);
+  } finally {
+    context.release();
+    image.release();
+  }
+}
+
+const cancelled = (): PickResult => ({
+  kind: 'cancelled',
+  error: new Error('User cancelled image selection'),
+});
+
+/**
+ * The camera and library picker on expo-image-picker. Every photo comes back as JPEG in base64:
+ * camera photos cropped to the asked aspect and scaled to the asked size, library photos at the
+ * size they were delivered, converted when the picker hands over another format.
+ */
+export function createExpoImagePicker(temp: TempFiles): ImagePicker {
+  async function takePhoto(options: CameraOptions): Promise<PickResult> {
+    try {
+      const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) {
+        return { kind: 'failed', error: new Error('Camera permission was not granted') };
+      }
+      const result = await ExpoImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        allowsEditing: options.crop,
+        aspect: [options.width, options.height],
+        quality: 1,
+        exif: true,
+      });
+      if (result.canceled || result.assets.length === 0) return cancelled();
+      const asset = result.assets[0];
+      temp.add(asset.uri);
+      const crop = centredCrop(asset.width, asset.height, options.width, options.height);
+      const photo = await renderJpeg(
+        asset.uri,
+        (context) => {
+          if (crop) context.crop(crop);
+          context.resize({ width: options.width, height: options.height });
+        },
+        temp,
+      );
+      return { kind: 'picked', images: [photo] };
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+  }
+
+  async function pickFromLibrary(options: LibraryOptions): Promise<PickResult> {
+    try {
+      const result = await ExpoImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: options.multiple,
+        selectionLimit: options.selectionLimit ?? 0,
+        orderedSelection: true,
+        exif: true,
+        base64: true,
+        quality: 1,
+        // iOS hands over HEIC photos as JPEG.
+        preferredAssetRepresentationMode:
+          ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+      });
+      if (result.canceled || result.assets.length === 0) return cancelled();
+      const images: PickedImage[] = [];
+      for (const asset of result.assets) {
+        temp.add(asset.uri);
+        if (isJpeg(asset.mimeType) && asset.base64) {
+          images.push(pickedImage(asset.base64, asset.width, asset.height, JPEG));
+        } else {
+          images.push(await renderJpeg(asset.uri, () => undefined, temp));
+        }
+      }
+      return { kind: 'picked', images };
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+  }
+
+  return { takePhoto, pickFromLibrary, cleanTempFiles: () => temp.removeAll() };
+}

@@ -1,0 +1,6 @@
+import { plainKeyboard } from './plainKeyboard';
+import type { KeyboardPort } from './types';
+
+export function createFakeKeyboard(): KeyboardPort {
+  return plainKeyboard;
+}

@@ -1,0 +1,76 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ContactDetailsStep } from './ContactDetailsStep';
+import { renderStep } from './requestTestKit';
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+async function renderContact(form = {}) {
+  return renderStep((props) => <ContactDetailsStep {...props} />, form);
+}
+
+describe('ContactDetailsStep', () => {
+  it('shows all three required messages at once on Next with empty fields, and stays', async () => {
+    const { saveFormData, onPageChange } = await renderContact();
+    await next();
+    expect(screen.getByText('Name is required')).toBeTruthy();
+    expect(screen.getByText('Email is required')).toBeTruthy();
+    expect(screen.getByText('Phone Number is required')).toBeTruthy();
+    expect(saveFormData).not.toHaveBeenCalled();
+    expect(onPageChange).not.toHaveBeenCalled();
+  });
+
+  it('hands the three values over, the phone masked, and moves on to the description', async () => {
+    const { saveFormData, onPageChange } = await renderContact();
+    await type('Name *', '   ');
+    await type('Email *', 'jane+hoa@example.community');
+    await type('Phone Number *', '303.555.0142');
+    expect(field('Phone Number *').props.value).toBe('(303) 555-0142');
+    await next();
+    expect(saveFormData).toHaveBeenCalledWith({
+      name: '   ',
+      email: 'jane+hoa@example.community',
+      phone: '(303) 555-0142',
+    });
+    expect(onPageChange).toHaveBeenCalledWith(1);
+    expect(saveFormData.mock.invocationCallOrder[0]).toBeLessThan(
+      onPageChange.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('checks only the field being typed in', async () => {
+    await renderContact();
+    await type('Email *', 'j');
+    expect(screen.getByText('Email is not valid')).toBeTruthy();
+    expect(screen.queryByText('Name is required')).toBeNull();
+    await type('Email *', 'jane@example.info');
+    expect(screen.queryByText('Email is not valid')).toBeNull();
+    await type('Email *', '');
+    expect(screen.getByText('Email is required')).toBeTruthy();
+  });
+
+  it('keeps the phone at ten digits and calls a shorter one not valid', async () => {
+    await renderContact();
+    await type('Phone Number *', '(303) 555-01429');
+    expect(field('Phone Number *').props.value).toBe('(303) 555-0142');
+    await type('Phone Number *', '(303) 555-014');
+    expect(screen.getByText('Phone Number is not valid')).toBeTruthy();
+  });
+
+  it('runs Next from the return key of the phone field, checks included', async () => {
+    const { onPageChange } = await renderContact();
+    await fireEvent(field('Phone Number *'), 'submitEditing');
+    expect(screen.getByText('Name is required')).toBeTruthy();
+    expect(onPageChange).not.toHaveBeenCalled();
+  });
+
+  it('shows the stored values without error texts when entered again', async () => {
+    await renderContact({ name: 'Jane', email: 'jane@example', phone: '(303) 555-0142' });
+    expect(field('Name *').props.value).toBe('Jane');
+    expect(field('Email *').props.value).toBe('jane@example');
+    expect(field('Phone Number *').props.value).toBe('(303) 555-0142');
+    expect(screen.queryByText('Email is not valid')).toBeNull();
+  });
+});

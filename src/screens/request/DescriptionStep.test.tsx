@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { DescriptionStep } from './DescriptionStep';
+import { renderStep } from './requestTestKit';
+
+const area = () => screen.getByLabelText('Description');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function renderDescription(description = '') {
+  return renderStep((props) => <DescriptionStep {...props} />, { currentPosition: 1, description });
+}
+
+describe('DescriptionStep', () => {
+  it.each(['Prev', 'Next'])('refuses %s while the text is blank', async (button) => {
+    const { saveFormData, onPageChange } = await renderDescription();
+    await press(button);
+    expect(screen.getByText('Description is required')).toBeTruthy();
+    await fireEvent.changeText(area(), ' \n\t ');
+    await press(button);
+    expect(saveFormData).not.toHaveBeenCalled();
+    expect(onPageChange).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Next', 2],
+    ['Prev', 0],
+  ])('stores the text untrimmed on %s and goes to page %d', async (button, target) => {
+    const { saveFormData, onPageChange } = await renderDescription();
+    await fireEvent.changeText(area(), '  The pool gate sticks.\n');
+    await press(button);
+    expect(saveFormData).toHaveBeenCalledWith({ description: '  The pool gate sticks.\n' });
+    expect(onPageChange).toHaveBeenCalledWith(target);
+  });
+
+  it('shows the stored text and no error when entered, until the text turns blank', async () => {
+    await renderDescription('   ');
+    expect(area().props.value).toBe('   ');
+    expect(screen.queryByText('Description is required')).toBeNull();
+    await fireEvent.changeText(area(), '');
+    expect(screen.getByText('Description is required')).toBeTruthy();
+    await fireEvent.changeText(area(), 'x');
+    expect(screen.queryByText('Description is required')).toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useServices } from '../../services/AppServices';
+import { StepButtons } from './StepButtons';
+import type { StepProps } from './stepTypes';
+import { descriptionError } from './stepRules';
+
+const ROWS = 5;
+const LINE_HEIGHT = 22;
+
+/** What the work is about; neither button goes on while the text is blank. */
+export function DescriptionStep({ mainState, saveFormData, onPageChange }: StepProps) {
+  const { keyboard } = useServices();
+  const [field, setField] = useState({ value: mainState.description, error: '' });
+
+  function onChange(text: string) {
+    setField({ value: text, error: descriptionError(text) });
+  }
+
+  function isValid(): boolean {
+    const error = descriptionError(field.value);
+    setField({ value: field.value, error });
+    return error === '';
+  }
+
+  function moveTo(target: number) {
+    if (!isValid()) return;
+    saveFormData({ description: field.value });
+    onPageChange(target);
+  }
+
+  const onNext = () => moveTo(mainState.currentPosition + 1);
+  const onPrev = () => moveTo(mainState.currentPosition - 1);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.field}>
+          <Text style={styles.label}>
+            {'Description * '}
+            {field.error !== '' && <Text style={styles.error}>{field.error}</Text>}
+          </Text>
+          <TextInput
+            value={field.value}
+            onChangeText={onChange}
+            multiline
+            numberOfLines={ROWS}
+            placeholder=""
+            autoCorrect={false}
+            returnKeyType="next"
+            textAlignVertical="top"
+            accessibilityLabel="Description"
+            style={styles.area}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <StepButtons
+            currentPage={mainState.currentPosition}
+            totalPage={mainState.totalPage}
+            onNext={onNext}
+            onPrev={onPrev}
+          />
+        </View>
+      </ScrollView>
+      <keyboard.AccessoryBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  field: { paddingHorizontal: 20 },
+  label: { color: '#888888', fontSize: 16, marginBottom: 8 },
+  error: { color: 'red', fontStyle: 'italic', fontSize: 12 },
+  area: {
+    height: ROWS * LINE_HEIGHT + 16,
+    padding: 8,
+    fontSize: 16,
+    lineHeight: LINE_HEIGHT,
+    borderWidth: 1,
+    borderColor: '#aaaaaa',
+    borderRadius: 4,
+    color: '#000000',
+  },
+  buttons: { marginBottom: 50 },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useState, type Ref } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { colors } from '../../app/colors';
+
+type Props = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
+  | 'testID'
+> & {
+  label: string;
+  /** Shown under the field, which then takes its error look; empty for none. */
+  error: string;
+  inputRef?: Ref<TextInput>;
+};
+
+const GREY = '#888888';
+const ERROR = 'red';
+// The label is laid out raised (small, above the field) and moved down into it while empty.
+const LABEL_TOP = 2;
+const LABEL_DROP = 24;
+const LABEL_SCALE_DOWN = 16 / 12;
+
+/**
+ * A text field whose label sits inside it while it is empty and unfocused, and rises above it
+ * once it is focused or filled.
+ */
+export function FloatingLabelInput({ label, error, inputRef, value, ...input }: Props) {
+  const [focused, setFocused] = useState(false);
+  const raised = focused || (value ?? '') !== '';
+  const [lift] = useState(() => new Animated.Value(raised ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(lift, {
+      toValue: raised ? 1 : 0,
+      duration: 150,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [lift, raised]);
+
+  const hasError = error !== '';
+  const accent = hasError ? ERROR : focused ? colors.secondary : GREY;
+  return (
+    <View style={styles.field}>
+      <Animated.Text
+        style={[
+          styles.label,
+          {
+            color: accent,
+            transform: [
+              {
+                translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [LABEL_DROP, 0] }),
+              },
+              {
+                scale: lift.interpolate({ inputRange: [0, 1], outputRange: [LABEL_SCALE_DOWN, 1] }),
+              },
+            ],
+          },
+        ]}
+        importantForAccessibility="no"
+        aria-hidden
+        pointerEvents="none"
+      >
+        {label}
+      </Animated.Text>
+      <TextInput
+        {...input}
+        ref={inputRef}
+        value={value}
+        accessibilityLabel={label}
+        accessibilityHint={hasError ? error : undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, { borderBottomColor: accent }, (focused || hasError) && styles.thick]}
+      />
+      {hasError && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingTop: 20, marginBottom: 8 },
+  label: {
+    position: 'absolute',
+    top: LABEL_TOP,
+    left: 4,
+    fontSize: 12,
+    transformOrigin: 'left',
+  },
+  input: {
+    height: 44,
+    paddingHorizontal: 4,
+    fontSize: 16,
+    borderBottomWidth: 1,
+    color: '#000000',
+    // The underline shows the focus; no browser outline on top of it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  thick: { borderBottomWidth: 2 },
+  error: { color: ERROR, fontStyle: 'italic', fontSize: 12, marginTop: 4 },
+});

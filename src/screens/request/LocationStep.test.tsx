@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { createFakeMapPort } from '../../platform/map/fake';
+import { LocationStep, POSITION_REQUEST } from './LocationStep';
+import type { RequestForm } from './requestForm';
+import { createTestServices, renderStep, settle } from './requestTestKit';
+
+const window = Dimensions.get('window');
+const DEFAULT_LNG_SPAN = 0.02 * (window.width / window.height);
+const DEFAULT_REGION = {
+  latitude: 39.7392,
+  longitude: -104.9903,
+  latitudeDelta: 0.02,
+  longitudeDelta: DEFAULT_LNG_SPAN,
+};
+const FIX = { latitude: 39.75001, longitude: -104.99912 };
+const STORED = { latitude: 40.1, longitude: -105.2, latitudeDelta: 0.5, longitudeDelta: 0.25 };
+
+async function renderLocation(form: Partial<RequestForm> = {}, kit = createTestServices()) {
+  const rendered = await renderStep(
+    (props) => <LocationStep {...props} />,
+    {
+      currentPosition: 2,
+      ...form,
+    },
+    kit,
+  );
+  const { map, location, dialogs, log } = rendered.platform;
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const moveMap = async (region: typeof STORED) => {
+    await act(async () => map.moveTo(region));
+  };
+  return { ...rendered, map, location, dialogs, log, press, moveMap };
+}
+
+describe('LocationStep', () => {
+  it('asks to switch location on, then centres the map on the fix with the default spans', async () => {
+    const { location, map, press, saveFormData, onPageChange } = await renderLocation();
+    expect(location.enableCalls).toBe(1);
+    expect(location.positionRequests).toEqual([POSITION_REQUEST]);
+    expect(map.current()?.region).toEqual(DEFAULT_REGION);
+    await act(async () => location.answerFix({ ok: true, value: FIX }));
+    expect(map.current()?.region).toEqual({
+      ...FIX,
+      latitudeDelta: 0.02,
+      longitudeDelta: DEFAULT_LNG_SPAN,
+    });
+    await press('Next');
+    expect(saveFormData).toHaveBeenCalledWith({
+      location: { ...FIX, latitudeDelta: 0.02, longitudeDelta: DEFAULT_LNG_SPAN },
+    });
+    expect(onPageChange).toHaveBeenCalledWith(3);
+  });
+
+  it('refuses Next on an untouched map and lets one moved in one direction through', async () => {
+    const { location, dialogs, log, press, moveMap, onPageChange } = await renderLocation();
+    await act(async () =>
+      location.answerFix({ ok: false, error: new Error('Location request timed out') }),
+    );
+    expect(log.errors).toEqual([['GeolocationErr', 'Location request timed out']]);
+    await press('Next');
+    expect(dialogs.alerts).toEqual([{ title: 'Please pick your location', message: undefined }]);
+    expect(onPageChange).not.toHaveBeenCalled();
+    await moveMap({ ...DEFAULT_REGION, latitude: 39.73924 });
+    await press('Next');
+    expect(onPageChange).not.toHaveBeenCalled();
+    await moveMap({ ...DEFAULT_REGION, longitude: -104.9881 });
+    await press('Next');
+    expect(onPageChange).toHaveBeenCalledWith(3);
+  });
+
+  it('refuses a fix that rounds to the default centre like an untouched map', async () => {
+    const { location, dialogs, press } = await renderLocation();
+    await act(async () =>
+      location.answerFix({ ok: true, value: { latitude: 39.73921, longitude: -104.99029 } }),
+    );
+    await press('Next');
+    expect(dialogs.alerts).toHaveLength(1);
+  });
+
+  it('stores even the untouched default on Prev', async () => {
+    const { press, saveFormData, onPageChange } = await renderLocation();
+    await press('Prev');
+    expect(saveFormData).toHaveBeenCalledWith({ location: DEFAULT_REGION });
+    expect(onPageChange).toHaveBeenCalledWith(1);
+  });
+
+  it('opens on a stored region with its spans and asks for no fix', async () => {
+    const { location, map } = await renderLocation({ location: STORED });
+    expect(location.enableCalls).toBe(0);
+    expect(location.positionRequests).toHaveLength(0);
+    expect(map.current()?.region).toEqual(STORED);
+  });
+
+  it('logs a refused enable prompt and asks for no fix', async () => {
+    const kit = createTestServices();
+    const declined = new Error('Location settings are not satisfied');
+    kit.platform.location.enableAnswer = { ok: false, error: declined };
+    const { location, log } = await renderLocation({}, kit);
+    expect(location.positionRequests).toHaveLength(0);
+    expect(log.errors).toEqual([[declined]]);
+  });
+
+  it('re-centres on a fresh fix with default spans from the my-location button, without the prompt', async () => {
+    const { location, map, press, moveMap } = await renderLocation({ location: STORED });
+    await moveMap({ ...STORED, latitudeDelta: 1, longitudeDelta: 1 });
+    await press('My location');
+    await act(async () => location.answerFix({ ok: true, value: FIX }));
+    expect(location.enableCalls).toBe(0);
+    expect(map.current()?.region).toEqual({
+      ...FIX,
+      latitudeDelta: 0.02,
+      longitudeDelta: DEFAULT_LNG_SPAN,
+    });
+  });
+
+  it('draws no button of its own where the map has one', async () => {
+    const kit = createTestServices();
+    kit.services.map = createFakeMapPort(false);
+    await renderLocation({ location: STORED }, kit);
+    expect(screen.queryByRole('button', { name: 'My location' })).toBeNull();
+  });
+
+  it('drops a fix that arrives after the page was left', async () => {
+    const { view, location, log } = await renderLocation();
+    await view.unmount();
+    await act(async () => location.answerFix({ ok: false, error: new Error('late') }));
+    await settle();
+    expect(log.errors).toEqual([]);
+  });
+});

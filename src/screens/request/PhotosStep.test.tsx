@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakePhoto } from '../../platform/imagePicker/fake';
+import type { PickedImage } from '../../platform/imagePicker/types';
+import { toRequestPhoto } from './photos';
+import { CAMERA_PHOTO, PhotosStep } from './PhotosStep';
+import { createTestServices, renderStep, settle } from './requestTestKit';
+
+let ids = 0;
+const photos = (n: number) =>
+  Array.from({ length: n }, () => toRequestPhoto(fakePhoto(), `stored-${(ids += 1)}`));
+const picked = (n: number): PickedImage[] => Array.from({ length: n }, () => fakePhoto());
+const tiles = () => screen.queryAllByRole('checkbox');
+const button = (name: string) => screen.getByRole('button', { name });
+const press = async (name: string) => {
+  await fireEvent.press(button(name));
+  await settle();
+};
+const background = (name: string) => StyleSheet.flatten(button(name).props.style).backgroundColor;
+
+async function renderPhotos(existing = photos(0)) {
+  const kit = createTestServices();
+  const rendered = await renderStep(
+    (props) => <PhotosStep {...props} />,
+    {
+      currentPosition: 3,
+      images: existing,
+    },
+    kit,
+  );
+  return { ...rendered, sheet: kit.platform.actionSheet, picker: kit.platform.imagePicker };
+}
+
+describe('PhotosStep', () => {
+  it('offers Camera, Choose from Album and Cancel, with Cancel as the destructive choice', async () => {
+    const { sheet, picker } = await renderPhotos();
+    sheet.answers.push(2);
+    await press('Add Photos');
+    expect(sheet.shown).toEqual([
+      {
+        options: ['Camera', 'Choose from Album', 'Cancel'],
+        cancelButtonIndex: 2,
+        destructiveButtonIndex: 2,
+      },
+    ]);
+    expect(picker.cameraCalls).toHaveLength(0);
+    expect(picker.libraryCalls).toHaveLength(0);
+  });
+
+  it('adds a cropped 500 × 500 camera photo at the end', async () => {
+    const existing = photos(1);
+    const { sheet, picker } = await renderPhotos(existing);
+    const shot = fakePhoto('shot');
+    sheet.answers.push(0);
+    picker.answers.push({ kind: 'picked', images: [shot] });
+    await press('Add Photos');
+    expect(picker.cameraCalls).toEqual([CAMERA_PHOTO]);
+    expect(CAMERA_PHOTO).toEqual({ crop: true, width: 500, height: 500 });
+    expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual(['Photo 1', 'Photo 2']);
+  });
+
+  it.each([
+    [2, 3, 3, true],
+    [0, 5, 3, true],
+    [1, 2, 3, false],
+    [0, 2, 2, false],
+  ])(
+    'with %d photos, choosing %d from the album keeps %d (alert: %s)',
+    async (had, chosen, total, alert) => {
+      const { sheet, picker, platform } = await renderPhotos(photos(had));
+      sheet.answers.push(1);
+      picker.answers.push({ kind: 'picked', images: picked(chosen) });
+      await press('Add Photos');
+      expect(picker.libraryCalls).toEqual([{ multiple: true }]);
+      expect(tiles()).toHaveLength(total);
+      expect(platform.uuid.issued).toHaveLength(total - had);
+      expect(platform.dialogs.alerts).toEqual(
+        alert ? [{ title: 'You can upload upto 3 photos', message: undefined }] : [],
+      );
+    },
+  );
+
+  it('disables a grey Add Photos at three photos, so the sheet cannot open', async () => {
+    const { sheet } = await renderPhotos(photos(3));
+    expect(button('Add Photos').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(background('Add Photos')).toBe('#aaaaaa');
+    await press('Add Photos');
+    expect(sheet.shown).toHaveLength(0);
+  });
+
+  it('logs a cancelled pick and changes nothing', async () => {
+    const { sheet, picker, platform } = await renderPhotos(photos(1));
+    const cancelled = new Error('User cancelled image selection');
+    sheet.answers.push(1);
+    picker.answers.push({ kind: 'cancelled', error: cancelled });
+    await press('Add Photos');
+    expect(platform.log.errors).toEqual([[cancelled]]);
+    expect(tiles()).toHaveLength(1);
+  });
+
+  it('turns the button into Delete Photos while any tile is selected, and deletes only those', async () => {
+    const existing = photos(3);
+    const { saveFormData } = await renderPhotos(existing);
+    await fireEvent.press(tiles()[1]);
+    expect(tiles()[1].props.accessibilityState).toMatchObject({ checked: true });
+    expect(button('Delete Photos')).toBeTruthy();
+    await fireEvent.press(tiles()[1]);
+    expect(button('Add Photos')).toBeTruthy();
+    await fireEvent.press(tiles()[0]);
+    await fireEvent.press(tiles()[2]);
+    await press('Delete Photos');
+    expect(tiles()).toHaveLength(1);
+    expect(button('Add Photos').props.accessibilityState).toMatchObject({ disabled: false });
+    await press('Prev');
+    expect(saveFormData).toHaveBeenCalledWith({ images: [existing[1]] });
+  });
+
+  it('sends the photos with Submit under the loading overlay, and goes back with Prev', async () => {
+    const existing = photos(2);
+    const { saveFormData, onPageChange } = await renderPhotos(existing);
+    expect(screen.queryByLabelText('Sending')).toBeNull();
+    await press('Submit');
+    expect(saveFormData).toHaveBeenCalledWith({ images: existing }, true);
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+    expect(onPageChange).not.toHaveBeenCalled();
+  });
+
+  it('sends an empty photo list', async () => {
+    const { saveFormData } = await renderPhotos();
+    await press('Submit');
+    expect(saveFormData).toHaveBeenCalledWith({ images: [] }, true);
+  });
+
+  it('goes back to the location step with the photos stored', async () => {
+    const existing = photos(2);
+    const { saveFormData, onPageChange } = await renderPhotos(existing);
+    await press('Prev');
+    expect(saveFormData).toHaveBeenCalledWith({ images: existing });
+    expect(onPageChange).toHaveBeenCalledWith(2);
+  });
+
+  it('ignores the back button while sending, only logging it', async () => {
+    const { platform } = await renderPhotos();
+    await press('Submit');
+    await fireEvent(screen.getByTestId('loading-overlay'), 'requestClose');
+    expect(platform.log.infos).toEqual([['close modal']]);
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+  });
+});

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { PickResult } from '../../platform/imagePicker/types';
+import { useServices } from '../../services/AppServices';
+import { IMAGES } from './images';
+import { LoadingOverlay } from './LoadingOverlay';
+import {
+  PHOTO_LIMIT,
+  anySelected,
+  appendWithinLimit,
+  photoRows,
+  toggleSelection,
+  withoutSelected,
+} from './photos';
+import type { RequestPhoto } from './requestForm';
+import { StepButtons } from './StepButtons';
+import type { StepProps } from './stepTypes';
+
+const TILE_HEIGHT = Dimensions.get('window').height * 0.25;
+const SHEET_CHOICES = ['Camera', 'Choose from Album', 'Cancel'];
+const CAMERA = 0;
+const ALBUM = 1;
+const CANCEL = 2;
+export const CAMERA_PHOTO = { crop: true, width: 500, height: 500 } as const;
+
+/** Up to three photos from the camera or the library; Submit sends the whole request. */
+export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps) {
+  const { actionSheet, imagePicker, dialogs, log, uuid } = useServices();
+  const showSheet = actionSheet.useActionSheet();
+  const [images, setImages] = useState<RequestPhoto[]>(() => mainState.images);
+  // Photos left selected on an earlier visit come back selected; the button agrees with them.
+  const [imageSelectionOn, setImageSelectionOn] = useState(() => anySelected(mainState.images));
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(true);
+  // The latest list, for picks that complete after other changes.
+  const imagesRef = useRef(images);
+
+  function showImages(next: RequestPhoto[]) {
+    imagesRef.current = next;
+    setImages(next);
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  function addPicked(result: PickResult, fromLibrary: boolean) {
+    if (!mounted.current) return;
+    if (result.kind !== 'picked') {
+      log.error(result.error);
+      return;
+    }
+    const next = appendWithinLimit(imagesRef.current, result.images, uuid.randomUUID);
+    if (fromLibrary && next.cut) void dialogs.alert('You can upload upto 3 photos');
+    showImages(next.images);
+    // The photos are held as base64 now; the picker's copies on disk are not needed.
+    void imagePicker.cleanTempFiles();
+  }
+
+  async function pickSingleWithCamera() {
+    addPicked(await imagePicker.takePhoto(CAMERA_PHOTO), false);
+  }
+
+  async function pickMultiple() {
+    addPicked(await imagePicker.pickFromLibrary({ multiple: true }), true);
+  }
+
+  async function showActionSheet() {
+    const choice = await showSheet({
+      options: SHEET_CHOICES,
+      cancelButtonIndex: CANCEL,
+      destructiveButtonIndex: CANCEL,
+    });
+    if (!mounted.current) return;
+    if (choice === CAMERA) await pickSingleWithCamera();
+    else if (choice === ALBUM) await pickMultiple();
+  }
+
+  function selectItem(photo: RequestPhoto) {
+    const next = toggleSelection(images, photo.id);
+    showImages(next);
+    setImageSelectionOn(anySelected(next));
+  }
+
+  function removeImages() {
+    if (!imageSelectionOn) return;
+    showImages(withoutSelected(images));
+    setImageSelectionOn(false);
+  }
+
+  function onSubmit() {
+    setIsLoading(true);
+    saveFormData({ images }, true);
+  }
+
+  function onPrev() {
+    saveFormData({ images });
+    onPageChange(mainState.currentPosition - 1);
+  }
+
+  const full = images.length === PHOTO_LIMIT;
+  return (
+    <View style={styles.page}>
+      <LoadingOverlay loading={isLoading} />
+      <ScrollView style={styles.grid}>
+        {photoRows(images).map((row) => (
+          <View key={row[0].id} style={styles.row}>
+            {row.map((photo) => (
+              <Pressable
+                key={photo.id}
+                onPress={() => selectItem(photo)}
+                accessibilityRole="checkbox"
+                accessibilityLabel={`Photo ${images.indexOf(photo) + 1}`}
+                accessibilityState={{ checked: photo.isSelect }}
+                style={[styles.tile, photo.isSelect && styles.selected]}
+              >
+                <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
+                {photo.isSelect && <Image source={IMAGES.selection} style={styles.tick} />}
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      {imageSelectionOn ? (
+        <Pressable
+          onPress={removeImages}
+          accessibilityRole="button"
+          accessibilityLabel="Delete Photos"
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>Delete Photos</Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={() => void showActionSheet()}
+          disabled={full}
+          accessibilityRole="button"
+          accessibilityLabel="Add Photos"
+          accessibilityState={{ disabled: full }}
+          style={[styles.action, full && styles.actionDisabled]}
+        >
+          <Text style={styles.actionText}>Add Photos</Text>
+        </Pressable>
+      )}
+      <StepButtons
+        currentPage={mainState.currentPosition}
+        totalPage={mainState.totalPage}
+        onSubmit={onSubmit}
+        onPrev={onPrev}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { flexGrow: 0, flexShrink: 1 },
+  row: { flexDirection: 'row' },
+  tile: { flex: 1, height: TILE_HEIGHT, margin: 1 },
+  selected: { opacity: 0.8 },
+  photo: { width: '100%', height: '100%' },
+  tick: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
+  action: { alignSelf: 'stretch', paddingVertical: 10, backgroundColor: colors.secondary },
+  actionDisabled: { backgroundColor: '#aaaaaa' },
+  actionText: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
+});

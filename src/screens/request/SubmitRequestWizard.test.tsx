@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakePhoto } from '../../platform/imagePicker/fake';
+import { renderWizard, settle } from './requestTestKit';
+
+const FIX = { latitude: 39.75001, longitude: -104.99912 };
+
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const onStep = (label: string) => screen.getByLabelText(label);
+
+async function fillUpToPhotos(wizard: Awaited<ReturnType<typeof renderWizard>>) {
+  await type('Name *', 'Jane Doe');
+  await type('Email *', 'jane@example.com');
+  await type('Phone Number *', '3035550142');
+  await press('Next');
+  await type('Description', ' The gate sticks.\n');
+  await press('Next');
+  await act(async () => wizard.platform.location.answerFix({ ok: true, value: FIX }));
+  await press('Next');
+}
+
+describe('SubmitRequestWizard', () => {
+  it('sends the whole request and shows the success page', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    const [one, two] = [fakePhoto('one'), fakePhoto('two')];
+    wizard.platform.actionSheet.answers.push(1);
+    wizard.platform.imagePicker.answers.push({ kind: 'picked', images: [one, two] });
+    await press('Add Photos');
+    await press('Submit');
+    expect(wizard.relay.sent).toEqual([
+      {
+        name: 'Jane Doe',
+        email: 'jane@example.com',
+        phone: '3035550142',
+        description: ' The gate sticks.\n',
+        images: [one.base64, two.base64],
+        latitude: FIX.latitude,
+        longitude: FIX.longitude,
+      },
+    ]);
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+    await wizard.relay.answer({ status: 1, data: { id: 'WR-1' } });
+    expect(screen.getByText('Your request submitted successfully')).toBeTruthy();
+    expect(screen.queryByLabelText('Sending')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
+  it('shows the failure page when the relay did not accept the request', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    await press('Submit');
+    expect(wizard.relay.sent[0].images).toEqual([]);
+    await wizard.relay.answer({ status: 0, data: '' });
+    expect(screen.getByText('Your request submission failed')).toBeTruthy();
+  });
+
+  it('keeps what each step stored when going back and forth', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    await press('Prev');
+    expect(wizard.platform.location.positionRequests).toHaveLength(1);
+    expect(wizard.platform.map.current()?.region).toMatchObject(FIX);
+    await press('Prev');
+    expect(onStep('Description').props.value).toBe(' The gate sticks.\n');
+    await press('Prev');
+    expect(onStep('Phone Number *').props.value).toBe('(303) 555-0142');
+    expect(onStep('Name *').props.value).toBe('Jane Doe');
+  });
+
+  it('starts afresh at Profile with empty fields after leaving from the result page', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    await press('Submit');
+    await wizard.relay.answer({ status: 1, data: {} });
+    await wizard.leave();
+    await wizard.comeBack();
+    expect(onStep('Name *').props.value).toBe('');
+    expect(onStep('Phone Number *').props.value).toBe('');
+  });
+
+  it('throws a half-filled form away, even when left on the contact step', async () => {
+    const wizard = await renderWizard();
+    await type('Name *', 'Jane Doe');
+    await press('Next');
+    expect(screen.getByText('Email is required')).toBeTruthy();
+    await wizard.leave();
+    await wizard.comeBack();
+    expect(onStep('Name *').props.value).toBe('');
+    expect(screen.queryByText('Email is required')).toBeNull();
+  });
+
+  it('drops an answer that arrives after the form was reset', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    await press('Submit');
+    await wizard.leave();
+    await wizard.comeBack();
+    await wizard.relay.answer({ status: 1, data: {} });
+    expect(onStep('Name *')).toBeTruthy();
+    expect(screen.queryByText('Your request submitted successfully')).toBeNull();
+    expect(screen.queryByLabelText('Description')).toBeNull();
+  });
+});

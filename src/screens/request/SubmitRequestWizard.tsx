@@ -1,0 +1,154 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import StepIndicator from 'react-native-step-indicator';
+
+import { colors } from '../../app/colors';
+import { AppStatusBar } from '../../app/headers';
+import { useServices } from '../../services/AppServices';
+import { ContactDetailsStep } from './ContactDetailsStep';
+import { DescriptionStep } from './DescriptionStep';
+import { LocationStep } from './LocationStep';
+import { PhotosStep } from './PhotosStep';
+import {
+  STEP_LABELS,
+  createInitialForm,
+  mergeForm,
+  toWorkRequest,
+  type RequestForm,
+} from './requestForm';
+import type { StepProps } from './stepTypes';
+import { SubmitResultStep } from './SubmitResultStep';
+
+const WHITE = '#ffffff';
+const GREY = '#aaaaaa';
+
+const INDICATOR_STYLES = {
+  stepIndicatorSize: 25,
+  currentStepIndicatorSize: 30,
+  separatorStrokeWidth: 2,
+  currentStepStrokeWidth: 3,
+  stepStrokeWidth: 3,
+  stepStrokeCurrentColor: colors.secondary,
+  stepStrokeFinishedColor: colors.secondary,
+  stepStrokeUnFinishedColor: GREY,
+  separatorFinishedColor: colors.secondary,
+  separatorUnFinishedColor: GREY,
+  stepIndicatorFinishedColor: colors.secondary,
+  stepIndicatorUnFinishedColor: WHITE,
+  stepIndicatorCurrentColor: WHITE,
+  stepIndicatorLabelFontSize: 13,
+  currentStepIndicatorLabelFontSize: 13,
+  stepIndicatorLabelCurrentColor: colors.secondary,
+  stepIndicatorLabelFinishedColor: WHITE,
+  stepIndicatorLabelUnFinishedColor: GREY,
+  labelColor: '#999999',
+  labelSize: 11,
+  currentStepLabelColor: colors.secondary,
+};
+
+/** The page of the form's position: the contact step for 0 and for anything unknown. */
+function PageComponent(props: StepProps) {
+  switch (props.mainState.currentPosition) {
+    case 1:
+      return <DescriptionStep {...props} />;
+    case 2:
+      return <LocationStep {...props} />;
+    case 3:
+      return <PhotosStep {...props} />;
+    case 4:
+      return <SubmitResultStep success={props.mainState.submitSuccess} />;
+    default:
+      return <ContactDetailsStep {...props} />;
+  }
+}
+
+/** The five-step work request: contact details, description, location, photos, result. */
+export function SubmitRequestWizard() {
+  const { relay, actionSheet, keyboard } = useServices();
+  const [form, setForm] = useState<RequestForm>(createInitialForm);
+  // The form as last stored, for the steps' calls that follow one another in one handler.
+  const formRef = useRef(form);
+  // Counts the fresh forms; an answer for an earlier form is dropped.
+  const [generation, setGeneration] = useState(0);
+  const generationRef = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const store = useCallback((next: RequestForm) => {
+    formRef.current = next;
+    setForm(next);
+  }, []);
+
+  const onPageChange = useCallback(
+    (position: number) => store({ ...formRef.current, currentPosition: position }),
+    [store],
+  );
+
+  const saveFormData = useCallback(
+    (partial: Partial<RequestForm>, submit = false) => {
+      const merged = mergeForm(formRef.current, partial);
+      store(merged);
+      if (!submit) return;
+      const sentFor = generationRef.current;
+      const request = toWorkRequest(merged);
+      const answer = request
+        ? relay.submitRequest(request)
+        : Promise.resolve({ status: 0 as const, data: '' });
+      void answer.then((result) => {
+        if (!mounted.current || sentFor !== generationRef.current) return;
+        const withResult = { ...formRef.current, submitSuccess: result.status === 1 };
+        store(withResult);
+        onPageChange(withResult.currentPosition + 1);
+      });
+    },
+    [relay, store, onPageChange],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      generationRef.current += 1;
+      setGeneration(generationRef.current);
+      store(createInitialForm());
+    }, [store]),
+  );
+
+  return (
+    <keyboard.Provider>
+      <actionSheet.Host>
+        <View style={styles.screen}>
+          <AppStatusBar />
+          <View style={styles.indicator}>
+            <StepIndicator
+              customStyles={INDICATOR_STYLES}
+              currentPosition={form.currentPosition}
+              labels={[...STEP_LABELS]}
+              stepCount={STEP_LABELS.length}
+            />
+          </View>
+          {/* A page is made anew whenever its position is entered, and for every fresh form. */}
+          <View key={`${generation}:${form.currentPosition}`} style={styles.page}>
+            <PageComponent
+              mainState={form}
+              saveFormData={saveFormData}
+              onPageChange={onPageChange}
+            />
+          </View>
+        </View>
+      </actionSheet.Host>
+    </keyboard.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.tertiary },
+  // Display only: a tap on a circle or label changes nothing.
+  indicator: { marginVertical: 20, pointerEvents: 'none' },
+  page: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import type { MapRegion } from '../../platform/map/types';
+import type { WorkRequestInput } from '../../services/submitRequest';
+
+export type { MapRegion } from '../../platform/map/types';
+
+/** One attached photo. */
+export type RequestPhoto = {
+  id: string;
+  /** "data:" + mime + ";base64," + rawData, for drawing the tile. */
+  uri: string;
+  /** The image data in base64, without any prefix: what the request carries. */
+  rawData: string;
+  width: number;
+  height: number;
+  mime: string;
+  isSelect: boolean;
+};
+
+/** The wizard's form; each step fills in its own fields. */
+export type RequestForm = {
+  currentPosition: number;
+  totalPage: number;
+  name: string;
+  email: string;
+  /** As shown in the field: (ddd) ddd-dddd. */
+  phone: string;
+  /** As typed, not trimmed. */
+  description: string;
+  /** Every field unset until the location step stores a region. */
+  location: Partial<MapRegion>;
+  images: RequestPhoto[];
+  submitSuccess: boolean;
+};
+
+export const STEP_LABELS = ['Profile', 'Description', 'Location', 'Photos', 'Submit'] as const;
+
+export function createInitialForm(): RequestForm {
+  return {
+    currentPosition: 0,
+    totalPage: STEP_LABELS.length - 1,
+    name: '',
+    email: '',
+    phone: '',
+    description: '',
+    location: {},
+    images: [],
+    submitSuccess: false,
+  };
+}
+
+/** Every field present in the partial form replaces the form's own; `location` and `images` whole. */
+export function mergeForm(form: RequestForm, partial: Partial<RequestForm>): RequestForm {
+  return { ...form, ...partial };
+}
+
+/**
+ * What the relay is sent: the phone reduced to its digits, each photo to its base64 data.
+ * Undefined without a stored location, which the location step never lets through.
+ */
+export function toWorkRequest(form: RequestForm): WorkRequestInput | undefined {
+  const { latitude, longitude } = form.location;
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return {
+    name: form.name,
+    description: form.description,
+    email: form.email,
+    phone: form.phone.replace(/[^0-9]/g, ''),
+    images: form.images.map((photo) => photo.rawData),
+    latitude,
+    longitude,
+  };
+}

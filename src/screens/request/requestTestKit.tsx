@@ -1,0 +1,108 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { SECTIONS } from '../../app/navigation/routes';
+import { createSectionStack } from '../../app/navigation/sectionStack';
+import { createFakePlatformServices } from '../../platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import type { ContentService } from '../../services/ContentService';
+import { createLocalStore } from '../../services/LocalStore';
+import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import type { RelayResult, WorkRequestInput } from '../../services/submitRequest';
+import { createInitialForm, type RequestForm } from './requestForm';
+
+/** A relay whose answers the test gives; every request waits until then. */
+export function createFakeRelay() {
+  const sent: WorkRequestInput[] = [];
+  const waiting: ((result: RelayResult) => void)[] = [];
+  return {
+    sent,
+    submitRequest(request: WorkRequestInput) {
+      sent.push(request);
+      return new Promise<RelayResult>((resolve) => waiting.push(resolve));
+    },
+    async answer(result: RelayResult) {
+      const resolve = waiting.shift();
+      if (!resolve) throw new Error('No request is waiting for the relay');
+      await act(async () => resolve(result));
+      await settle();
+    },
+  };
+}
+
+export function createTestServices() {
+  const platform = createFakePlatformServices();
+  const relay = createFakeRelay();
+  const services: AppServices = {
+    ...platform,
+    content: {} as ContentService,
+    store: createLocalStore(createMemoryStoreBackend(), platform.log),
+    relay,
+  } as AppServices;
+  return { services, platform, relay };
+}
+
+export type TestServices = ReturnType<typeof createTestServices>;
+
+/** Renders one step alone with a form at its position, and records what it hands back. */
+export async function renderStep(
+  element: (props: {
+    mainState: RequestForm;
+    saveFormData: jest.Mock;
+    onPageChange: jest.Mock;
+  }) => ReactElement,
+  form: Partial<RequestForm> = {},
+  kit: TestServices = createTestServices(),
+) {
+  const mainState = { ...createInitialForm(), ...form };
+  const saveFormData = jest.fn();
+  const onPageChange = jest.fn();
+  const view = await render(
+    <AppServicesProvider services={kit.services}>
+      {element({ mainState, saveFormData, onPageChange })}
+    </AppServicesProvider>,
+  );
+  await settle();
+  return { view, mainState, saveFormData, onPageChange, ...kit };
+}
+
+/** The request section's real stack, under a root stack the test can leave and come back to. */
+export async function renderWizard(kit: TestServices = createTestServices()) {
+  const entry = SECTIONS.find((s) => s.route === 'submitRequest');
+  if (!entry) throw new Error('no submitRequest section');
+  const SectionStack = createSectionStack(entry);
+  const Root = createStackNavigator();
+  const root = createNavigationContainerRef<Record<string, undefined>>();
+  const view = await render(
+    <AppServicesProvider services={kit.services}>
+      <NavigationContainer ref={root}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="section" component={SectionStack} />
+          <Root.Screen name="elsewhere" component={Elsewhere} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppServicesProvider>,
+  );
+  await settle();
+  const leave = async () => {
+    await act(async () => root.navigate('elsewhere'));
+    await settle();
+  };
+  const comeBack = async () => {
+    await act(async () => root.goBack());
+    await settle();
+  };
+  return { view, leave, comeBack, ...kit };
+}
+
+function Elsewhere() {
+  return <View testID="elsewhere" />;
+}
+
+/** Lets pending promises and renders finish. */
+export async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}

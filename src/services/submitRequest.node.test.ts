@@ -1,0 +1,128 @@
+import { startStandIn } from '../../tools/stand-in/index.js';
+import { createRelayClient, workRequestJson, type WorkRequestInput } from './submitRequest';
+
+const SECRET = 'c'.repeat(64) + '0123456789abcdef'.repeat(4);
+const RELAY_PATH = 'd'.repeat(64) + '0123456789abcdef'.repeat(4);
+
+const request: WorkRequestInput = {
+  name: 'Jane Doe',
+  description: '  The gate by the pool\nsticks.  ',
+  email: 'jane+hoa@example.com',
+  phone: '3035550142',
+  images: ['/9j/AAAA', '/9j/BBBB'],
+  latitude: 39.74215,
+  longitude: -104.98765,
+};
+
+describe('workRequestJson', () => {
+  it('holds the members in the documented order, compact, with the secret first', () => {
+    const text = workRequestJson(request, SECRET);
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'secret_key',
+      'request_type',
+      'name',
+      'description',
+      'email',
+      'phone_number',
+      'street_address',
+      'images',
+      'latitude',
+      'longitude',
+    ]);
+    expect(text).toBe(
+      `{"secret_key":"${SECRET}","request_type":"work","name":"Jane Doe",` +
+        `"description":"  The gate by the pool\\nsticks.  ","email":"jane+hoa@example.com",` +
+        `"phone_number":"3035550142","street_address":"","images":["/9j/AAAA","/9j/BBBB"],` +
+        `"latitude":39.74215,"longitude":-104.98765}`,
+    );
+  });
+
+  it('sends an empty image list as an empty array', () => {
+    expect(JSON.parse(workRequestJson({ ...request, images: [] }, SECRET)).images).toEqual([]);
+  });
+});
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+type RelayRecord = { text: string; headers: Record<string, string | undefined> };
+
+describe('submitRequest against the stand-in relay', () => {
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    standIn = await startStandIn({
+      sitePort: 0,
+      notificationPort: 0,
+      relayPort: 0,
+      notificationApiKey: 'BRACKENFOLDTESTKEY0000000000',
+      relayPath: RELAY_PATH,
+      relaySecretKey: SECRET,
+    });
+  });
+  afterAll(() => standIn.close());
+  beforeEach(() => {
+    standIn.clearFaults();
+    standIn.clearRecords();
+  });
+
+  const client = (overrides: { timeoutMs?: number; relayUrl?: string; secret?: string } = {}) =>
+    createRelayClient({
+      config: {
+        relayUrl: overrides.relayUrl ?? standIn.relayUrl,
+        relaySecretKey: overrides.secret ?? SECRET,
+      },
+      timeoutMs: overrides.timeoutMs,
+      fetch,
+    });
+
+  it('posts the JSON with its headers and completes with status 1 and the parsed reply', async () => {
+    const result = await client().submitRequest(request);
+    expect(result.status).toBe(1);
+    expect(result.data).toEqual({ status: 'received', id: expect.stringMatching(/^WR-/) });
+    const [received] = standIn.relayRequests() as RelayRecord[];
+    expect(received.text).toBe(workRequestJson(request, SECRET));
+    expect(received.headers['content-type']).toBe('application/json');
+    expect(received.headers.accept).toBe('application/json');
+  });
+
+  it.each([
+    ['200 with an empty body', 'empty', {}],
+    ['200 with an HTML page', 'wrongShape', {}],
+    ['400 with a JSON body', 'jsonError', { status: 400 }],
+    ['500 with a JSON body', 'jsonError', { status: 500 }],
+    ['500 with an HTML page', 'html500', {}],
+    ['a dropped connection', 'drop', {}],
+  ])('completes with status 0 on %s', async (_case, mode, options) => {
+    standIn.setFault('relay', mode, options);
+    await expect(client().submitRequest(request)).resolves.toEqual({ status: 0, data: '' });
+  });
+
+  it('completes with status 0 when the relay refuses the secret key', async () => {
+    const result = await client({ secret: 'e'.repeat(128) }).submitRequest(request);
+    expect(result).toEqual({ status: 0, data: '' });
+  });
+
+  it('completes with status 0 when no reply comes within the time limit', async () => {
+    standIn.setFault('relay', 'delay', { delayMs: 30000 });
+    await expect(client({ timeoutMs: 100 }).submitRequest(request)).resolves.toEqual({
+      status: 0,
+      data: '',
+    });
+  });
+
+  it('completes with status 0 when nothing listens at the address', async () => {
+    const closed = await startStandIn({
+      sitePort: 0,
+      notificationPort: 0,
+      relayPort: 0,
+      notificationApiKey: 'BRACKENFOLDTESTKEY0000000000',
+      relayPath: RELAY_PATH,
+      relaySecretKey: SECRET,
+    });
+    const { relayUrl } = closed;
+    await closed.close();
+    await expect(client({ relayUrl }).submitRequest(request)).resolves.toEqual({
+      status: 0,
+      data: '',
+    });
+  });
+});

@@ -1,0 +1,87 @@
+import type { AppConfigRecord } from '../app/AppConfig';
+
+/** What a work request carries, once the wizard has reduced the phone and the photos. */
+export type WorkRequestInput = {
+  name: string;
+  description: string;
+  email: string;
+  /** The ten digits of the phone number alone. */
+  phone: string;
+  /** Each photo's base64 data, without a data-URI prefix, in the order they were added. */
+  images: readonly string[];
+  latitude: number;
+  longitude: number;
+};
+
+export type RelayResult = {
+  /** 1 when the relay accepted the request, 0 otherwise. */
+  status: 0 | 1;
+  /** The relay's parsed reply on success; empty text otherwise. */
+  data: unknown;
+};
+
+export type RelayClient = {
+  /** Posts one work request; always completes with a result, never with a failure. */
+  submitRequest(request: WorkRequestInput): Promise<RelayResult>;
+};
+
+export type RelayClientOptions = {
+  config: Pick<AppConfigRecord, 'relayUrl' | 'relaySecretKey'>;
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+};
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+const FAILED: RelayResult = { status: 0, data: '' };
+
+/** The JSON text the relay receives; members in the order the relay documents them. */
+export function workRequestJson(request: WorkRequestInput, secretKey: string): string {
+  return JSON.stringify({
+    secret_key: secretKey,
+    request_type: 'work',
+    name: request.name,
+    description: request.description,
+    email: request.email,
+    phone_number: request.phone,
+    street_address: '',
+    images: [...request.images],
+    latitude: request.latitude,
+    longitude: request.longitude,
+  });
+}
+
+// Nothing here is logged: the body holds the relay's secret key and the resident's details.
+export function createRelayClient(options: RelayClientOptions): RelayClient {
+  const { config, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
+  const fetchFn = options.fetch ?? fetch;
+
+  async function submitRequest(request: WorkRequestInput): Promise<RelayResult> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetchFn(config.relayUrl, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: workRequestJson(request, config.relaySecretKey),
+        signal: controller.signal,
+      });
+      if (response.status < 200 || response.status > 299) {
+        // The body of a refusal is not read; let the connection go.
+        void response.body?.cancel().catch(() => undefined);
+        return FAILED;
+      }
+      const text = await response.text();
+      try {
+        return { status: 1, data: JSON.parse(text) as unknown };
+      } catch {
+        return FAILED;
+      }
+    } catch {
+      return FAILED;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return { submitRequest };
+}
