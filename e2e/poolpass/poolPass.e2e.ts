@@ -2,6 +2,7 @@ import { join } from 'path';
 
 import { closeBrowsers, OUTPUT_DIR, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
+import { siteUrl } from '../support/standIn';
 import { writeCode39Video, writePhoto } from './fakeCamera';
 import { poolPassPage } from './poolPassPage';
 
@@ -85,8 +86,13 @@ test('a pass is added with a camera photo and a scanned Code 39, survives a relo
   await wallet.barcode(BARCODE).waitFor({ timeout: 15000 });
   expect(await wallet.closeScannerButton().count()).toBe(0);
   expect(requests.some((url) => url.endsWith('/vendor/zxing_reader.wasm'))).toBe(true);
-  const origin = new URL(app.page.url()).origin;
-  expect(requests.filter((url) => /^https?:/.test(url) && !url.startsWith(origin))).toEqual([]);
+  // The reader comes from the app's own build, never from another site (the stand-in website
+  // is asked for the community page, which starts with the app).
+  const ownHosts = [new URL(app.page.url()).origin, siteUrl()];
+  const elsewhere = requests.filter(
+    (url) => /^https?:/.test(url) && !ownHosts.some((host) => url.startsWith(host)),
+  );
+  expect(elsewhere).toEqual([]);
   await app.screenshot('poolpass-form-filled');
 
   await wallet.saveButton().click();
