@@ -1,0 +1,118 @@
+import { numbersArrayToMap } from '../src/screens/feeds/contacts';
+import { documentsArrayToMap } from '../src/screens/feeds/documents';
+import { htmlDecode } from '../src/screens/feeds/htmlDecode';
+import { newsArrayToMap } from '../src/screens/feeds/news';
+import { notificationsArrayToMap } from '../src/screens/feeds/notifications';
+import { medianMs, report } from './report';
+
+const ITEMS = 10_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// Replies shaped like the website's, spread over ten years of months so groups are many.
+function newsReply(): string {
+  const news = Array.from({ length: ITEMS }, (_, i) => ({
+    id: i,
+    date: `${2015 + (i % 10)}-${pad(1 + (i % 12))}-${pad(1 + (i % 28))}${i % 2 ? 'T' : ' '}09:30:00`,
+    title: `Board Meeting Recap &#8211; item ${i}`,
+    content: `<p>Minutes of meeting ${i} are on the <a href="/documents/">Documents</a> page.</p>`,
+    link: `https://brackenfold.example/news/${i}/`,
+  }));
+  return JSON.stringify({ news });
+}
+
+function notificationsReply(): string {
+  const base = Date.UTC(2020, 0, 1);
+  const notifications = Array.from({ length: ITEMS }, (_, i) => {
+    const time = base + i * 7 * 3_600_000;
+    return {
+      id: i,
+      tag: 'general',
+      message: `Pool closed for today&#8217;s storm, see https://example.org/pool/${i}`,
+      delivered_at: i % 2 ? time : new Date(time).toISOString(),
+    };
+  });
+  return JSON.stringify({ notifications });
+}
+
+function contactsReply(): string {
+  const contact_numbers = Array.from({ length: ITEMS }, (_, i) => ({
+    title: `Category ${i % 50}`,
+    name: `Contact ${i}`,
+    number: i % 3 ? `(555) 010-${String(i % 10_000).padStart(4, '0')}` : 5550100000 + i,
+  }));
+  return JSON.stringify({ contact_numbers });
+}
+
+function documentsReply(): string {
+  const members: string[] = [];
+  for (let c = 0; c < 200; c += 1) {
+    const name = c % 4 === 0 ? String(2100 - c) : `Category ${c} &#038; more`;
+    const docs = Array.from({ length: ITEMS / 200 }, (_, i) => ({
+      id: c * 1000 + i,
+      title: `Document ${i} &#8211; ${name}`,
+      url: `https://brackenfold.example/wp-content/uploads/${c}/${i}.pdf`,
+    }));
+    members.push(`${JSON.stringify(name)}:${JSON.stringify(docs)}`);
+  }
+  return `{"documents":{${members.join(',')}}}`;
+}
+
+// The test environment's clock ticks in whole milliseconds: time enough runs per sample.
+const REPEATS = 10;
+const timed = (fn: () => unknown) =>
+  medianMs(() => {
+    for (let i = 0; i < REPEATS; i += 1) fn();
+  }) / REPEATS;
+
+function groupingFigure<R>(
+  name: string,
+  text: string,
+  member: string,
+  group: (list: R) => unknown,
+) {
+  const parsed = (JSON.parse(text) as Record<string, R>)[member];
+  const parseMs = timed(() => JSON.parse(text));
+  const groupMs = timed(() => group(parsed));
+  report({
+    name,
+    ratio: groupMs / parseMs,
+    target: 1,
+    detail: `${groupMs.toFixed(2)} ms vs JSON.parse ${parseMs.toFixed(2)} ms (${(text.length / 1e6).toFixed(1)} MB)`,
+  });
+}
+
+test('groupers on 10 000 items, against JSON.parse of the same reply', () => {
+  groupingFigure('newsArrayToMap, 10 000 items', newsReply(), 'news', newsArrayToMap);
+  groupingFigure(
+    'notificationsArrayToMap, 10 000 items',
+    notificationsReply(),
+    'notifications',
+    notificationsArrayToMap,
+  );
+  groupingFigure(
+    'numbersArrayToMap, 10 000 items',
+    contactsReply(),
+    'contact_numbers',
+    numbersArrayToMap,
+  );
+  groupingFigure(
+    'documentsArrayToMap, 10 000 documents',
+    documentsReply(),
+    'documents',
+    documentsArrayToMap,
+  );
+});
+
+test('htmlDecode on a 1 MB text, against JSON.parse of the same text', () => {
+  const line = 'Residents&#8217; Meeting &amp; the &#x2019; hex, &#65601; and plain words. ';
+  const text = line.repeat(Math.ceil(1_000_000 / line.length)).slice(0, 1_000_000);
+  const json = JSON.stringify(text);
+  const parseMs = timed(() => JSON.parse(json));
+  const decodeMs = timed(() => htmlDecode(text));
+  report({
+    name: 'htmlDecode, 1 MB text',
+    ratio: decodeMs / parseMs,
+    target: 3,
+    detail: `${decodeMs.toFixed(2)} ms vs JSON.parse ${parseMs.toFixed(2)} ms`,
+  });
+});

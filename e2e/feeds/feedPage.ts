@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+
+import { appUrl, openApp, type AppSession } from '../support/app';
+import { eventually } from '../support/eventually';
+import { shell } from '../support/shell';
+import { siteUrl } from '../support/standIn';
+
+/**
+ * Opens the app on a section with the store holding `storage`, and closes the side menu that
+ * comes up with it. The store is filled from a first page of the app that reads none of it.
+ */
+export async function openSection(
+  path: string,
+  menuLabel: string,
+  storage?: Record<string, string>,
+): Promise<AppSession> {
+  const app = await openApp({ path: storage ? '/' : path });
+  if (storage) {
+    // Babel must not rewrite this function with helpers that the page does not have.
+    await app.page.evaluate(function seed(entries: Record<string, string>) {
+      Object.keys(entries).forEach(function put(key) {
+        localStorage.setItem(key, entries[key]);
+      });
+    }, storage);
+    await app.page.goto(appUrl(path));
+  }
+  const ui = shell(app.page);
+  await eventually(
+    () => ui.menuIsOpen(),
+    (open) => expect(open).toBe(true),
+  );
+  await ui.tapMenuItem(menuLabel);
+  // Wait until the panel has slid out of the screen entirely, not only begun to close.
+  await eventually(
+    () => ui.menu.boundingBox(),
+    (box) => expect(box === null || box.x + box.width <= 1).toBe(true),
+  );
+  return app;
+}
+
+// Icons are drawn as private-use glyphs of the icon font.
+const withoutIconGlyph = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '');
+
+/** One section heading with the cell texts of its rows, as the list on show draws them. */
+export type DrawnSection = { heading: string | undefined; rows: string[][] };
+
+/** A list screen of the feeds (News, Notifications, Contact Numbers, Newsletter, Documents). */
+export function feedPage(page: Page) {
+  const visible = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  return {
+    /** Headings and rows in screen order; a flat list gives one section without a heading. */
+    async sections(): Promise<DrawnSection[]> {
+      const parts = await page
+        .locator('[data-testid="feed-section-header"], [data-testid="feed-row"]')
+        .filter({ visible: true })
+        .evaluateAll((nodes) =>
+          nodes.map((node) => ({
+            kind: node.getAttribute('data-testid'),
+            cells: Array.from(node.children).map((cell) => cell.textContent ?? ''),
+            text: node.textContent ?? '',
+          })),
+        );
+      const sections: DrawnSection[] = [];
+      for (const part of parts) {
+        if (part.kind === 'feed-section-header') {
+          sections.push({ heading: part.text, rows: [] });
+        } else {
+          if (sections.length === 0) sections.push({ heading: undefined, rows: [] });
+          sections[sections.length - 1].rows.push(part.cells.map(withoutIconGlyph));
+        }
+      }
+      return sections;
+    },
+    headings: async () =>
+      (await visible('feed-section-header').allTextContents()).map(withoutIconGlyph),
+    emptyMessage: async () =>
+      (await visible('empty-message').count()) > 0
+        ? visible('empty-message').innerText()
+        : undefined,
+    spinnerShown: () =>
+      page.getByLabel('Loading', { exact: true }).filter({ visible: true }).isVisible(),
+    tryAgain: () => page.getByRole('button', { name: 'Try again' }).filter({ visible: true }),
+    row: (label: string) =>
+      page.getByRole('button', { name: label, exact: true }).filter({ visible: true }),
+    link: (name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true }),
+    /** Drags the list down from its top with the mouse, as a pull-down. */
+    async pullDown() {
+      const list = page.getByTestId('feed-list').filter({ visible: true });
+      const box = await list.boundingBox();
+      if (!box) throw new Error('no list on show');
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 5);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + 165, { steps: 12 });
+      await page.mouse.up();
+    },
+  };
+}
+
+/** The PDF viewer on show. */
+export function pdfViewer(page: Page) {
+  return {
+    pages: () => page.getByRole('img', { name: /^Page \d+ of \d+$/ }).filter({ visible: true }),
+    /** Whether the first page's canvas has been drawn on (some pixel is not white). */
+    firstPageDrawn: () =>
+      page
+        .locator('canvas')
+        .filter({ visible: true })
+        .first()
+        .evaluate((canvas: HTMLCanvasElement) => {
+          const context = canvas.getContext('2d');
+          if (!context || canvas.width === 0) return false;
+          const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) return true;
+          }
+          return false;
+        }),
+  };
+}
+
+type LoggedRequest = {
+  server: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+};
+
+/** The app's requests to one of the stand-in's servers since its last reset (not the tests'). */
+export async function requestsTo(server: 'site' | 'notifications', path: string | RegExp) {
+  const response = await fetch(`${siteUrl()}/__stand-in/requests`);
+  const log = (await response.json()) as LoggedRequest[];
+  return log.filter(
+    (request) =>
+      request.server === server &&
+      request.headers['user-agent'] !== 'node' &&
+      request.method === 'GET' &&
+      (typeof path === 'string' ? request.path === path : path.test(request.path)),
+  );
+}
+
+/** A route's healthy reply from the stand-in, fetched as the app fetches it. */
+export async function siteReply(path: string): Promise<unknown> {
+  const response = await fetch(`${siteUrl()}${path}`);
+  return response.json();
+}
+
+/** "MMM YYYY" of a date in this machine's zone (the browser's too), worked out independently. */
+export function monthLabel(date: Date): string {
+  const month = date.toLocaleString('en-US', { month: 'short' });
+  return `${month} ${date.getFullYear()}`;
+}
+
+/** "M/DD" of a date, the same way. */
+export function dayLabel(date: Date): string {
+  return `${date.getMonth() + 1}/${String(date.getDate()).padStart(2, '0')}`;
+}

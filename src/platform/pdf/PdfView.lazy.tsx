@@ -1,0 +1,254 @@
+import {
+  getDocument,
+  GlobalWorkerOptions,
+  PDFWorker,
+  RenderingCancelledException,
+  type PDFDocumentProxy,
+  type RenderTask,
+} from 'pdfjs-dist';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { colors } from '../../app/colors';
+import { createPdfByteCache } from './pdfBytes';
+import type { PdfViewProps } from './types';
+
+// pdf.js's worker, fonts and character maps are served by the web build itself (copied there
+// at install), never from a CDN; the worker is the same version as this library.
+const VENDOR = '/vendor/pdfjs/';
+GlobalWorkerOptions.workerSrc = `${VENDOR}pdf.worker.min.mjs`;
+
+// One worker serves every document, so a file opened later (offline too) needs no new download
+// of it; a worker that failed to start is replaced at the next opening.
+let sharedWorker: PDFWorker | undefined;
+async function startedWorker(): Promise<PDFWorker> {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  const worker = sharedWorker;
+  try {
+    await worker.promise;
+    return worker;
+  } catch (error) {
+    worker.destroy();
+    if (sharedWorker === worker) sharedWorker = undefined;
+    throw error;
+  }
+}
+
+const cache = createPdfByteCache();
+const PAGE_GAP = 10;
+
+type PageSize = { width: number; height: number };
+
+async function openDocument(
+  url: string,
+  signal: AbortSignal,
+  onProgress: (share: number) => void,
+): Promise<{ doc: PDFDocumentProxy; sizes: PageSize[] }> {
+  const bytes = await cache.load(url, { signal, onProgress });
+  // pdf.js takes the array over; the cache keeps its own copy once the file proves to be a PDF.
+  const kept = bytes.slice();
+  const worker = await startedWorker();
+  const task = getDocument({
+    data: bytes,
+    worker,
+    isEvalSupported: false,
+    standardFontDataUrl: `${VENDOR}standard_fonts/`,
+    cMapUrl: `${VENDOR}cmaps/`,
+    cMapPacked: true,
+  });
+  signal.addEventListener('abort', () => void task.destroy());
+  const doc = await task.promise;
+  const sizes = await Promise.all(
+    Array.from({ length: doc.numPages }, async (_, i) => {
+      const viewport = (await doc.getPage(i + 1)).getViewport({ scale: 1 });
+      return { width: viewport.width, height: viewport.height };
+    }),
+  );
+  cache.keep(url, kept);
+  return { doc, sizes };
+}
+
+type PageProps = {
+  doc: PDFDocumentProxy;
+  pageNumber: number;
+  pageCount: number;
+  width: number;
+  height: number;
+  onError: (error: unknown) => void;
+};
+
+const PdfPage = memo(function PdfPage({
+  doc,
+  pageNumber,
+  pageCount,
+  width,
+  height,
+  onError,
+}: PageProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    let task: RenderTask | undefined;
+    doc
+      .getPage(pageNumber)
+      .then((page) => {
+        const canvas = canvasRef.current;
+        const context = canvas?.getContext('2d');
+        if (cancelled || !canvas || !context) return undefined;
+        const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
+        // Drawn at the screen's pixel density so text stays sharp.
+        const density = window.devicePixelRatio || 1;
+        canvas.width = Math.floor(viewport.width * density);
+        canvas.height = Math.floor(viewport.height * density);
+        task = page.render({
+          canvasContext: context,
+          viewport,
+          transform: density === 1 ? undefined : [density, 0, 0, density, 0, 0],
+        });
+        return task.promise;
+      })
+      .catch((error: unknown) => {
+        if (!cancelled && !(error instanceof RenderingCancelledException)) onError(error);
+      });
+    return () => {
+      cancelled = true;
+      task?.cancel();
+    };
+  }, [doc, pageNumber, width, onError]);
+
+  return (
+    <View
+      style={[styles.page, { width, height }]}
+      accessibilityRole="image"
+      accessibilityLabel={`Page ${pageNumber} of ${pageCount}`}
+    >
+      <canvas ref={canvasRef} style={{ width, height, display: 'block' }} />
+    </View>
+  );
+});
+
+type Loaded = { doc: PDFDocumentProxy; sizes: PageSize[] };
+
+/** One document; it is given a new key for another address, so its state starts afresh. */
+export default function BrowserPdfView({ url, onError }: PdfViewProps) {
+  const [loaded, setLoaded] = useState<Loaded>();
+  const [progress, setProgress] = useState(0);
+  const [width, setWidth] = useState(0);
+  const failed = useRef(false);
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
+
+  // The view reports its first failure only: later ones follow from it.
+  const reportError = useCallback((error: unknown) => {
+    if (failed.current) return;
+    failed.current = true;
+    onErrorRef.current(error);
+  }, []);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    let doc: PDFDocumentProxy | undefined;
+    openDocument(url, abort.signal, setProgress)
+      .then((result) => {
+        doc = result.doc;
+        if (abort.signal.aborted) void result.doc.destroy();
+        else setLoaded(result);
+      })
+      .catch((error: unknown) => {
+        if (!abort.signal.aborted) reportError(error);
+      });
+    return () => {
+      abort.abort();
+      void doc?.destroy();
+    };
+  }, [url, reportError]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(Math.floor(event.nativeEvent.layout.width));
+  }, []);
+
+  // Pages fit the view's width; their heights are known up front so the list can skip ahead.
+  const layout = useMemo(() => {
+    if (!loaded || width === 0) return undefined;
+    const heights = loaded.sizes.map((size) => Math.floor((width * size.height) / size.width));
+    const offsets: number[] = [];
+    let offset = PAGE_GAP;
+    for (const height of heights) {
+      offsets.push(offset);
+      offset += height + PAGE_GAP;
+    }
+    return { heights, offsets };
+  }, [loaded, width]);
+
+  const pageNumbers = useMemo(
+    () => Array.from({ length: loaded?.sizes.length ?? 0 }, (_, i) => i + 1),
+    [loaded],
+  );
+
+  const renderPage = useCallback<ListRenderItem<number>>(
+    ({ item }) =>
+      loaded && layout ? (
+        <PdfPage
+          doc={loaded.doc}
+          pageNumber={item}
+          pageCount={loaded.sizes.length}
+          width={width}
+          height={layout.heights[item - 1]}
+          onError={reportError}
+        />
+      ) : null,
+    [loaded, layout, width, reportError],
+  );
+
+  return (
+    <View style={styles.view} onLayout={onLayout}>
+      {loaded && layout ? (
+        <FlatList
+          data={pageNumbers}
+          renderItem={renderPage}
+          keyExtractor={String}
+          getItemLayout={(_, index) => ({
+            length: layout.heights[index] + PAGE_GAP,
+            offset: layout.offsets[index],
+            index,
+          })}
+          ListHeaderComponent={<View style={styles.gap} />}
+          ItemSeparatorComponent={Gap}
+          initialNumToRender={2}
+          windowSize={5}
+          maxToRenderPerBatch={2}
+        />
+      ) : (
+        <View style={styles.progress} accessibilityLabel="Loading document">
+          <ActivityIndicator size="large" />
+          {progress > 0 ? (
+            <Text style={styles.progressText}>{Math.round(progress * 100)}%</Text>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.listBackground },
+  page: { backgroundColor: colors.tertiary },
+  gap: { height: PAGE_GAP },
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progressText: { marginTop: 10, color: colors.primary },
+});

@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderSection } from './feedTestKit';
+
+const contacts = [
+  { title: 'Emergency', name: 'Police', number: '911' },
+  { title: 'Utilities', name: 'Water', number: 5550106677 },
+  { title: 'utilities', name: 'Trash', number: '1 (703) 555-0123' },
+  { title: 'Emergency', name: 'Patrol', number: '703-555-0123' },
+  { title: 'Utilities', name: 'Nobody' },
+];
+
+describe('ContactNumbersScreen', () => {
+  it('groups by exact title and shows formatted numbers', async () => {
+    const t = await renderSection('contacts');
+    await t.answer('getContactNumbers', contacts);
+    expect(
+      JSON.parse(t.backend.entries.get('contacts') ?? 'null').map(
+        (g: { title: string }) => g.title,
+      ),
+    ).toEqual(['Emergency', 'Utilities', 'utilities']);
+    expect(screen.getByText(' Emergency ')).toBeTruthy();
+    expect(screen.getByText(' utilities ')).toBeTruthy();
+    expect(screen.getByText(' 911 ')).toBeTruthy();
+    expect(screen.getByText(' (555) 010-6677 ')).toBeTruthy();
+    expect(screen.getByText(' +1 (703) 555-0123 ')).toBeTruthy();
+    expect(screen.getByText(' (703) 555-0123 ')).toBeTruthy();
+  });
+
+  it('dials the number as published and does nothing for a record without one', async () => {
+    const t = await renderSection('contacts');
+    await t.answer('getContactNumbers', contacts);
+    await fireEvent.press(screen.getByLabelText('Call Patrol (703) 555-0123'));
+    await fireEvent.press(screen.getByLabelText('Call Water (555) 010-6677'));
+    await fireEvent.press(screen.getByLabelText('Call Nobody'));
+    expect(t.platform.urlOpener.opened).toEqual(['tel:703-555-0123', 'tel:5550106677']);
+  });
+
+  it('shows "No more Contacts" for an empty directory and keeps a stored one on failure', async () => {
+    const empty = await renderSection('contacts');
+    await empty.answer('getContactNumbers', []);
+    expect(screen.getByText('No more Contacts')).toBeTruthy();
+    await empty.view.unmount();
+
+    const stored = JSON.stringify([
+      { title: 'Office', data: [{ title: 'Office', name: 'Desk', number: '911' }] },
+    ]);
+    const t = await renderSection('contacts', { contacts: stored });
+    await t.answer('getContactNumbers', undefined);
+    expect(screen.getByText(' Desk ')).toBeTruthy();
+    expect(t.backend.entries.get('contacts')).toBe(stored);
+  });
+});

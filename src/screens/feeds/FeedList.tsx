@@ -1,0 +1,262 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  PixelRatio,
+  Platform,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type ListRenderItem,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import { colors } from '../../app/colors';
+import { EmptyMessage } from './EmptyMessage';
+import { usePullDown, type PullDown } from './pullDown';
+import type { ListSection } from './sectionGroups';
+
+/** Where a list screen's content stands; the shape the loading hooks give. */
+export type FeedStatus = {
+  /** Nothing has been shown yet. */
+  loading: boolean;
+  /** The last fetch failed with nothing on screen. */
+  failedEmpty: boolean;
+  /** A refresh asked for by the user is under way. */
+  refreshing: boolean;
+  /** Runs the screen's own sync once more. */
+  refresh: () => Promise<void>;
+};
+
+// Half a unit; a browser showing the app at one pixel per unit would drop a half-pixel line.
+const HAIRLINE = Platform.OS === 'web' ? Math.max(0.5, 1 / PixelRatio.get()) : 0.5;
+
+// Rows are known to the list by their position, as the list was built.
+const byPosition = (_row: unknown, index: number) => String(index);
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="small" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+function TryAgain({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  if (refreshing) {
+    return (
+      <View style={styles.tryAgain}>
+        <ActivityIndicator size="small" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.tryAgain}>
+      <Pressable
+        onPress={onPress}
+        style={styles.tryAgainButton}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+      >
+        <Text style={styles.tryAgainText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type FrameProps = {
+  feed: FeedStatus;
+  isEmpty: boolean;
+  emptyMessage: string;
+  renderList: (pullDown: PullDown, onPull: () => void) => ReactNode;
+};
+
+/**
+ * Loading shows a spinner only. Shown: the empty message over an empty list; the list; and,
+ * when the first fetch failed with nothing to show, a way to try again.
+ */
+function FeedFrame({ feed, isEmpty, emptyMessage, renderList }: FrameProps) {
+  const { refresh, refreshing } = feed;
+  const onPull = useCallback(() => void refresh(), [refresh]);
+  const pullDown = usePullDown({ refreshing, onPull });
+  if (feed.loading && !feed.failedEmpty && !feed.refreshing) return <Loading />;
+  return (
+    <View style={styles.screen} {...pullDown.handlers}>
+      {isEmpty ? <EmptyMessage message={emptyMessage} /> : null}
+      {feed.loading ? <TryAgain refreshing={refreshing} onPress={onPull} /> : null}
+      {feed.loading ? null : pullDown.indicator}
+      {renderList(pullDown, onPull)}
+    </View>
+  );
+}
+
+type SectionedFeedProps<Row> = {
+  feed: FeedStatus;
+  sections: readonly ListSection<Row>[];
+  emptyMessage: string;
+  renderRow: (row: Row) => ReactElement;
+};
+
+export function SectionedFeed<Row>({
+  feed,
+  sections,
+  emptyMessage,
+  renderRow,
+}: SectionedFeedProps<Row>) {
+  const renderItem = useCallback<SectionListRenderItem<Row, ListSection<Row>>>(
+    ({ item }) => renderRow(item),
+    [renderRow],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<Row, ListSection<Row>> }) => (
+      <SectionHeader title={section.title} />
+    ),
+    [],
+  );
+  return (
+    <FeedFrame
+      feed={feed}
+      isEmpty={sections.length === 0}
+      emptyMessage={emptyMessage}
+      renderList={(pullDown, onPull) => (
+        <SectionList<Row, ListSection<Row>>
+          sections={sections}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          keyExtractor={byPosition}
+          ItemSeparatorComponent={Separator}
+          testID="feed-list"
+          refreshing={feed.refreshing}
+          onRefresh={onPull}
+          onScroll={pullDown.onScroll}
+          scrollEventThrottle={16}
+        />
+      )}
+    />
+  );
+}
+
+type FlatFeedProps<Row> = {
+  feed: FeedStatus;
+  rows: readonly Row[];
+  emptyMessage: string;
+  renderRow: (row: Row) => ReactElement;
+};
+
+export function FlatFeed<Row>({ feed, rows, emptyMessage, renderRow }: FlatFeedProps<Row>) {
+  const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
+  return (
+    <FeedFrame
+      feed={feed}
+      isEmpty={rows.length === 0}
+      emptyMessage={emptyMessage}
+      renderList={(pullDown, onPull) => (
+        <FlatList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={byPosition}
+          ItemSeparatorComponent={Separator}
+          testID="feed-list"
+          refreshing={feed.refreshing}
+          onRefresh={onPull}
+          onScroll={pullDown.onScroll}
+          scrollEventThrottle={16}
+        />
+      )}
+    />
+  );
+}
+
+export const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
+  return (
+    <Text style={styles.sectionHeader} accessibilityRole="header" testID="feed-section-header">
+      {` ${title} `}
+    </Text>
+  );
+});
+
+type RowProps = {
+  /** A row with an action is one touch target; without, it only shows its cells. */
+  onPress?: () => void;
+  /** Whether the row's action can run for this item. */
+  enabled?: boolean;
+  /** Names the touch target; a row without an action leaves its parts to speak for themselves. */
+  accessibilityLabel?: string;
+  children: ReactNode;
+};
+
+export function FeedRow({ onPress, enabled = true, accessibilityLabel, children }: RowProps) {
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID="feed-row">
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      testID="feed-row"
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !enabled }}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A cell showing its text with one blank on either side. */
+export function TextCell({ text, share }: { text: string; share: DimensionValue }) {
+  return <Text style={[styles.cellText, { width: share }]}>{` ${text} `}</Text>;
+}
+
+export function IconCell({ name, share }: { name: 'calendar' | 'phone'; share: DimensionValue }) {
+  return (
+    <View style={{ width: share }}>
+      <FontAwesome5 name={name} size={15} color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { padding: 20, alignItems: 'center' },
+  // The browser's stack lays a card out as a page as tall as its content; filling the card
+  // instead keeps the list inside the screen, scrolling and virtualised on every platform.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.tertiary },
+  sectionHeader: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    fontSize: 20,
+    color: colors.tertiary,
+    backgroundColor: colors.headerBrackground,
+    padding: 5,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.listBackground,
+    padding: 10,
+  },
+  cellText: { color: colors.primary },
+  separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: '#b1a99f' },
+  tryAgain: { padding: 20, alignItems: 'center' },
+  tryAgainButton: {
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  tryAgainText: { color: colors.tertiary, fontSize: 16 },
+});

@@ -1,0 +1,33 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../../app/AppConfig';
+import { colors } from '../../app/colors';
+import type { NewsStackParams } from '../../app/navigation/routes';
+import { useServices } from '../../services/AppServices';
+import { articlePlatform, buildArticleDocument } from '../../web/ArticleDocument';
+
+type Props = StackScreenProps<NewsStackParams, 'DetailNews'>;
+
+/** The article body: the title and the content go in as HTML, as the website wrote them. */
+function newsArticleBody(title: string, description: string): string {
+  return `<h2>${title}</h2><p>${description}</p>`;
+}
+
+export function NewsDetailScreen({ route }: Props) {
+  const { WebContentView } = useServices();
+  const title = String(route.params?.data?.title ?? '');
+  const description = String(route.params?.data?.description ?? '');
+  const html = useMemo(
+    () => buildArticleDocument('news', articlePlatform(), newsArticleBody(title, description)),
+    [title, description],
+  );
+  return (
+    <View style={styles.screen}>
+      <WebContentView html={html} baseUrl={AppConfig.siteBaseUrl} showLoading={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.tertiary } });

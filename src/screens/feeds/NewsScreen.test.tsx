@@ -1,0 +1,120 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppConfig } from '../../app/AppConfig';
+import { renderSection } from './feedTestKit';
+
+const march1 = {
+  id: 1,
+  date: '2020-03-03T09:00:00',
+  title: 'Residents&#8217; Meeting',
+  content: '<p>Agenda <b>inside</b></p>',
+};
+const february = { id: 2, date: '2020-02-20 12:00:00', title: 'Gate Code', content: '' };
+const march2 = {
+  id: 3,
+  date: '2020-03-28T18:00:00',
+  title: 'Pool &amp; Spa',
+  content: '<p>Open</p>',
+};
+
+const storedGroups = [
+  { title: 'Jan 2020', data: [{ id: 9, date: '2020-01-05', title: 'Stored item', content: '' }] },
+];
+
+describe('NewsScreen', () => {
+  it('shows the spinner, then stores the month groups and shows them with decoded titles', async () => {
+    const t = await renderSection('news');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('News')).toBeTruthy();
+
+    await t.answer('getNews', [march1, february, march2]);
+    expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual([
+      { title: 'Mar 2020', data: [march1, march2] },
+      { title: 'Feb 2020', data: [february] },
+    ]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText(' Mar 2020 ')).toBeTruthy();
+    expect(screen.getByText(' Feb 2020 ')).toBeTruthy();
+    expect(screen.getByText(' Residents\u2019 Meeting ')).toBeTruthy();
+    expect(screen.getByText(' Pool &amp; Spa ')).toBeTruthy();
+    expect(screen.getByText(' 3/03 ')).toBeTruthy();
+    expect(screen.getByText(' 2/20 ')).toBeTruthy();
+    expect(screen.queryByText('No more news')).toBeNull();
+  });
+
+  it('shows the stored list at once and replaces it only once the fresh one is stored', async () => {
+    const t = await renderSection('news', { news: JSON.stringify(storedGroups) });
+    expect(screen.getByText(' Stored item ')).toBeTruthy();
+    expect(t.calls.getNews).toBe(1);
+
+    t.backend.failWrites = true;
+    await t.answer('getNews', [march1]);
+    expect(screen.getByText(' Stored item ')).toBeTruthy();
+    expect(screen.queryByText(' Residents\u2019 Meeting ')).toBeNull();
+    expect(t.platform.log.errors).toEqual([['error', expect.any(Error)]]);
+    expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual(storedGroups);
+  });
+
+  it('keeps the stored list when the fetch completes without a result', async () => {
+    const t = await renderSection('news', { news: JSON.stringify(storedGroups) });
+    await t.answer('getNews', undefined);
+    expect(screen.getByText(' Stored item ')).toBeTruthy();
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual(storedGroups);
+  });
+
+  it('shows a stored null and an empty reply as "No more news"', async () => {
+    const t = await renderSection('news', { news: 'null' });
+    expect(screen.getByText('No more news')).toBeTruthy();
+    await t.answer('getNews', []);
+    expect(screen.getByText('No more news')).toBeTruthy();
+    expect(t.backend.entries.get('news')).toBe('[]');
+  });
+
+  it('offers to try again after a failed first fetch with nothing stored', async () => {
+    const t = await renderSection('news');
+    await t.answer('getNews', undefined);
+    expect(screen.getByText('No more news')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('Try again'));
+    expect(t.calls.getNews).toBe(2);
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    await t.answer('getNews', [march2]);
+    expect(screen.getByText(' Pool &amp; Spa ')).toBeTruthy();
+    expect(screen.queryByText('No more news')).toBeNull();
+  });
+
+  it('runs the sync once more on pull-down', async () => {
+    const t = await renderSection('news', { news: JSON.stringify(storedGroups) });
+    await t.answer('getNews', [february]);
+    await fireEvent(screen.getByTestId('feed-list'), 'refresh');
+    expect(t.calls.getNews).toBe(2);
+    await t.answer('getNews', [march2]);
+    expect(screen.getByText(' Pool &amp; Spa ')).toBeTruthy();
+    expect(screen.queryByText(' Gate Code ')).toBeNull();
+  });
+
+  it('opens the article only for items with content, with the raw title', async () => {
+    const t = await renderSection('news');
+    await t.answer('getNews', [march1, february]);
+
+    await fireEvent.press(screen.getByLabelText('Gate Code'));
+    expect(t.platform.WebContentView.renders).toHaveLength(0);
+
+    await fireEvent.press(screen.getByLabelText('Residents\u2019 Meeting'));
+    const page = t.platform.WebContentView.last();
+    expect(page?.baseUrl).toBe(AppConfig.siteBaseUrl);
+    expect(page?.showLoading).toBe(false);
+    expect(page?.html).toContain(
+      '<section class="tavi"><h2>Residents&#8217; Meeting</h2><p><p>Agenda <b>inside</b></p></p></section>',
+    );
+    expect(page?.html).toContain('<div id="news" class="normal-content">');
+    expect(screen.getAllByText('News').length).toBeGreaterThan(0);
+
+    // Back on the list: nothing is fetched again.
+    await fireEvent.press(screen.getByLabelText('Go back'));
+    expect(screen.getByText(' Residents\u2019 Meeting ')).toBeTruthy();
+    expect(t.calls.getNews).toBe(1);
+  });
+});

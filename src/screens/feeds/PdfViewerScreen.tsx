@@ -1,0 +1,57 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import type { NewsletterStackParams } from '../../app/navigation/routes';
+import { useServices } from '../../services/AppServices';
+
+// The viewer is the same screen in the newsletter and the documents stacks.
+type Props = StackScreenProps<NewsletterStackParams, 'PDFViewer'>;
+
+export const PDF_ALERT_TITLE = 'Document unavailable';
+export const PDF_ALERT_MESSAGE = 'There is a problem loading the document';
+
+// The address comes from the website: only web files are opened, never the phone's own.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/** One PDF file from the website; a file that cannot be shown sends the user back to the list. */
+export function PdfViewerScreen({ navigation, route }: Props) {
+  const { PdfView, dialogs, log } = useServices();
+  const url = String(route.params?.data?.description ?? '');
+  const isWebFile = WEB_ADDRESS.test(url);
+  const mounted = useRef(true);
+  const failed = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Going back does not wait for the alert: it stays over the list until dismissed.
+  const onError = useCallback(
+    (error: unknown) => {
+      if (failed.current || !mounted.current) return;
+      failed.current = true;
+      log.error(error);
+      navigation.goBack();
+      void dialogs.alert(PDF_ALERT_TITLE, PDF_ALERT_MESSAGE);
+    },
+    [dialogs, log, navigation],
+  );
+
+  useEffect(() => {
+    if (!isWebFile) onError(new Error(`Not a web address: ${url}`));
+  }, [isWebFile, onError, url]);
+
+  return (
+    <View style={styles.screen}>{isWebFile ? <PdfView url={url} onError={onError} /> : null}</View>
+  );
+}
+
+// Fills the card, so the viewer scrolls its own pages in the browser too (see FeedList).
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.tertiary },
+});

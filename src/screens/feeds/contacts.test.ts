@@ -1,0 +1,45 @@
+import { contactRowOf, formatPhoneNumber } from './contacts';
+
+describe('formatPhoneNumber', () => {
+  it.each([
+    ['703-555-0123', '(703) 555-0123'],
+    ['7035550123', '(703) 555-0123'],
+    ['(703) 555-0123', '(703) 555-0123'],
+    ['703.555.0123', '(703) 555-0123'],
+    ['1 (703) 555-0123', '+1 (703) 555-0123'],
+    ['17035550123', '+1 (703) 555-0123'],
+    ['+1 703 555 0123', '+1 (703) 555-0123'],
+    // Ten digits starting with 1 are an area code 1xx, not a country prefix.
+    ['1235550123', '(123) 555-0123'],
+    ['27035550123', '27035550123'],
+    ['911', '911'],
+    ['555-0123', '555-0123'],
+    ['703-555-0123 ext. 214', '703-555-0123 ext. 214'],
+    ['170355501234', '170355501234'],
+    ['', ''],
+    [7035550123, '(703) 555-0123'],
+    [17035550123, '+1 (703) 555-0123'],
+    [911, '911'],
+    [1e21, '1000000000000000000000'],
+    [undefined, ''],
+    [null, ''],
+    [{ digits: '7035550123' }, ''],
+  ])('shows %j as %j', (number, expected) => {
+    expect(formatPhoneNumber(number)).toBe(expected);
+  });
+});
+
+describe('contactRowOf', () => {
+  it.each([
+    [{ name: 'Office', number: '703-555-0123' }, '(703) 555-0123', 'tel:703-555-0123'],
+    [{ name: 'Water', number: 5550106677 }, '(555) 010-6677', 'tel:5550106677'],
+    [{ name: 'Pool', number: '010-7790' }, '010-7790', 'tel:010-7790'],
+    [{ name: 'Nobody' }, '', undefined],
+    [{ name: 'Blank', number: '' }, '', undefined],
+  ])('%j shows %j and dials %j', (record, shown, dial) => {
+    const row = contactRowOf(record);
+    expect(row.number).toBe(shown);
+    expect(row.dial).toBe(dial);
+    expect(row.name).toBe(record.name);
+  });
+});

@@ -1,0 +1,107 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { SECTIONS, type SectionRoute } from '../../app/navigation/routes';
+import { createSectionStack } from '../../app/navigation/sectionStack';
+import { createFakePlatformServices } from '../../platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import type { ContentService } from '../../services/ContentService';
+import { createLocalStore } from '../../services/LocalStore';
+import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+
+type Operation = Exclude<keyof ContentService, 'getCalendarEvents'>;
+
+/**
+ * Renders one section's real stack (screens and headers) over fakes. Every fetch waits until
+ * the test answers it; `undefined` is a fetch that completed without a result.
+ */
+export async function renderSection(section: SectionRoute, stored: Record<string, string> = {}) {
+  const platform = createFakePlatformServices();
+  const backend = createMemoryStoreBackend(stored);
+  const pending: Record<Operation, ((value: unknown) => void)[]> = {
+    getNotificationsHistory: [],
+    getNews: [],
+    getNewsletter: [],
+    getDocuments: [],
+    getOurCommunity: [],
+    getRealestate: [],
+    getContactNumbers: [],
+  };
+  const calls: Record<Operation, number> = {
+    getNotificationsHistory: 0,
+    getNews: 0,
+    getNewsletter: 0,
+    getDocuments: 0,
+    getOurCommunity: 0,
+    getRealestate: 0,
+    getContactNumbers: 0,
+  };
+  const waitFor = (operation: Operation) => () => {
+    calls[operation] += 1;
+    return new Promise<never>((resolve) =>
+      pending[operation].push(resolve as (v: unknown) => void),
+    );
+  };
+  const content: ContentService = {
+    getNotificationsHistory: waitFor('getNotificationsHistory'),
+    getNews: waitFor('getNews'),
+    getNewsletter: waitFor('getNewsletter'),
+    getDocuments: waitFor('getDocuments'),
+    getOurCommunity: waitFor('getOurCommunity'),
+    getRealestate: waitFor('getRealestate'),
+    getContactNumbers: waitFor('getContactNumbers'),
+    getCalendarEvents: async () => undefined,
+  };
+  const services: AppServices = {
+    ...platform,
+    content,
+    store: createLocalStore(backend, platform.log),
+    relay: { submitRequest: () => Promise.reject(new Error('no requests from these screens')) },
+  };
+  const entry = SECTIONS.find((s) => s.route === section);
+  if (!entry) throw new Error(`no section ${section}`);
+  const SectionStack = createSectionStack(entry);
+  // The section sits under a root stack so that a test can leave it and come back to it.
+  const Root = createStackNavigator();
+  const root = createNavigationContainerRef<Record<string, undefined>>();
+  const view = await render(
+    <AppServicesProvider services={services}>
+      <NavigationContainer ref={root}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="section" component={SectionStack} />
+          <Root.Screen name="elsewhere" component={Elsewhere} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppServicesProvider>,
+  );
+  await settle();
+
+  const leave = async () => {
+    await act(async () => root.navigate('elsewhere'));
+    await settle();
+  };
+  const comeBack = async () => {
+    await act(async () => root.goBack());
+    await settle();
+  };
+
+  /** Answers the oldest fetch of `operation` still waiting, then lets the screen take it in. */
+  const answer = async (operation: Operation, value: unknown) => {
+    const resolve = pending[operation].shift();
+    if (!resolve) throw new Error(`${operation} was not called`);
+    await act(async () => resolve(value));
+    await settle();
+  };
+  return { view, platform, backend, services, calls, answer, leave, comeBack };
+}
+
+function Elsewhere() {
+  return <View testID="elsewhere" />;
+}
+
+/** Lets queued store operations and renders finish. */
+export async function settle() {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+}

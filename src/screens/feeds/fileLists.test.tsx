@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PDF_ALERT_MESSAGE, PDF_ALERT_TITLE } from './PdfViewerScreen';
+import { renderSection } from './feedTestKit';
+
+const issues = [
+  {
+    id: 1,
+    title: { rendered: 'The Heron&#8217;s Call' },
+    source_url: 'https://site.example/a.pdf',
+  },
+  { id: 2, title: { rendered: 'Special Edition' }, source_url: '' },
+];
+
+const documentsReply = JSON.parse(
+  '{"Minutes":[{"title":"Spring Minutes","url":"https://site.example/m.pdf"}],' +
+    '"2021":[{"title":"2021 Budget","url":"https://site.example/b21.pdf"}],' +
+    '"Pool &#038; Recreation":[{"title":"Pool Rules &#8211; 2020","url":""}],' +
+    '"Archived":[],' +
+    '"2020":[{"title":"Form","url":"file:///data/secret.pdf"}]}',
+);
+
+describe('NewsletterScreen', () => {
+  it('lists the issues in reply order with decoded titles', async () => {
+    const t = await renderSection('newsletter');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await t.answer('getNewsletter', issues);
+    expect(screen.getByText(' The Heron\u2019s Call ')).toBeTruthy();
+    expect(screen.getByText(' Special Edition ')).toBeTruthy();
+    expect(t.backend.entries.size).toBe(0);
+  });
+
+  it('opens a file under the "Newsletter" header; going back shows the list without a new fetch', async () => {
+    const t = await renderSection('newsletter');
+    await t.answer('getNewsletter', issues);
+
+    await fireEvent.press(screen.getByLabelText('Special Edition'));
+    expect(t.platform.PdfView.opened).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText('The Heron\u2019s Call'));
+    expect(t.platform.PdfView.opened).toEqual(['https://site.example/a.pdf']);
+    expect(screen.getByText('Newsletter')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('Go back'));
+    expect(screen.getByText(' The Heron\u2019s Call ')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(t.calls.getNewsletter).toBe(1);
+  });
+
+  it('shows a reply that is no list as "No more newsletters"', async () => {
+    const t = await renderSection('newsletter');
+    await t.answer('getNewsletter', { code: 'rest_no_route' });
+    expect(screen.getByText('No more newsletters')).toBeTruthy();
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+  });
+
+  it('offers to try again after a failed fetch', async () => {
+    const t = await renderSection('newsletter');
+    await t.answer('getNewsletter', undefined);
+    expect(screen.getByText('No more newsletters')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Try again'));
+    await t.answer('getNewsletter', issues);
+    expect(screen.getByText(' Special Edition ')).toBeTruthy();
+    expect(screen.queryByText('No more newsletters')).toBeNull();
+  });
+});
+
+describe('DocumentsScreen', () => {
+  it('shows years first, then the other categories in reply order, with decoded headings', async () => {
+    const t = await renderSection('documents');
+    await t.answer('getDocuments', documentsReply);
+    const headings = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headings).toEqual(['Documents', ' 2020 ', ' 2021 ', ' Minutes ', ' Pool & Recreation ']);
+  });
+
+  it('shows "No more documents" when every category is empty', async () => {
+    const t = await renderSection('documents');
+    await t.answer('getDocuments', { Archived: [], Forms: [] });
+    expect(screen.getByText('No more documents')).toBeTruthy();
+  });
+
+  it('opens a file under the "Documents" header', async () => {
+    const t = await renderSection('documents');
+    await t.answer('getDocuments', {
+      '2021': documentsReply['2021'],
+      'Pool &#038; Recreation': documentsReply['Pool &#038; Recreation'],
+    });
+    expect(screen.getByText(' Pool Rules \u2013 2020 ')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Pool Rules \u2013 2020'));
+    expect(t.platform.PdfView.opened).toEqual([]);
+    await fireEvent.press(screen.getByLabelText('2021 Budget'));
+    expect(t.platform.PdfView.opened).toEqual(['https://site.example/b21.pdf']);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toContain('Documents');
+  });
+
+  it('alerts and goes back to the list when the file cannot be shown', async () => {
+    const t = await renderSection('documents');
+    await t.answer('getDocuments', documentsReply);
+    await fireEvent.press(screen.getByLabelText('2021 Budget'));
+    expect(screen.getByTestId('pdf-view')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('Go back'));
+    await fireEvent.press(screen.getByLabelText('Spring Minutes'));
+    await act(async () => {
+      t.platform.PdfView.fail(new Error('InvalidPDFException'));
+      t.platform.PdfView.fail(new Error('a second report'));
+    });
+    expect(screen.queryByTestId('pdf-view')).toBeNull();
+    expect(screen.getByText(' Spring Minutes ')).toBeTruthy();
+    expect(t.platform.dialogs.alerts).toEqual([
+      { title: PDF_ALERT_TITLE, message: PDF_ALERT_MESSAGE },
+    ]);
+    expect(t.platform.log.errors).toEqual([[expect.any(Error)]]);
+    expect(t.calls.getDocuments).toBe(1);
+  });
+
+  it('never opens an address that is not a web file', async () => {
+    const t = await renderSection('documents');
+    await t.answer('getDocuments', documentsReply);
+    await fireEvent.press(screen.getByLabelText('Form'));
+    expect(t.platform.PdfView.opened).toEqual([]);
+    expect(t.platform.dialogs.alerts).toEqual([
+      { title: PDF_ALERT_TITLE, message: PDF_ALERT_MESSAGE },
+    ]);
+    expect(screen.getByText(' Spring Minutes ')).toBeTruthy();
+  });
+});

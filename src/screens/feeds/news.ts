@@ -1,0 +1,34 @@
+import type { TitledContent } from '../../app/navigation/routes';
+import type { NewsItem, SectionGroup } from '../../services/contentTypes';
+import { monthGroupOf, rowDateOf } from './feedDates';
+import { htmlDecode } from './htmlDecode';
+import { fieldOf, groupByKey, plainText, toListSections, type ListSection } from './sectionGroups';
+
+export type NewsRow = {
+  date: string;
+  title: string;
+  /** What the article page gets; absent when the item has no article. */
+  article?: TitledContent;
+};
+
+/** News grouped by the month of `date`, in order of first appearance. */
+export function newsArrayToMap(news: readonly NewsItem[]): SectionGroup<NewsItem>[] {
+  return groupByKey(news, (item) => monthGroupOf(fieldOf(item, 'date')));
+}
+
+export function newsRowOf(item: NewsItem): NewsRow {
+  const content = fieldOf(item, 'content');
+  const rawTitle = fieldOf(item, 'title');
+  return {
+    date: rowDateOf(fieldOf(item, 'date')),
+    title: htmlDecode(rawTitle),
+    // The article shows the title as received: the page's HTML engine decodes it.
+    article:
+      typeof content === 'string' && content !== ''
+        ? { title: plainText(rawTitle), description: content }
+        : undefined,
+  };
+}
+
+export const newsSections = (groups: readonly unknown[] | undefined): ListSection<NewsRow>[] =>
+  toListSections(groups, newsRowOf);
