@@ -17,6 +17,26 @@ module.exports = {
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#212529' }],
     './plugins/withMainComponentName',
+    ['onesignal-expo-plugin', { mode: 'production' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Brackenfold uses the camera to take the photo and scan the barcode of your pool pass, and to take photos for a work request.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Brackenfold uses your location to place the map of a work request where you are.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
   ],
   extra: { appConfig, mainComponentName: AppIdentity.name },
 };

@@ -1,15 +1,40 @@
+import { createActionSheet } from './actionSheet';
+import { createAutoLinkText } from './autolink';
+import { createBarcodeScannerView } from './barcodeScanner';
 import { createDialogs } from './dialogs';
+import { createImagePicker } from './imagePicker';
+import { createKeyboard } from './keyboard';
+import { createDeviceLocation } from './location';
 import { consoleLog } from './log';
+import { createMapPort } from './map';
+import { createPdfView } from './pdf';
 import type { PlatformServices } from './PlatformServices';
+import { createPushClient } from './push';
 import { createSplash } from './splash';
 import { createUrlOpener } from './urlOpener';
+import { createUuid } from './uuid';
+import { createVibration } from './vibration';
+import { createWebContentView } from './webView';
 
 export function createPlatformServices(): PlatformServices {
   const log = consoleLog;
+  const urlOpener = createUrlOpener(log);
   return {
     log,
-    urlOpener: createUrlOpener(log),
+    urlOpener,
     dialogs: createDialogs(),
     splash: createSplash(log),
+    map: createMapPort(),
+    location: createDeviceLocation(),
+    imagePicker: createImagePicker(),
+    actionSheet: createActionSheet(),
+    keyboard: createKeyboard(),
+    push: createPushClient(log),
+    WebContentView: createWebContentView(urlOpener),
+    BarcodeScannerView: createBarcodeScannerView(log),
+    vibration: createVibration(),
+    uuid: createUuid(),
+    PdfView: createPdfView(),
+    AutoLinkText: createAutoLinkText(),
   };
 }

@@ -1,15 +1,40 @@
+import { createFakeActionSheet } from './actionSheet/fake';
+import { createFakeBarcodeScannerView } from './barcodeScanner/fake';
+import { createFakeAutoLinkText } from './autolink/fake';
 import { createFakeDialogs } from './dialogs/fake';
+import { createFakeImagePicker } from './imagePicker/fake';
+import { createFakeKeyboard } from './keyboard/fake';
+import { createFakeDeviceLocation } from './location/fake';
 import { createFakeLog } from './log/fake';
+import { createFakeMapPort } from './map/fake';
+import { createFakePdfView } from './pdf/fake';
+import { createFakePushClient } from './push/fake';
 import { createFakeSplash } from './splash/fake';
 import { createFakeUrlOpener } from './urlOpener/fake';
+import { createFakeUuid } from './uuid/fake';
+import { createFakeVibration } from './vibration/fake';
+import { createFakeWebContentView } from './webView/fake';
 
 /** Every platform service as an in-memory fake that records its calls. */
 export function createFakePlatformServices() {
+  const urlOpener = createFakeUrlOpener();
   return {
     log: createFakeLog(),
-    urlOpener: createFakeUrlOpener(),
+    urlOpener,
     dialogs: createFakeDialogs(),
     splash: createFakeSplash(),
+    map: createFakeMapPort(),
+    location: createFakeDeviceLocation(),
+    imagePicker: createFakeImagePicker(),
+    actionSheet: createFakeActionSheet(),
+    keyboard: createFakeKeyboard(),
+    push: createFakePushClient(),
+    WebContentView: createFakeWebContentView(urlOpener),
+    BarcodeScannerView: createFakeBarcodeScannerView(),
+    vibration: createFakeVibration(),
+    uuid: createFakeUuid(),
+    PdfView: createFakePdfView(),
+    AutoLinkText: createFakeAutoLinkText(),
   };
 }
 

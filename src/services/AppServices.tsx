@@ -3,10 +3,12 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { PlatformServices } from '../platform/PlatformServices';
 import type { ContentService } from './ContentService';
 import type { LocalStore } from './LocalStore';
+import type { RelayClient } from './submitRequest';
 
 export type AppServices = PlatformServices & {
   content: ContentService;
   store: LocalStore;
+  relay: RelayClient;
 };
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -136,6 +136,15 @@ test('a reply of the right member but empty is an empty list, not a failure', as
   await expect(client.getNews()).resolves.toEqual([]);
 });
 
+test.each<[string, unknown, unknown]>([
+  ['no categories, written as an empty list', { documents: [] }, {}],
+  ['a list of records where categories belong', { documents: [{ title: 'x' }] }, undefined],
+  ['a text where categories belong', { documents: 'none' }, undefined],
+])('documents: %s', async (_, reply, expected) => {
+  standIn.setData('documents', JSON.stringify(reply));
+  await expect(client.getDocuments()).resolves.toEqual(expected);
+});
+
 test('a reply slower than the time limit completes without a result', async () => {
   client = clientFor({ timeoutMs: 200 });
   standIn.setFault('news', 'delay', { delayMs: 2000 });

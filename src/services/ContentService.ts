@@ -98,6 +98,8 @@ export function createContentService(options: ContentServiceOptions): ContentSer
   }
 
   const isList = <T>(value: unknown): value is T[] => Array.isArray(value);
+  const isCategories = (value: unknown): value is DocumentCategories | [] =>
+    isRecord(value) || (Array.isArray(value) && value.length === 0);
   const site = config.siteBaseUrl;
 
   return {
@@ -111,8 +113,15 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     getNews: () => getMember<NewsItem[]>(`${site}/wp-json/tavi/v1/news`, 'news', isList),
     getNewsletter: () =>
       getJson(`${site}/wp-json/wp/v2/media?filter[dlm_download_category]=wendle-newsletters`),
-    getDocuments: () =>
-      getMember<DocumentCategories>(`${site}/wp-json/tavi/v1/documents`, 'documents', isRecord),
+    getDocuments: async () => {
+      const documents = await getMember(
+        `${site}/wp-json/tavi/v1/documents`,
+        'documents',
+        isCategories,
+      );
+      // The website's PHP writes an empty map as an empty list.
+      return Array.isArray(documents) ? {} : documents;
+    },
     getOurCommunity: () => getText(`${site}/tavi-our-community/`),
     getRealestate: () => getText(`${site}/tavi-real-estate/`),
     getCalendarEvents: (start, end, page) =>

@@ -4,6 +4,7 @@ import type { AppServices } from './AppServices';
 import { createContentService } from './ContentService';
 import { createLocalStore } from './LocalStore';
 import { asyncStorageBackend } from './storeBackend';
+import { createRelayClient } from './submitRequest';
 
 export function createAppServices(): AppServices {
   const platform = createPlatformServices();
@@ -11,5 +12,6 @@ export function createAppServices(): AppServices {
     ...platform,
     content: createContentService({ config: AppConfig, log: platform.log }),
     store: createLocalStore(asyncStorageBackend, platform.log),
+    relay: createRelayClient({ config: AppConfig }),
   };
 }

@@ -46,7 +46,11 @@ export function createSectionStack(section: Section): ComponentType {
             key={name}
             name={name}
             component={SCREENS[name].component as ComponentType<object>}
-            options={({ route }) => headerOptions(SCREENS[name].header, route)}
+            options={({ route }) => ({
+              ...headerOptions(SCREENS[name].header, route),
+              // In the browser a card otherwise grows with its content and nothing scrolls.
+              cardStyle: { flex: 1 },
+            })}
           />
         ))}
       </Stack.Navigator>
