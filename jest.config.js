@@ -33,7 +33,7 @@ module.exports = {
       testMatch: NODE_TESTS,
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -3,7 +3,7 @@ process.env.TZ = 'America/New_York';
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  transform: { '\\.[jt]s$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transform: { '\\.[jt]s$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
   testTimeout: 90000,

@@ -1,24 +1,34 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import type { StackRoute } from './routes';
-import { CalendarScreen } from '../../screens/calendar/CalendarScreen';
-import { EventDetailScreen } from '../../screens/calendar/EventDetailScreen';
 import { OurCommunityScreen } from '../../screens/community/OurCommunityScreen';
 import { RealEstateScreen } from '../../screens/community/RealEstateScreen';
-import { ContactNumbersScreen } from '../../screens/feeds/ContactNumbersScreen';
-import { DocumentsScreen } from '../../screens/feeds/DocumentsScreen';
-import { NewsDetailScreen } from '../../screens/feeds/NewsDetailScreen';
-import { NewsletterScreen } from '../../screens/feeds/NewsletterScreen';
-import { NewsScreen } from '../../screens/feeds/NewsScreen';
-import { NotificationsScreen } from '../../screens/feeds/NotificationsScreen';
-import { PdfViewerScreen } from '../../screens/feeds/PdfViewerScreen';
-import { AddPoolPassScreen } from '../../screens/poolpass/AddPoolPassScreen';
-import { BarcodeScannerScreen } from '../../screens/poolpass/BarcodeScannerScreen';
-import { PoolPassListScreen } from '../../screens/poolpass/PoolPassListScreen';
-import { ShowPoolPassScreen } from '../../screens/poolpass/ShowPoolPassScreen';
-import { SubmitRequestWizard } from '../../screens/request/SubmitRequestWizard';
-import { LegalPageScreen } from '../../screens/settings/LegalPageScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+
+// Our Community and Real Estate come with the shell; every other area loads when first shown.
+const calendarScreens = () => import('../../screens/calendar/screens');
+const CalendarScreen = lazyScreen(() => calendarScreens().then((m) => m.CalendarScreen));
+const EventDetailScreen = lazyScreen(() => calendarScreens().then((m) => m.EventDetailScreen));
+const feedsScreens = () => import('../../screens/feeds/screens');
+const ContactNumbersScreen = lazyScreen(() => feedsScreens().then((m) => m.ContactNumbersScreen));
+const DocumentsScreen = lazyScreen(() => feedsScreens().then((m) => m.DocumentsScreen));
+const NewsDetailScreen = lazyScreen(() => feedsScreens().then((m) => m.NewsDetailScreen));
+const NewsletterScreen = lazyScreen(() => feedsScreens().then((m) => m.NewsletterScreen));
+const NewsScreen = lazyScreen(() => feedsScreens().then((m) => m.NewsScreen));
+const NotificationsScreen = lazyScreen(() => feedsScreens().then((m) => m.NotificationsScreen));
+const PdfViewerScreen = lazyScreen(() => feedsScreens().then((m) => m.PdfViewerScreen));
+const poolpassScreens = () => import('../../screens/poolpass/screens');
+const AddPoolPassScreen = lazyScreen(() => poolpassScreens().then((m) => m.AddPoolPassScreen));
+const BarcodeScannerScreen = lazyScreen(() =>
+  poolpassScreens().then((m) => m.BarcodeScannerScreen),
+);
+const PoolPassListScreen = lazyScreen(() => poolpassScreens().then((m) => m.PoolPassListScreen));
+const ShowPoolPassScreen = lazyScreen(() => poolpassScreens().then((m) => m.ShowPoolPassScreen));
+const settingsScreens = () => import('../../screens/settings/screens');
+const LegalPageScreen = lazyScreen(() => settingsScreens().then((m) => m.LegalPageScreen));
+const SettingsScreen = lazyScreen(() => settingsScreens().then((m) => m.SettingsScreen));
+const requestScreens = () => import('../../screens/request/SubmitRequestWizard');
+const SubmitRequestWizard = lazyScreen(() => requestScreens().then((m) => m.SubmitRequestWizard));
 
 export type HeaderKind =
   | { kind: 'menu'; title: string }

@@ -1,0 +1,2 @@
+export { LegalPageScreen } from './LegalPageScreen';
+export { SettingsScreen } from './SettingsScreen';
