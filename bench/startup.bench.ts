@@ -1,6 +1,6 @@
 import { execFileSync } from 'child_process';
 import { join } from 'path';
-import type { Browser, Page } from 'playwright-core';
+import { request, type Browser, type Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { report } from './report';
@@ -60,9 +60,13 @@ async function medianOfRuns(
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
+    // Page source, not a function: the test transform would rewrite a function for Node.
+    await context.addInitScript(
+      `if (window === window.top) {
+        const entries = ${JSON.stringify(storage)};
+        Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
+      }`,
+    );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -84,7 +88,10 @@ test('stored Our Community page against the website itself, 4x slower CPU, 2 s r
   const browser = await launchChromium();
   try {
     const pageUrl = `${standIn.siteUrl}/tavi-our-community/`;
-    const page = await (await fetch(pageUrl)).text();
+    // Playwright's own client: the test environment's fetch is not Node's.
+    const client = await request.newContext();
+    const page = await (await client.get(pageUrl)).text();
+    await client.dispose();
     standIn.setFault('*', 'delay', { delayMs: 2000 });
     const appMs = await medianOfRuns(browser, `${app.url}/`, { ourcommunity: page });
     const siteMs = await medianOfRuns(browser, pageUrl, {});
