@@ -6,7 +6,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { report } from './report';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DEMO_SETTINGS } = require('../config/settings');
+const { standInEnv } = require('../config/settings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStandIn } = require('../tools/stand-in');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -19,21 +19,10 @@ const MARKER = 'Welcome to Brackenfold';
 const RUNS = 5;
 
 function buildAgainst(portBase: number): void {
-  const relayPath = new URL(DEMO_SETTINGS.relayUrl).pathname;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
     cwd: root,
     stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      BRACKENFOLD_SITE_BASE_URL: `http://127.0.0.1:${portBase}`,
-      BRACKENFOLD_NOTIFICATION_SERVER_URL: `http://127.0.0.1:${portBase + 1}`,
-      BRACKENFOLD_NOTIFICATION_API_KEY: DEMO_SETTINGS.notificationApiKey,
-      BRACKENFOLD_RELAY_URL: `http://127.0.0.1:${portBase + 2}${relayPath}`,
-      BRACKENFOLD_RELAY_SECRET_KEY: DEMO_SETTINGS.relaySecretKey,
-      BRACKENFOLD_PUSH_APP_ID: DEMO_SETTINGS.pushAppId,
-      BRACKENFOLD_POOL_PASS_PORTAL_URL: `http://127.0.0.1:${portBase}/pool-pass-portal/`,
-    },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...standInEnv(portBase) },
   });
 }
 

@@ -99,6 +99,23 @@ const SETTINGS = [
 ];
 
 /**
+ * The environment of a build against a stand-in on the ports portBase, +1 and +2 (the demo
+ * keys and ids), so several test builds can run side by side.
+ */
+function standInEnv(portBase) {
+  const relayPath = new URL(DEMO_SETTINGS.relayUrl).pathname;
+  return {
+    BRACKENFOLD_SITE_BASE_URL: `http://127.0.0.1:${portBase}`,
+    BRACKENFOLD_NOTIFICATION_SERVER_URL: `http://127.0.0.1:${portBase + 1}`,
+    BRACKENFOLD_NOTIFICATION_API_KEY: DEMO_SETTINGS.notificationApiKey,
+    BRACKENFOLD_RELAY_URL: `http://127.0.0.1:${portBase + 2}${relayPath}`,
+    BRACKENFOLD_RELAY_SECRET_KEY: DEMO_SETTINGS.relaySecretKey,
+    BRACKENFOLD_PUSH_APP_ID: DEMO_SETTINGS.pushAppId,
+    BRACKENFOLD_POOL_PASS_PORTAL_URL: `http://127.0.0.1:${portBase}/pool-pass-portal/`,
+  };
+}
+
+/**
  * Returns the checked settings for the given environment, or throws an Error whose message
  * names every bad setting and the form it expects. Secret values never appear in the message.
  */
@@ -125,4 +142,4 @@ function readSettings(env) {
   return settings;
 }
 
-module.exports = { readSettings, DEMO_SETTINGS, SETTINGS };
+module.exports = { readSettings, standInEnv, DEMO_SETTINGS, SETTINGS };

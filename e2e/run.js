@@ -6,23 +6,13 @@
 const { spawnSync } = require('child_process');
 const path = require('path');
 
-const { DEMO_SETTINGS } = require('../config/settings');
+const { standInEnv } = require('../config/settings');
 
 const root = path.join(__dirname, '..');
 const portBase = Number(process.env.E2E_PORT_BASE ?? 4310);
 const dist = process.env.E2E_DIST ?? 'dist';
 
-const relayPath = new URL(DEMO_SETTINGS.relayUrl).pathname;
-const settings = {
-  BRACKENFOLD_SITE_BASE_URL: `http://127.0.0.1:${portBase}`,
-  BRACKENFOLD_NOTIFICATION_SERVER_URL: `http://127.0.0.1:${portBase + 1}`,
-  BRACKENFOLD_NOTIFICATION_API_KEY: DEMO_SETTINGS.notificationApiKey,
-  BRACKENFOLD_RELAY_URL: `http://127.0.0.1:${portBase + 2}${relayPath}`,
-  BRACKENFOLD_RELAY_SECRET_KEY: DEMO_SETTINGS.relaySecretKey,
-  BRACKENFOLD_PUSH_APP_ID: DEMO_SETTINGS.pushAppId,
-  BRACKENFOLD_POOL_PASS_PORTAL_URL: `http://127.0.0.1:${portBase}/pool-pass-portal/`,
-};
-const env = { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', E2E_DIST: dist };
+const env = { ...process.env, ...standInEnv(portBase), EXPO_NO_TELEMETRY: '1', E2E_DIST: dist };
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
