@@ -131,6 +131,22 @@ test.each(['html500', 'drop'])('under %s a page fetch gives no page and logs', a
   expect(log.errors).toHaveLength(1);
 });
 
+// A 200 reply that is no whole page must not replace the offline copy of one.
+test.each(['wrongShape', 'truncated', 'empty'])(
+  'under %s a page fetch gives no page and logs',
+  async (mode) => {
+    standIn.setFault('realestate', mode);
+    await expect(client.getRealestate()).resolves.toBeUndefined();
+    expect(log.errors).toEqual([[expect.objectContaining({ name: 'NotAPageError' })]]);
+  },
+);
+
+test('a page is handed back exactly as served, whatever follows its closing tag', async () => {
+  const page = '\n<!DOCTYPE html><html><body>Hi</body></HTML >\n<!-- served from cache -->\n';
+  standIn.setData('ourcommunity', page);
+  await expect(client.getOurCommunity()).resolves.toBe(page);
+});
+
 test('a reply of the right member but empty is an empty list, not a failure', async () => {
   standIn.setFault('news', 'empty');
   await expect(client.getNews()).resolves.toEqual([]);

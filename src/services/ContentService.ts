@@ -6,6 +6,7 @@ import type {
   NewsItem,
   NotificationRecord,
 } from './contentTypes';
+import { isHtmlPage } from './htmlPage';
 
 /** `undefined` means the fetch completed without a result; callers then keep what they show. */
 export type Fetched<T> = Promise<T | undefined>;
@@ -43,6 +44,13 @@ class HttpStatusError extends Error {
   }
 }
 
+class NotAPageError extends Error {
+  constructor(readonly url: string) {
+    super(`No whole HTML page from ${url}`);
+    this.name = 'NotAPageError';
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -67,9 +75,13 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     }
   }
 
-  async function getText(url: string): Fetched<string> {
+  // A page that is not a whole HTML document (JSON, a blank body, a page cut off) is a failure
+  // too: stored, it would replace the resident's offline copy with something unreadable.
+  async function getPage(url: string): Fetched<string> {
     try {
-      return await getBody(url);
+      const body = await getBody(url);
+      if (!isHtmlPage(body)) throw new NotAPageError(url);
+      return body;
     } catch (error) {
       log.error(error);
       return undefined;
@@ -122,8 +134,8 @@ export function createContentService(options: ContentServiceOptions): ContentSer
       // The website's PHP writes an empty map as an empty list.
       return Array.isArray(documents) ? {} : documents;
     },
-    getOurCommunity: () => getText(`${site}/tavi-our-community/`),
-    getRealestate: () => getText(`${site}/tavi-real-estate/`),
+    getOurCommunity: () => getPage(`${site}/tavi-our-community/`),
+    getRealestate: () => getPage(`${site}/tavi-real-estate/`),
     getCalendarEvents: (start, end, page) =>
       getJson(
         `${site}/wp-json/tribe/events/v1/events?start_date=${start}&end_date=${end}&page=${page}&per_page=1000`,

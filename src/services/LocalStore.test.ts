@@ -37,6 +37,32 @@ test.each<[string, string | undefined, unknown]>([
   await expect(store.read('poolPass')).resolves.toEqual(expected);
 });
 
+const PAGE = '<!DOCTYPE html>\n<html><body><p>Welcome</p></body></html>\n<!-- cached -->';
+
+// What an older build or another tool may have left under a page key.
+test.each<[string, string, unknown]>([
+  ['a whole page', PAGE, { kind: 'value', value: PAGE }],
+  [
+    'a page with a byte-order mark and leading blanks',
+    `\uFEFF \n${PAGE}`,
+    { kind: 'value', value: `\uFEFF \n${PAGE}` },
+  ],
+  ['a stored null', 'null', { kind: 'corrupt', text: 'null' }],
+  [
+    'JSON holding a page',
+    '{"content":"<html></html>"}',
+    { kind: 'corrupt', text: '{"content":"<html></html>"}' },
+  ],
+  ['a page cut off', PAGE.slice(0, 30), { kind: 'corrupt', text: PAGE.slice(0, 30) }],
+  ['blank text', ' ', { kind: 'corrupt', text: ' ' }],
+])('reading %s under a page key', async (_, stored, expected) => {
+  const backend = createMemoryStoreBackend({ realestate: stored });
+  const store = createLocalStore(backend, createFakeLog());
+  await expect(store.read('realestate')).resolves.toEqual(expected);
+  // The raw text stays readable for whoever needs it.
+  await expect(store.readText('realestate')).resolves.toEqual({ kind: 'value', value: stored });
+});
+
 test('a failed write is logged with "error", completes false and keeps the old value', async () => {
   const backend = createMemoryStoreBackend({ contacts: '[]' });
   const log = createFakeLog();

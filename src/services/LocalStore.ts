@@ -1,4 +1,5 @@
 import type { Log } from '../platform/log';
+import { isHtmlPage } from './htmlPage';
 import { TEXT_KEYS, type StoreKey, type StoreSchema } from './storeSchema';
 
 /** The persistent string store underneath (AsyncStorage; localStorage in the browser). */
@@ -21,9 +22,14 @@ export type LocalStore = {
   write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<boolean>;
 };
 
-// Every JSON key holds a list; a stored null counts as an empty one.
+// Every JSON key holds a list; a stored null counts as an empty one. The page keys hold whole
+// HTML pages: anything else there (JSON, a page cut off) was not written by the app.
 function decode<K extends StoreKey>(key: K, text: string): StoreRead<StoreSchema[K]> {
-  if (TEXT_KEYS.has(key)) return { kind: 'value', value: text as StoreSchema[K] };
+  if (TEXT_KEYS.has(key)) {
+    return isHtmlPage(text)
+      ? { kind: 'value', value: text as StoreSchema[K] }
+      : { kind: 'corrupt', text };
+  }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

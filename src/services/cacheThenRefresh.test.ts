@@ -25,29 +25,31 @@ const page = (text: string | undefined) => ({
 });
 
 test('the stored copy shows at once, then the fresh value once it is stored', async () => {
-  const t = setUp('<p>old</p>');
-  await expect(runCacheThenRefresh(t.store, page('<p>new</p>'), t.sink)).resolves.toBe('fresh');
+  const t = setUp('<html>old</html>');
+  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toBe(
+    'fresh',
+  );
   expect(t.shown).toEqual([
-    { value: '<p>old</p>', origin: 'stored' },
-    { value: '<p>new</p>', origin: 'fresh' },
+    { value: '<html>old</html>', origin: 'stored' },
+    { value: '<html>new</html>', origin: 'fresh' },
   ]);
-  expect(t.backend.entries.get('realestate')).toBe('<p>new</p>');
+  expect(t.backend.entries.get('realestate')).toBe('<html>new</html>');
 });
 
 test('a failed fetch keeps the stored copy on screen and in the store', async () => {
-  const t = setUp('<p>old</p>');
+  const t = setUp('<html>old</html>');
   await expect(runCacheThenRefresh(t.store, page(undefined), t.sink)).resolves.toBe('fetch-failed');
-  expect(t.shown).toEqual([{ value: '<p>old</p>', origin: 'stored' }]);
-  expect(t.backend.entries.get('realestate')).toBe('<p>old</p>');
+  expect(t.shown).toEqual([{ value: '<html>old</html>', origin: 'stored' }]);
+  expect(t.backend.entries.get('realestate')).toBe('<html>old</html>');
 });
 
 test('fresh content that could not be stored is not shown', async () => {
-  const t = setUp('<p>old</p>');
+  const t = setUp('<html>old</html>');
   t.backend.failWrites = true;
-  await expect(runCacheThenRefresh(t.store, page('<p>new</p>'), t.sink)).resolves.toBe(
+  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toBe(
     'write-failed',
   );
-  expect(t.shown.map((s) => s.value)).toEqual(['<p>old</p>']);
+  expect(t.shown.map((s) => s.value)).toEqual(['<html>old</html>']);
   expect(t.log.errors).toEqual([['error', expect.any(Error)]]);
 });
 
@@ -58,14 +60,14 @@ test('a screen gone before the reply neither stores nor shows it', async () => {
   const run = runCacheThenRefresh(t.store, source, t.sink);
   await new Promise((r) => setTimeout(r, 0));
   t.unmount();
-  answer('<p>late</p>');
+  answer('<html>late</html>');
   await expect(run).resolves.toBe('unmounted');
   expect(t.shown).toEqual([]);
   expect(t.backend.entries.has('realestate')).toBe(false);
 });
 
 test('a refresh without the stored step only fetches', async () => {
-  const t = setUp('<p>old</p>');
-  await runCacheThenRefresh(t.store, page('<p>new</p>'), t.sink, { showStored: false });
-  expect(t.shown).toEqual([{ value: '<p>new</p>', origin: 'fresh' }]);
+  const t = setUp('<html>old</html>');
+  await runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink, { showStored: false });
+  expect(t.shown).toEqual([{ value: '<html>new</html>', origin: 'fresh' }]);
 });

@@ -174,6 +174,7 @@ export function eventsArrayToMap(records: readonly unknown[], reach?: DayRange):
     const start = readMoment(record.start_date);
     if (!start) continue;
     const end = readMoment(record.end_date) ?? start;
+    // Only a true `all_day` makes the event all-day; a text such as "yes" leaves it timed.
     const time = record.all_day === true ? 'All Day' : `${start.time} - ${end.time}`;
     const entry = toEntry(record, time);
     if (end.day <= start.day) {

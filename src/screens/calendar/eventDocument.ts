@@ -39,6 +39,8 @@ export function telHref(phone: string): string {
   return `tel:${Array.from(phone, (ch) => (TEL_KEPT.test(ch) ? ch : percentEncode(ch))).join('')}`;
 }
 
+// An organiser, venue member or picture address that is no text, or empty, is left out of the
+// page: a phone published as a number gives no link, an address given as an object no line.
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 

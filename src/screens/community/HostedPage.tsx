@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { AppStatusBar } from '../../app/headers';
@@ -15,26 +16,50 @@ export type HostedPageSource = {
 
 const keepPage = (page: string) => page;
 
+/** In place of the page when the first fetch failed with nothing stored: a way to try again. */
+function PageFailed({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>This page could not be loaded.</Text>
+      <Pressable
+        onPress={onTryAgain}
+        style={styles.tryAgainButton}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+      >
+        <Text style={styles.tryAgainText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * A page of the community website, shown from the store at once and refreshed once per run.
- * With nothing stored and no network the spinner stays until a later start brings the page.
+ * With nothing stored and no network the spinner gives way to "Try again" once the fetch fails,
+ * rather than spinning until the next start.
  */
 export function HostedPage({ source }: { source: HostedPageSource }) {
   const { WebContentView } = useServices();
-  const { loading, value } = useCacheThenRefresh(
+  const { loading, value, failedEmpty, refresh } = useCacheThenRefresh(
     { key: source.key, fetch: source.fetch, transform: keepPage },
     'create',
   );
+  let body: ReactElement;
+  if (!loading && value !== undefined) {
+    body = <WebContentView html={value} baseUrl={source.baseUrl} showLoading />;
+  } else if (failedEmpty) {
+    body = <PageFailed onTryAgain={() => void refresh()} />;
+  } else {
+    body = (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading page" />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <AppStatusBar />
-      {loading || value === undefined ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading page" />
-        </View>
-      ) : (
-        <WebContentView html={value} baseUrl={source.baseUrl} showLoading />
-      )}
+      {body}
     </View>
   );
 }
@@ -42,4 +67,13 @@ export function HostedPage({ source }: { source: HostedPageSource }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failedText: { fontSize: 16, color: colors.primary, textAlign: 'center', marginBottom: 16 },
+  tryAgainButton: {
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  tryAgainText: { color: colors.tertiary, fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppConfig } from '../../app/AppConfig';
@@ -86,13 +86,24 @@ describe('OurCommunityScreen', () => {
     expect(backend.entries.get('ourcommunity')).toBe(PAGE);
   });
 
-  it('keeps the spinner on a first start without network', async () => {
-    const { services, fetches, backend } = setUp();
+  it('offers "Try again" once a first fetch fails with nothing stored, which loads the page', async () => {
+    const { services, fetches, backend, content, platform } = setUp();
     await renderScreen(services, 'ourCommunity', OurCommunityScreen);
     await act(async () => fetches.ourcommunity.resolve(undefined));
     await flush();
-    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
     expect(backend.entries.has('ourcommunity')).toBe(false);
+
+    fetches.ourcommunity = deferred<string | undefined>();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(content.getOurCommunity).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    await act(async () => fetches.ourcommunity.resolve(PAGE));
+    await flush();
+    expect(backend.entries.get('ourcommunity')).toBe(PAGE);
+    expect(platform.WebContentView.last()?.html).toBe(PAGE);
+    expect(screen.queryByText('This page could not be loaded.')).toBeNull();
   });
 
   it('runs the push set-up at creation and removes its handlers when destroyed', async () => {

@@ -36,8 +36,11 @@ describe('contactRowOf', () => {
     [{ name: 'Pool', number: '010-7790' }, '010-7790', 'tel:010-7790'],
     [{ name: 'Nobody' }, '', undefined],
     [{ name: 'Blank', number: '' }, '', undefined],
+    [{ name: 'Object', number: { area: '703' } }, '', undefined],
+    [{ name: 'Flag', number: true }, '', undefined],
   ])('%j shows %j and dials %j', (record, shown, dial) => {
-    const row = contactRowOf(record);
+    // Outside input: the record's members may be of any type.
+    const row = contactRowOf(record as never);
     expect(row.number).toBe(shown);
     expect(row.dial).toBe(dial);
     expect(row.name).toBe(record.name);

@@ -8,14 +8,20 @@ export type ContactRow = {
   dial?: string;
 };
 
-/** Contacts grouped by their exact `title`, in order of first appearance. */
+/**
+ * Contacts grouped by their exact `title`, in order of first appearance. A numeric title groups
+ * under its digits; a missing one (or a list, an object) under the empty title.
+ */
 export function numbersArrayToMap(
   contacts: readonly ContactRecord[],
 ): SectionGroup<ContactRecord>[] {
   return groupByKey(contacts, (record) => plainText(fieldOf(record, 'title')));
 }
 
-/** A published number as text: a JSON number in plain decimal, never in exponent form. */
+/**
+ * A published number as text: a JSON number in plain decimal, never in exponent form. Anything
+ * else (an object, true, null) gives "": the row shows no number and dials nothing.
+ */
 export function numberText(number: unknown): string {
   if (typeof number === 'number') {
     return Number.isInteger(number) && Math.abs(number) >= 1e21

@@ -37,6 +37,10 @@ export function documentsArrayToMap(
   return groups;
 }
 
+/**
+ * A title that is no text shows empty (a number shows its digits); a URL that is no text, or
+ * empty, opens nothing.
+ */
 export function fileRowOf(title: unknown, url: unknown): FileRow {
   return {
     title: htmlDecode(title),

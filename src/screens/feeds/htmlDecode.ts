@@ -8,7 +8,8 @@ const NINE = 57;
  * Replaces decimal character references ("&#" digits ";") by the UTF-16 code unit of the number
  * modulo 65536, read as a whole number (reduced digit by digit, so any length is exact). Named
  * and hexadecimal references, and a run without its ";", are left as they are. A missing text
- * gives ""; a number (the website sometimes sends a bare year as a title) its decimal text.
+ * gives ""; a number (the website sometimes sends a bare year as a title) its decimal text;
+ * anything else that is no text (null, a list, an object) "".
  */
 export function htmlDecode(text: unknown): string {
   if (typeof text !== 'string') return typeof text === 'number' ? String(text) : '';

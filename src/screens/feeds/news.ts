@@ -11,7 +11,11 @@ export type NewsRow = {
   article?: TitledContent;
 };
 
-/** News grouped by the month of `date`, in order of first appearance. */
+/**
+ * News grouped by the month of `date`, in order of first appearance. An item without a readable
+ * `date` (missing, a number, "soon"), or no record at all, goes to the "Undated" group and its
+ * row shows no day.
+ */
 export function newsArrayToMap(news: readonly NewsItem[]): SectionGroup<NewsItem>[] {
   return groupByKey(news, (item) => monthGroupOf(fieldOf(item, 'date')));
 }
@@ -22,7 +26,8 @@ export function newsRowOf(item: NewsItem): NewsRow {
   return {
     date: rowDateOf(fieldOf(item, 'date')),
     title: htmlDecode(rawTitle),
-    // The article shows the title as received: the page's HTML engine decodes it.
+    // The article shows the title as received: the page's HTML engine decodes it. Content that
+    // is no text or empty (a number, a list) means no article, and the row does nothing.
     article:
       typeof content === 'string' && content !== ''
         ? { title: plainText(rawTitle), description: content }

@@ -5,7 +5,11 @@ import { fieldOf, groupByKey, toListSections, type ListSection } from './section
 
 export type NotificationRow = { date: string; message: string };
 
-/** Messages grouped by the local month of `delivered_at`, in order of first appearance. */
+/**
+ * Messages grouped by the local month of `delivered_at`, in order of first appearance. A record
+ * whose `delivered_at` is no time (missing, an object, "not a time") goes to the "Undated" group
+ * and its row shows no day.
+ */
 export function notificationsArrayToMap(
   notifications: readonly NotificationRecord[],
 ): SectionGroup<NotificationRecord>[] {

@@ -135,13 +135,29 @@ describe('AddPoolPassScreen', () => {
     expect(section.storedPasses()?.map((pass) => pass.name)).toEqual(['Ada Park']);
   });
 
-  it('overwrites nothing when the stored passes cannot be read as a list', async () => {
-    const section = await openForm('[{"id":"a", "name":');
+  it.each([
+    ['not JSON', '[{"id":"a", "name":'],
+    ['JSON of the wrong shape', '{"passes":[{"id":"a"}]}'],
+  ])('overwrites nothing when the stored passes are %s', async (_, stored) => {
+    const section = await openForm(stored);
     await fillAll(section);
     await save();
-    expect(section.backend.entries.get('poolPass')).toBe('[{"id":"a", "name":');
+    expect(section.backend.entries.get('poolPass')).toBe(stored);
     expect(section.currentRoute()).toBe('AddPoolPass');
     expect(section.platform.log.errors).toHaveLength(2); // the list's reload, then the save
+  });
+
+  it.each([
+    ['JSON null', 'null', []],
+    ['entries the wallet cannot show', '[null,{"id":"older"},7]', [null, { id: 'older' }, 7]],
+  ])('appends to %s and keeps what was there', async (_, stored, kept) => {
+    const section = await openForm(stored);
+    await fillAll(section);
+    await save();
+    const written: unknown[] = JSON.parse(section.backend.entries.get('poolPass') ?? '');
+    expect(written.slice(0, -1)).toEqual(kept);
+    expect(written.at(-1)).toMatchObject({ name: 'Ada Park', barcode: 'PASS-77' });
+    expect(tileLabels()).toEqual(['Pool pass of Ada Park', 'Add a pool pass']);
   });
 
   it('goes back on the arrow without storing anything', async () => {

@@ -11,7 +11,10 @@ function isNotificationTag(value: unknown): value is NotificationTag {
   );
 }
 
-/** The stored catalogue as rows, in stored order; entries the screen can't show are left out. */
+/**
+ * The stored catalogue as rows, in stored order. An entry the screen can't show (a member
+ * missing or of the wrong type, null, a number) gets no row; it stays in the stored list.
+ */
 export function tagsFromStore(stored: readonly unknown[]): NotificationTag[] {
   return stored
     .filter(isNotificationTag)
@@ -19,20 +22,23 @@ export function tagsFromStore(stored: readonly unknown[]): NotificationTag[] {
 }
 
 export type TagFlip = {
+  /** The whole stored list with the one entry flipped; every other entry is left as it was. */
   tags: NotificationTag[];
   /** The push call the flip asks for, with the stored entry's tag key. */
   call: { operation: 'deleteTag'; key: string } | { operation: 'sendTag'; key: string };
 };
 
-/** One switch flipped: the new list and the call; undefined for an id that isn't listed. */
-export function flipTag(tags: readonly NotificationTag[], id: number): TagFlip | undefined {
-  const entry = tags.find((candidate) => candidate.id === id);
-  if (!entry) return undefined;
+/**
+ * One switch flipped in the stored list: the first showable entry with this id changes, and
+ * entries without a row are kept, so a write never holds less than the store did. Undefined for
+ * an id that has no row.
+ */
+export function flipTag(stored: readonly NotificationTag[], id: number): TagFlip | undefined {
+  const index = stored.findIndex((entry: unknown) => isNotificationTag(entry) && entry.id === id);
+  if (index === -1) return undefined;
+  const entry = stored[index];
   const enabled = !entry.default;
-  return {
-    tags: tags.map((candidate) =>
-      candidate === entry ? { ...candidate, default: enabled } : candidate,
-    ),
-    call: { operation: enabled ? 'sendTag' : 'deleteTag', key: entry.tag },
-  };
+  const tags = [...stored];
+  tags[index] = { ...entry, default: enabled };
+  return { tags, call: { operation: enabled ? 'sendTag' : 'deleteTag', key: entry.tag } };
 }
