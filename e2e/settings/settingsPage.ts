@@ -34,7 +34,12 @@ export function settingsPage(page: Page) {
       }
       return states;
     },
-    flip: (name: string) => switchFor(name).click(),
+    /** Taps the tag's row, as a resident does: the whole row flips its switch. */
+    flip: (name: string) =>
+      page
+        .getByTestId('tag-row')
+        .filter({ visible: true, has: switchFor(name) })
+        .click(),
     isOn: (name: string) => switchFor(name).isChecked(),
     visibleText: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
     openLegalRow: (label: string) =>

@@ -61,13 +61,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               accessibilityLabel={item.label.trim()}
             >
               <Text style={styles.item}>
-                <FontAwesome5
-                  name={item.icon}
-                  size={16}
-                  color={colors.secondary}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                />
+                <FontAwesome5 name={item.icon} size={16} color={colors.secondary} aria-hidden />
                 {item.label}
               </Text>
             </Pressable>

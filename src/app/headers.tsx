@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
+import { MIN_TOUCH } from './touchArea';
 
 /** Light status-bar content on the header colour, asked for by whichever screen is shown. */
 export function AppStatusBar() {
@@ -39,7 +40,7 @@ function HeaderBar({ title, icon, buttonLabel, onPress }: HeaderBarProps) {
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
         >
-          <FontAwesome5 name={icon} size={20} color="#fff" />
+          <FontAwesome5 name={icon} size={20} color="#fff" aria-hidden />
         </Pressable>
       </View>
     </View>
@@ -66,5 +67,14 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '600',
   },
-  button: { alignSelf: 'flex-start', padding: 10, marginLeft: 6 },
+  // The 10-unit reach around the icon, grown to the smallest comfortable touch area; the icon
+  // stays where the padding puts it.
+  button: {
+    alignSelf: 'flex-start',
+    padding: 10,
+    marginLeft: 6,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+  },
 });

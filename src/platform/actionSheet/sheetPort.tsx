@@ -1,6 +1,7 @@
 import {
   ActionSheetProvider,
   useActionSheet as useLibraryActionSheet,
+  type ActionSheetOptions as LibraryOptions,
 } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
 
@@ -16,7 +17,15 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
     return useCallback(
       (options) =>
         new Promise((resolve) => {
-          showActionSheetWithOptions({ ...options, useModal: true }, (index) => resolve(index));
+          const { label, ...choices } = options;
+          // The sheet's dialog takes its name from `accessibilityLabel` (an install-time fix of
+          // the library, tools/postinstall/actionSheetLabel.js).
+          const sheet: LibraryOptions & { accessibilityLabel: string } = {
+            ...choices,
+            useModal: true,
+            accessibilityLabel: label,
+          };
+          showActionSheetWithOptions(sheet, (index) => resolve(index));
         }),
       [showActionSheetWithOptions],
     );

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 
 export type ActionSheetOptions = {
+  /** Names the sheet for screen readers; it draws no title. */
+  label: string;
   options: string[];
   cancelButtonIndex?: number;
   destructiveButtonIndex?: number;

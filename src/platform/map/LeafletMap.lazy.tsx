@@ -98,5 +98,6 @@ export default function LeafletMap({
     }
   }, [userPosition]);
 
-  return <View ref={hostRef} style={style} testID={testID} accessibilityLabel="Map" />;
+  // Leaflet pans the map with the arrow keys itself: an application region, named.
+  return <View ref={hostRef} style={style} testID={testID} role="application" aria-label="Map" />;
 }

@@ -126,6 +126,15 @@ describe('CalendarScreen', () => {
     expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([meetAndGreet, craftHour]));
   });
 
+  it('titles the months of the calendar as headings, with no nameless control around them', async () => {
+    const t = renderCalendar([storedOnly]);
+    await t.view;
+    expect(await screen.findByText('Stored Yoga')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'March 2020' })).toBeTruthy();
+    // The control's own month header is one "adjustable" element with neither name nor value.
+    expect(screen.queryAllByRole('adjustable')).toEqual([]);
+  });
+
   it('shows the spinner until the first page is mapped, then the empty-day text', async () => {
     const t = renderCalendar();
     await t.view;

@@ -15,6 +15,7 @@ import { Agenda, type AgendaProps } from 'react-native-calendars';
 
 import { colors } from '../../app/colors';
 import { AppStatusBar } from '../../app/headers';
+import { MIN_TOUCH } from '../../app/touchArea';
 import type { CalendarStackParams } from '../../app/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import { agendaReach, eventsArrayToMap, rowHasChanged } from './agenda';
@@ -26,6 +27,7 @@ import {
   type CalendarSyncDeps,
   type SyncOutcome,
 } from './calendarSync';
+import { MonthHeader } from './MonthHeader';
 import { xmlDecode } from './xmlDecode';
 
 type EventAgendaProps = Omit<AgendaProps, 'items' | 'renderItem' | 'rowHasChanged' | 'theme'> & {
@@ -148,6 +150,7 @@ export function CalendarScreen({ navigation }: Props) {
         rowHasChanged={rowHasChanged}
         renderEmptyDate={renderEmptyDate}
         renderEmptyData={renderEmptyData}
+        customHeader={MonthHeader}
         refreshing={refreshing}
         onRefresh={pullToRefresh}
         theme={THEME}
@@ -184,6 +187,12 @@ const THEME: AgendaTheme = {
   dotColor: colors.secondary,
   todayDotColor: colors.secondary,
   agendaKnobColor: colors.primary,
+  // The control's own pale blues and greys for the day names and the agenda's day column are
+  // too faint to read; the palette's greys and today in the header colour take their place.
+  textSectionTitleColor: colors.headerBrackground,
+  agendaDayTextColor: colors.headerBrackground,
+  agendaDayNumColor: colors.headerBrackground,
+  agendaTodayColor: colors.primary,
   // The band the knob sits on, along the calendar's bottom edge; the control replaces the whole
   // style, so its own placement is repeated here.
   'stylesheet.agenda.main': {
@@ -215,6 +224,6 @@ const styles = StyleSheet.create({
   emptyDate: { height: 15 },
   emptyData: { alignItems: 'center', paddingTop: 20 },
   noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'grey' },
-  retry: { marginTop: 10, padding: 10 },
+  retry: { marginTop: 10, padding: 10, minHeight: MIN_TOUCH, justifyContent: 'center' },
   retryText: { color: colors.primary, fontSize: 16, textDecorationLine: 'underline' },
 });

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { MIN_TOUCH } from '../../app/touchArea';
 import { EmptyMessage } from './EmptyMessage';
 import { usePullDown, type PullDown } from './pullDown';
 import type { ListSection } from './sectionGroups';
@@ -210,7 +211,7 @@ export function FeedRow({ onPress, enabled = true, accessibilityLabel, children 
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
     >
       {children}
     </Pressable>
@@ -224,7 +225,8 @@ export function TextCell({ text, share }: { text: string; share: DimensionValue 
 
 export function IconCell({ name, share }: { name: 'calendar' | 'phone'; share: DimensionValue }) {
   return (
-    <View style={{ width: share }}>
+    // The row's own words say what it is; the glyph would only be read out as a stray character.
+    <View style={{ width: share }} aria-hidden>
       <FontAwesome5 name={name} size={15} color={colors.primary} />
     </View>
   );
@@ -243,9 +245,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.headerBrackground,
     padding: 5,
   },
+  // Tall enough to be tapped with ease; a row with more text, or larger text, grows with it.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TOUCH,
     backgroundColor: colors.listBackground,
     padding: 10,
   },
@@ -253,6 +257,8 @@ const styles = StyleSheet.create({
   separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: '#b1a99f' },
   tryAgain: { padding: 20, alignItems: 'center' },
   tryAgainButton: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 20,
     borderRadius: 4,

@@ -34,6 +34,9 @@ describe('NewsletterScreen', () => {
     const t = await renderSection('newsletter');
     await t.answer('getNewsletter', issues);
 
+    // An issue without a file says so: its row is there, but disabled.
+    expect(screen.getByRole('button', { name: 'Special Edition' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'The Heron\u2019s Call' })).toBeEnabled();
     await fireEvent.press(screen.getByLabelText('Special Edition'));
     expect(t.platform.PdfView.opened).toEqual([]);
 

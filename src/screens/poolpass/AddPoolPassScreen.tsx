@@ -19,6 +19,8 @@ const BOX_BORDER = 'grey';
 const HINT_GREY = 'grey';
 const PLACEHOLDER_GREY = '#9e9e9e';
 const WHITE = '#fff';
+const INPUT_REACH = 12;
+const BOX_REACH = 7;
 
 type Props = StackScreenProps<PoolStackParams, 'AddPoolPass'>;
 
@@ -117,7 +119,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
               <Image source={{ uri: form.photo.uri }} style={styles.photo} />
             ) : (
               <View style={styles.photoBox}>
-                <FontAwesome5 name="camera" size={30} color={BOX_BORDER} />
+                <FontAwesome5 name="camera" size={30} color={BOX_BORDER} aria-hidden />
               </View>
             )}
           </Pressable>
@@ -181,12 +183,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: 180, height: 200 },
-  input: { minWidth: 200, fontSize: 18, textAlign: 'center', marginTop: 10 },
+  // A line of text is some 21 units high: padding makes the touch area taller and the margins
+  // give the same space back, so the text stands where it would without it.
+  input: {
+    minWidth: 200,
+    fontSize: 18,
+    textAlign: 'center',
+    paddingVertical: INPUT_REACH,
+    marginTop: 10 - INPUT_REACH,
+    marginBottom: -INPUT_REACH,
+  },
   name: { fontWeight: 'bold' },
-  barcodeTouch: { marginTop: Platform.OS === 'ios' ? 20 : 10 },
+  // The 30-unit box, with a touch area that reaches past it without moving it.
+  barcodeTouch: {
+    paddingVertical: BOX_REACH,
+    marginTop: (Platform.OS === 'ios' ? 20 : 10) - BOX_REACH,
+    marginBottom: -BOX_REACH,
+  },
   barcodeBox: {
     width: 200,
-    height: 30,
+    minHeight: 30,
     borderWidth: 1,
     borderRadius: 5,
     borderColor: BOX_BORDER,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../app/colors';
 import { AppStatusBar } from '../../app/headers';
+import { MIN_TOUCH } from '../../app/touchArea';
 
 export const HEADER_BAR_HEIGHT = 56;
 const WHITE = '#fff';
@@ -30,16 +31,16 @@ export function PoolPassHeader({ onBack, onDelete }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Go back"
         >
-          <FontAwesome5 name="arrow-left" size={20} color={WHITE} />
+          <FontAwesome5 name="arrow-left" size={20} color={WHITE} aria-hidden />
         </Pressable>
         {onDelete ? (
           <Pressable
             onPress={onDelete}
-            style={styles.button}
+            style={[styles.button, styles.rightButton]}
             accessibilityRole="button"
             accessibilityLabel="Delete pool pass"
           >
-            <FontAwesome5 name="trash" size={20} color={WHITE} />
+            <FontAwesome5 name="trash" size={20} color={WHITE} aria-hidden />
           </Pressable>
         ) : null}
       </View>
@@ -64,5 +65,14 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '600',
   },
-  button: { padding: 10, marginHorizontal: 6 },
+  // The touch area grows to the comfortable size away from the screen's edge; the icons stay
+  // where the padding puts them.
+  button: {
+    padding: 10,
+    marginHorizontal: 6,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+  },
+  rightButton: { alignItems: 'flex-end' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useServices } from '../../services/AppServices';
 import { StepButtons } from './StepButtons';
@@ -12,6 +12,9 @@ const LINE_HEIGHT = 22;
 /** What the work is about; neither button goes on while the text is blank. */
 export function DescriptionStep({ mainState, saveFormData, onPageChange }: StepProps) {
   const { keyboard } = useServices();
+  // Five rows at the text size the phone is set to, so larger text does not clip the area.
+  const { fontScale } = useWindowDimensions();
+  const areaSize = { height: ROWS * LINE_HEIGHT * fontScale + 16 };
   const [field, setField] = useState({ value: mainState.description, error: '' });
 
   function onChange(text: string) {
@@ -37,9 +40,13 @@ export function DescriptionStep({ mainState, saveFormData, onPageChange }: StepP
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.field}>
-          <Text style={styles.label}>
+          <Text style={styles.label} testID="description-label">
             {'Description * '}
-            {field.error !== '' && <Text style={styles.error}>{field.error}</Text>}
+            {field.error !== '' && (
+              <Text style={styles.error} testID="field-error">
+                {field.error}
+              </Text>
+            )}
           </Text>
           <TextInput
             value={field.value}
@@ -51,7 +58,7 @@ export function DescriptionStep({ mainState, saveFormData, onPageChange }: StepP
             returnKeyType="next"
             textAlignVertical="top"
             accessibilityLabel="Description"
-            style={styles.area}
+            style={[styles.area, areaSize]}
           />
         </View>
         <View style={styles.buttons}>
@@ -71,10 +78,9 @@ export function DescriptionStep({ mainState, saveFormData, onPageChange }: StepP
 const styles = StyleSheet.create({
   page: { flex: 1 },
   field: { paddingHorizontal: 20 },
-  label: { color: '#888888', fontSize: 16, marginBottom: 8 },
+  label: { color: 'grey', fontSize: 16, marginBottom: 8 },
   error: { color: 'red', fontStyle: 'italic', fontSize: 12 },
   area: {
-    height: ROWS * LINE_HEIGHT + 16,
     padding: 8,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { MIN_TOUCH } from '../../app/touchArea';
 
 type Props = Pick<
   TextInputProps,
@@ -29,7 +30,8 @@ type Props = Pick<
   inputRef?: Ref<TextInput>;
 };
 
-const GREY = '#888888';
+// The resting label and underline: a grey dark enough to read on white (4.5 : 1).
+const GREY = '#767676';
 const ERROR = 'red';
 // The label is laid out raised (small, above the field) and moved down into it while empty.
 const LABEL_TOP = 2;
@@ -75,6 +77,7 @@ export function FloatingLabelInput({ label, error, inputRef, value, ...input }: 
         importantForAccessibility="no"
         aria-hidden
         pointerEvents="none"
+        testID="floating-label"
       >
         {label}
       </Animated.Text>
@@ -88,7 +91,11 @@ export function FloatingLabelInput({ label, error, inputRef, value, ...input }: 
         onBlur={() => setFocused(false)}
         style={[styles.input, { borderBottomColor: accent }, (focused || hasError) && styles.thick]}
       />
-      {hasError && <Text style={styles.error}>{error}</Text>}
+      {hasError && (
+        <Text style={styles.error} testID="field-error">
+          {error}
+        </Text>
+      )}
     </View>
   );
 }
@@ -102,8 +109,9 @@ const styles = StyleSheet.create({
     fontSize: 12,
     transformOrigin: 'left',
   },
+  // At least the touch height; larger text makes the field taller instead of clipping it.
   input: {
-    height: 44,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 4,
     fontSize: 16,
     borderBottomWidth: 1,

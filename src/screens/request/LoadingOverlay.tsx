@@ -11,12 +11,14 @@ export function LoadingOverlay({ loading }: { loading: boolean }) {
       transparent
       animationType="none"
       testID="loading-overlay"
+      aria-label="Sending your request"
       // The Android back button must not lift it while the request is on its way.
       onRequestClose={() => log.info('close modal')}
     >
-      <View style={styles.layer} accessibilityLabel="Sending" accessibilityRole="progressbar">
+      <View style={styles.layer}>
         <View style={styles.box}>
-          <ActivityIndicator animating={loading} />
+          {/* The spinner is the progress bar itself; it says what is under way. */}
+          <ActivityIndicator animating={loading} accessibilityLabel="Sending" />
         </View>
       </View>
     </Modal>

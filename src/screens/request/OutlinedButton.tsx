@@ -12,6 +12,9 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
+// The outline is drawn some 36 to 40 units high; the touch area reaches past it to 44 and more.
+const REACH = 4;
+
 /** The wizard's fully rounded button with a gold outline: an icon, then its label. */
 export function OutlinedButton({ icon, label, color, onPress, style }: Props) {
   return (
@@ -19,9 +22,10 @@ export function OutlinedButton({ icon, label, color, onPress, style }: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={REACH}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <FontAwesome5 name={icon} size={16} color={color} />
+      <FontAwesome5 name={icon} size={16} color={color} aria-hidden />
       <Text style={[styles.label, color !== undefined && { color }]}>{label}</Text>
     </Pressable>
   );

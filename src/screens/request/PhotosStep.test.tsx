@@ -39,6 +39,7 @@ describe('PhotosStep', () => {
     await press('Add Photos');
     expect(sheet.shown).toEqual([
       {
+        label: 'Add Photos',
         options: ['Camera', 'Choose from Album', 'Cancel'],
         cancelButtonIndex: 2,
         destructiveButtonIndex: 2,

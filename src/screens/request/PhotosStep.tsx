@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { MIN_TOUCH } from '../../app/touchArea';
 import type { PickResult } from '../../platform/imagePicker/types';
 import { useServices } from '../../services/AppServices';
 import { IMAGES } from './images';
@@ -72,6 +73,7 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
 
   async function showActionSheet() {
     const choice = await showSheet({
+      label: 'Add Photos',
       options: SHEET_CHOICES,
       cancelButtonIndex: CANCEL,
       destructiveButtonIndex: CANCEL,
@@ -116,11 +118,13 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
                 onPress={() => selectItem(photo)}
                 accessibilityRole="checkbox"
                 accessibilityLabel={`Photo ${images.indexOf(photo) + 1}`}
-                accessibilityState={{ checked: photo.isSelect }}
+                aria-checked={photo.isSelect}
                 style={[styles.tile, photo.isSelect && styles.selected]}
               >
                 <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
-                {photo.isSelect && <Image source={IMAGES.selection} style={styles.tick} />}
+                {photo.isSelect && (
+                  <Image source={IMAGES.selection} style={styles.tick} aria-hidden />
+                )}
               </Pressable>
             ))}
           </View>
@@ -141,7 +145,7 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
           disabled={full}
           accessibilityRole="button"
           accessibilityLabel="Add Photos"
-          accessibilityState={{ disabled: full }}
+          aria-disabled={full}
           style={[styles.action, full && styles.actionDisabled]}
         >
           <Text style={styles.actionText}>Add Photos</Text>
@@ -165,7 +169,13 @@ const styles = StyleSheet.create({
   selected: { opacity: 0.8 },
   photo: { width: '100%', height: '100%' },
   tick: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
-  action: { alignSelf: 'stretch', paddingVertical: 10, backgroundColor: colors.secondary },
+  action: {
+    alignSelf: 'stretch',
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    backgroundColor: colors.secondary,
+  },
   actionDisabled: { backgroundColor: '#aaaaaa' },
   actionText: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
 });

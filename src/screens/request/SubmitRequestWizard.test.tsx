@@ -51,6 +51,21 @@ describe('SubmitRequestWizard', () => {
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
+  it('tells screen readers the step as one progress element, over the drawn indicator', async () => {
+    await renderWizard();
+    const indicator = () => screen.getByRole('progressbar', { name: /^Step / });
+    expect(indicator()).toHaveAccessibleName('Step 1 of 5: Profile');
+    await type('Name *', 'Jane Doe');
+    await type('Email *', 'jane@example.com');
+    await type('Phone Number *', '3035550142');
+    await press('Next');
+    expect(indicator()).toHaveAccessibleName('Step 2 of 5: Description');
+    expect(indicator()).toHaveAccessibilityValue({ min: 1, max: 5, now: 2 });
+    // The circles and labels are drawn, but not read out one by one.
+    expect(screen.getByText('Location', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Location')).toBeNull();
+  });
+
   it('shows the failure page when the relay did not accept the request', async () => {
     const wizard = await renderWizard();
     await fillUpToPhotos(wizard);

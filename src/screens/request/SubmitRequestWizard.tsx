@@ -5,6 +5,7 @@ import StepIndicator from 'react-native-step-indicator';
 
 import { colors } from '../../app/colors';
 import { AppStatusBar } from '../../app/headers';
+import { VisualOnly } from '../../app/VisualOnly';
 import { useServices } from '../../services/AppServices';
 import { ContactDetailsStep } from './ContactDetailsStep';
 import { DescriptionStep } from './DescriptionStep';
@@ -14,6 +15,7 @@ import {
   STEP_LABELS,
   createInitialForm,
   mergeForm,
+  stepSummary,
   toWorkRequest,
   type RequestForm,
 } from './requestForm';
@@ -119,18 +121,31 @@ export function SubmitRequestWizard() {
     }, [store]),
   );
 
+  const summary = stepSummary(form.currentPosition);
   return (
     <keyboard.Provider>
       <actionSheet.Host>
         <View style={styles.screen}>
           <AppStatusBar />
-          <View style={styles.indicator}>
-            <StepIndicator
-              customStyles={INDICATOR_STYLES}
-              currentPosition={form.currentPosition}
-              labels={[...STEP_LABELS]}
-              stepCount={STEP_LABELS.length}
-            />
+          {/* Display only: one element that says which step is shown, over the drawn control. */}
+          <View
+            style={styles.indicator}
+            testID="step-indicator"
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={summary.label}
+            aria-valuemin={summary.value.min}
+            aria-valuemax={summary.value.max}
+            aria-valuenow={summary.value.now}
+          >
+            <VisualOnly>
+              <StepIndicator
+                customStyles={INDICATOR_STYLES}
+                currentPosition={form.currentPosition}
+                labels={[...STEP_LABELS]}
+                stepCount={STEP_LABELS.length}
+              />
+            </VisualOnly>
           </View>
           {/* A page is made anew whenever its position is entered, and for every fresh form. */}
           <View key={`${generation}:${form.currentPosition}`} style={styles.page}>
@@ -149,6 +164,6 @@ export function SubmitRequestWizard() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
   // Display only: a tap on a circle or label changes nothing.
-  indicator: { marginVertical: 20, pointerEvents: 'none' },
+  indicator: { marginVertical: 20 },
   page: { flex: 1 },
 });

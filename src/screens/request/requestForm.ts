@@ -34,6 +34,22 @@ export type RequestForm = {
 
 export const STEP_LABELS = ['Profile', 'Description', 'Location', 'Photos', 'Submit'] as const;
 
+/**
+ * What the step indicator tells a screen reader: "Step 2 of 5: Description", as a value of one
+ * to five. A position outside the steps shows the contact step, and says so.
+ */
+export function stepSummary(position: number): {
+  label: string;
+  value: { min: number; max: number; now: number };
+} {
+  const index = position >= 0 && position < STEP_LABELS.length ? position : 0;
+  const count = STEP_LABELS.length;
+  return {
+    label: `Step ${index + 1} of ${count}: ${STEP_LABELS[index]}`,
+    value: { min: 1, max: count, now: index + 1 },
+  };
+}
+
 export function createInitialForm(): RequestForm {
   return {
     currentPosition: 0,

@@ -109,6 +109,37 @@ describe('SettingsScreen', () => {
     expect((await storedTags())?.[1].default).toBe(false);
   });
 
+  it.each([
+    ['JSON null', 'null'],
+    ['JSON of the wrong shape', '{"id":1,"tag":"pool_alerts"}'],
+  ])('with %s stored shows no switch and writes nothing', async (_, stored) => {
+    const { backend } = await renderSettings(stored);
+    expect(screen.queryAllByRole('switch')).toEqual([]);
+    expect(backend.entries.get('notificationTags')).toBe(stored);
+  });
+
+  it('a flip writes back the entries it has no row for, as they were', async () => {
+    const entries: unknown[] = JSON.parse(catalogueWith([true, true, true, true, true]));
+    entries[0] = { id: 1, tag: 'pool_alerts', name: 'Pool Alerts', default: 'yes' };
+    entries.push(null);
+    const { storedTags } = await renderSettings(JSON.stringify(entries));
+    expect(screen.getAllByRole('switch')).toHaveLength(4);
+
+    await fireEvent(switchOf('General'), 'valueChange', false);
+    const written: unknown[] = [...entries];
+    written[4] = { ...(entries[4] as object), default: false };
+    expect(await storedTags()).toEqual(written);
+  });
+
+  it('flips a tag from anywhere on its row, and its switch tells the new state', async () => {
+    const { push } = await renderSettings(catalogueWith([true, true, true, true, true]));
+    expect(switchOf('Condos')).toBeChecked();
+    await fireEvent.press(screen.getByText('Condos'));
+    expect(push.tagCalls()).toEqual(['deleteTag "condos"']);
+    expect(switchOf('Condos')).not.toBeChecked();
+    expect(switchOf('General')).toBeChecked();
+  });
+
   it('writes nothing before a switch is flipped', async () => {
     const stored = catalogueWith([false, true, true, true, true]).replace('"id":1', '"id": 1');
     const { backend } = await renderSettings(stored);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
@@ -26,7 +26,9 @@ function SectionHeader({ title }: { title: string }) {
 /** The notification types as switches, and the two legal pages. */
 export function SettingsScreen({ navigation }: Props) {
   const { store, push } = useServices();
-  const [tags, setTags] = useState<NotificationTag[]>([]);
+  // The list as stored, entries without a row included: a flip writes all of it back.
+  const [storedTags, setStoredTags] = useState<NotificationTag[]>([]);
+  const tags = useMemo(() => tagsFromStore(storedTags), [storedTags]);
   // Quick flips act on the list as last flipped, not on the last drawn one.
   const current = useRef<NotificationTag[]>([]);
   const writePending = useRef(false);
@@ -35,8 +37,8 @@ export function SettingsScreen({ navigation }: Props) {
     let alive = true;
     void store.read('notificationTags').then((stored) => {
       if (!alive || stored.kind !== 'value') return;
-      current.current = tagsFromStore(stored.value);
-      setTags(current.current);
+      current.current = stored.value;
+      setStoredTags(current.current);
     });
     return () => {
       alive = false;
@@ -47,8 +49,8 @@ export function SettingsScreen({ navigation }: Props) {
   useEffect(() => {
     if (!writePending.current) return;
     writePending.current = false;
-    void store.write('notificationTags', tags);
-  }, [store, tags]);
+    void store.write('notificationTags', storedTags);
+  }, [store, storedTags]);
 
   const onChange = useCallback(
     (id: number) => {
@@ -58,7 +60,7 @@ export function SettingsScreen({ navigation }: Props) {
       else push.sendTag(flip.call.key, flip.call.key);
       current.current = flip.tags;
       writePending.current = true;
-      setTags(flip.tags);
+      setStoredTags(flip.tags);
     },
     [push],
   );
@@ -73,16 +75,26 @@ export function SettingsScreen({ navigation }: Props) {
           * Select the types of notifications you would like to receive
         </Text>
         {tags.map((entry) => (
-          <View key={entry.id} style={styles.row}>
+          // The whole row flips the switch under a finger; the switch itself stays the one control
+          // that screen readers and the keyboard reach, named and with its state.
+          <Pressable
+            key={entry.id}
+            style={styles.row}
+            onPress={() => onChange(entry.id)}
+            accessible={false}
+            focusable={false}
+            testID="tag-row"
+          >
             <Text style={styles.rowText}>{entry.name}</Text>
-            {/* Switch carries the switch role itself; a second one would be read twice on the web. */}
-            <Switch
-              value={entry.default}
-              onValueChange={() => onChange(entry.id)}
-              accessibilityLabel={entry.name}
-              accessibilityState={{ checked: entry.default }}
-            />
-          </View>
+            <View pointerEvents="none">
+              <Switch
+                value={entry.default}
+                onValueChange={() => onChange(entry.id)}
+                accessibilityLabel={entry.name}
+                accessibilityState={{ checked: entry.default }}
+              />
+            </View>
+          </Pressable>
         ))}
         <SectionHeader title="Legal" />
         {LEGAL_ROWS.map((row) => (
@@ -98,8 +110,7 @@ export function SettingsScreen({ navigation }: Props) {
               name="arrow-forward"
               size={22}
               color={colors.headerBrackground}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
+              aria-hidden
             />
           </Pressable>
         ))}
