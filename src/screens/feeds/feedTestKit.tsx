@@ -1,12 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act } from '@testing-library/react-native';
 
-import { SECTIONS, type SectionRoute } from '../../app/navigation/routes';
-import { createSectionStack } from '../../app/navigation/sectionStack';
+import type { SectionRoute } from '../../app/navigation/routes';
+import { renderSectionStack, settle } from '../../app/navigation/sectionTestHarness';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import type { AppServices } from '../../services/AppServices';
 import type { ContentService } from '../../services/ContentService';
 import { createLocalStore } from '../../services/LocalStore';
 import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
@@ -60,32 +57,7 @@ export async function renderSection(section: SectionRoute, stored: Record<string
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('no requests from these screens')) },
   };
-  const entry = SECTIONS.find((s) => s.route === section);
-  if (!entry) throw new Error(`no section ${section}`);
-  const SectionStack = createSectionStack(entry);
-  // The section sits under a root stack so that a test can leave it and come back to it.
-  const Root = createStackNavigator();
-  const root = createNavigationContainerRef<Record<string, undefined>>();
-  const view = await render(
-    <AppServicesProvider services={services}>
-      <NavigationContainer ref={root}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="section" component={SectionStack} />
-          <Root.Screen name="elsewhere" component={Elsewhere} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </AppServicesProvider>,
-  );
-  await settle();
-
-  const leave = async () => {
-    await act(async () => root.navigate('elsewhere'));
-    await settle();
-  };
-  const comeBack = async () => {
-    await act(async () => root.goBack());
-    await settle();
-  };
+  const { view, leave, comeBack } = await renderSectionStack(section, services);
 
   /** Answers the oldest fetch of `operation` still waiting, then lets the screen take it in. */
   const answer = async (operation: Operation, value: unknown) => {
@@ -97,11 +69,4 @@ export async function renderSection(section: SectionRoute, stored: Record<string
   return { view, platform, backend, services, calls, answer, leave, comeBack };
 }
 
-function Elsewhere() {
-  return <View testID="elsewhere" />;
-}
-
-/** Lets queued store operations and renders finish. */
-export async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
+export { settle };

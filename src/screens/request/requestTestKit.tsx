@@ -1,11 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
-import { SECTIONS } from '../../app/navigation/routes';
-import { createSectionStack } from '../../app/navigation/sectionStack';
+import { renderSectionStack, settle } from '../../app/navigation/sectionTestHarness';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '../../services/AppServices';
 import type { ContentService } from '../../services/ContentService';
@@ -71,38 +67,8 @@ export async function renderStep(
 
 /** The request section's real stack, under a root stack the test can leave and come back to. */
 export async function renderWizard(kit: TestServices = createTestServices()) {
-  const entry = SECTIONS.find((s) => s.route === 'submitRequest');
-  if (!entry) throw new Error('no submitRequest section');
-  const SectionStack = createSectionStack(entry);
-  const Root = createStackNavigator();
-  const root = createNavigationContainerRef<Record<string, undefined>>();
-  const view = await render(
-    <AppServicesProvider services={kit.services}>
-      <NavigationContainer ref={root}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="section" component={SectionStack} />
-          <Root.Screen name="elsewhere" component={Elsewhere} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </AppServicesProvider>,
-  );
-  await settle();
-  const leave = async () => {
-    await act(async () => root.navigate('elsewhere'));
-    await settle();
-  };
-  const comeBack = async () => {
-    await act(async () => root.goBack());
-    await settle();
-  };
+  const { view, leave, comeBack } = await renderSectionStack('submitRequest', kit.services);
   return { view, leave, comeBack, ...kit };
 }
 
-function Elsewhere() {
-  return <View testID="elsewhere" />;
-}
-
-/** Lets pending promises and renders finish. */
-export async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
+export { settle };
