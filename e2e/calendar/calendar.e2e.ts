@@ -2,14 +2,7 @@ import { closeBrowsers, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl, standIn, type FaultMode } from '../support/standIn';
-import {
-  appErrors,
-  calendarPage,
-  eventRecord,
-  eventsRequests,
-  localDay,
-  seedStore,
-} from './calendarPage';
+import { calendarPage, eventRecord, eventsRequests, localDay } from './calendarPage';
 
 let app: AppSession;
 
@@ -57,8 +50,7 @@ type OpenCalendarOptions = {
 };
 
 async function openCalendar({ viewport, stored }: OpenCalendarOptions = {}) {
-  app = await openApp({ viewport });
-  if (stored) await seedStore(app, stored);
+  app = await openApp({ viewport, storage: stored });
   const ui = shell(app.page);
   await eventually(
     () => ui.menuIsOpen(),
@@ -113,7 +105,7 @@ test('the agenda opens on today with its events, in record order, titles decoded
     (stored) => expect(stored).toEqual([meetAndGreet, craftHour, poolDay, festival]),
   );
   await app.screenshot('calendar-agenda');
-  expect(appErrors(app)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
 });
 
 test('the demo calendar shows without errors and with nothing today says so', async () => {
@@ -125,7 +117,7 @@ test('the demo calendar shows without errors and with nothing today says so', as
   );
   expect(await calendar.spinnerShown()).toBe(false);
   await app.screenshot('calendar-demo');
-  expect(appErrors(app)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
 });
 
 test('going to another section and back shows the agenda again and asks for page 1 again', async () => {
@@ -209,7 +201,7 @@ test('a card opens the event page: raw title in the header, the location, the ph
     () => eventsRequests(),
     (requests) => expect(requests.map((r) => r.page)).toEqual([1, 1]),
   );
-  expect(appErrors(app)).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
 });
 
 test('the event picture loads from the website, on a wide screen too', async () => {
@@ -247,7 +239,7 @@ test.each<FaultMode>(['html500', 'jsonError', 'wrongShape', 'truncated', 'drop']
     expect(await app.storage('calendar')).toBe(JSON.stringify(STORED));
     // No page after the failed one (Chromium itself asks again once for a dropped GET).
     expect((await eventsRequests()).every((r) => r.page === 1)).toBe(true);
-    expect(appErrors(app)).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   },
 );
 

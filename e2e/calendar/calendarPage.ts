@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { AppSession } from '../support/app';
 import { siteUrl } from '../support/standIn';
 
 const EVENTS_PATH = '/wp-json/tribe/events/v1/events';
@@ -96,25 +95,3 @@ export function eventRecord(
     ...extra,
   };
 }
-
-/**
- * Puts store entries in place and starts the app again on them. (The harness's own `storage`
- * option does not take effect in this build of the tests: its seeding script is transpiled with
- * helpers that the page does not have.)
- */
-export async function seedStore(app: AppSession, entries: Record<string, string>): Promise<void> {
-  for (const key of Object.keys(entries)) {
-    await app.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
-      key,
-      value: entries[key],
-    });
-  }
-  await app.reload();
-}
-
-/**
- * Errors thrown in the page, less the harness's own: its start-up script also runs in the
- * sandboxed frame of the web content view, where it may not touch sessionStorage.
- */
-export const appErrors = (app: AppSession): string[] =>
-  app.pageErrors.filter((message) => !message.includes('The document is sandboxed'));

@@ -1,29 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, openApp, type AppSession } from '../support/app';
+import { openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl } from '../support/standIn';
 
 /**
  * Opens the app on a section with the store holding `storage`, and closes the side menu that
- * comes up with it. The store is filled from a first page of the app that reads none of it.
+ * comes up with it.
  */
 export async function openSection(
   path: string,
   menuLabel: string,
   storage?: Record<string, string>,
 ): Promise<AppSession> {
-  const app = await openApp({ path: storage ? '/' : path });
-  if (storage) {
-    // Babel must not rewrite this function with helpers that the page does not have.
-    await app.page.evaluate(function seed(entries: Record<string, string>) {
-      Object.keys(entries).forEach(function put(key) {
-        localStorage.setItem(key, entries[key]);
-      });
-    }, storage);
-    await app.page.goto(appUrl(path));
-  }
+  const app = await openApp({ path, storage });
   const ui = shell(app.page);
   await eventually(
     () => ui.menuIsOpen(),
