@@ -9,6 +9,7 @@ import { seriousAccessibilityFindings } from '../support/axe';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { standIn } from '../support/standIn';
+import { STORED_PASS } from '../poolpass/storedPass';
 
 // Every section and detail screen of the app, scanned by axe-core as a resident reaches it.
 // A screen passes with no serious or critical finding beyond the accepted colour contrasts.
@@ -140,19 +141,6 @@ test('Settings and both legal pages', async () => {
     await waitForTitle('Settings');
   }
 });
-
-const STORED_PASS = {
-  id: '3f2b8c1e-7d4a-4c9e-9a61-2b5d8e0f4c17',
-  name: 'Lena Ortiz',
-  photo: {
-    uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    width: 300,
-    height: 300,
-    mime: 'image/png',
-  },
-  address: '12 Kestrel Court',
-  barcode: 'PASS-0099',
-};
 
 test('the pool pass list, a shown pass, the add form and the scanner', async () => {
   // Chromium's own fake camera picture holds no code, so the scanner stays open.

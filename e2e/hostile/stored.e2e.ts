@@ -13,6 +13,7 @@ import {
   type ContentRoute,
   type Outcome,
 } from './contentScreens';
+import { STORED_PASS } from '../poolpass/storedPass';
 
 // Store values the app never writes itself: left by an older build, cut off by a full disk,
 // edited by hand. Content copies may be replaced by fresh content; a resident's own data
@@ -99,19 +100,6 @@ test.each(CONTENT_CASES)(
     expect(appErrors(app)).toEqual([]);
   },
 );
-
-const STORED_PASS = {
-  id: '3f2b8c1e-7d4a-4c9e-9a61-2b5d8e0f4c17',
-  name: 'Lena Ortiz',
-  photo: {
-    uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    width: 300,
-    height: 300,
-    mime: 'image/png',
-  },
-  address: '12 Kestrel Court',
-  barcode: 'PASS-0099',
-};
 
 const POOL_VALUES: Record<Kind, string> = {
   'not JSON': JSON.stringify([STORED_PASS]).slice(0, 60),

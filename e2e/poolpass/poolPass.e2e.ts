@@ -5,6 +5,7 @@ import { eventually } from '../support/eventually';
 import { siteUrl } from '../support/standIn';
 import { writeCode39Video, writePhoto } from './fakeCamera';
 import { poolPassPage } from './poolPassPage';
+import { STORED_PASS } from './storedPass';
 
 const BARCODE = 'BRK-4417';
 const VIDEO = join(OUTPUT_DIR, 'poolpass-code39.y4m');
@@ -16,20 +17,6 @@ const CAMERA = {
     `--use-file-for-fake-video-capture=${VIDEO}`,
   ],
   permissions: ['camera'],
-};
-
-const STORED_PASS = {
-  id: '3f2b8c1e-7d4a-4c9e-9a61-2b5d8e0f4c17',
-  name: 'Lena Ortiz',
-  photo: {
-    // One pixel is enough: the tile draws whatever the data URI holds.
-    uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    width: 300,
-    height: 300,
-    mime: 'image/png',
-  },
-  address: '12 Kestrel Court',
-  barcode: 'PASS-0099',
 };
 
 let app: AppSession;
