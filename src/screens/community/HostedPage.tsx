@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { AppStatusBar } from '../../app/headers';
+import { TryAgainButton } from '../../app/TryAgainButton';
 import { useServices } from '../../services/AppServices';
 import type { Fetched } from '../../services/ContentService';
 import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';
@@ -21,14 +22,7 @@ function PageFailed({ onTryAgain }: { onTryAgain: () => void }) {
   return (
     <View style={styles.failed}>
       <Text style={styles.failedText}>This page could not be loaded.</Text>
-      <Pressable
-        onPress={onTryAgain}
-        style={styles.tryAgainButton}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-      >
-        <Text style={styles.tryAgainText}>Try again</Text>
-      </Pressable>
+      <TryAgainButton onPress={onTryAgain} />
     </View>
   );
 }
@@ -69,11 +63,4 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   failedText: { fontSize: 16, color: colors.primary, textAlign: 'center', marginBottom: 16 },
-  tryAgainButton: {
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 4,
-    backgroundColor: colors.primary,
-  },
-  tryAgainText: { color: colors.tertiary, fontSize: 16 },
 });

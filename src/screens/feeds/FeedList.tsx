@@ -18,6 +18,7 @@ import {
 
 import { colors } from '../../app/colors';
 import { MIN_TOUCH } from '../../app/touchArea';
+import { TryAgainButton } from '../../app/TryAgainButton';
 import { EmptyMessage } from './EmptyMessage';
 import { usePullDown, type PullDown } from './pullDown';
 import type { ListSection } from './sectionGroups';
@@ -62,14 +63,7 @@ function TryAgain({ refreshing, onPress }: { refreshing: boolean; onPress: () =>
   }
   return (
     <View style={styles.tryAgain}>
-      <Pressable
-        onPress={onPress}
-        style={styles.tryAgainButton}
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-      >
-        <Text style={styles.tryAgainText}>Try again</Text>
-      </Pressable>
+      <TryAgainButton onPress={onPress} />
     </View>
   );
 }
@@ -256,13 +250,4 @@ const styles = StyleSheet.create({
   cellText: { color: colors.primary },
   separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: '#b1a99f' },
   tryAgain: { padding: 20, alignItems: 'center' },
-  tryAgainButton: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 4,
-    backgroundColor: colors.primary,
-  },
-  tryAgainText: { color: colors.tertiary, fontSize: 16 },
 });

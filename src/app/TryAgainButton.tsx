@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from './colors';
+import { MIN_TOUCH } from './touchArea';
+
+/** The button shown where a first fetch failed with nothing stored. */
+export function TryAgainButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel="Try again"
+    >
+      <Text style={styles.text}>Try again</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  text: { color: colors.tertiary, fontSize: 16 },
+});
