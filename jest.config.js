@@ -1,5 +1,7 @@
 // Dates are formatted in the phone's zone: tests run in a fixed zone that is not UTC.
 process.env.TZ = 'America/New_York';
+// The tests build and serve on the demo settings of the local stand-in.
+process.env.BRACKENFOLD_DEMO = '1';
 
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
 
