@@ -1,8 +1,14 @@
-// Expo reads this at build time; a bad deployment setting stops the build here.
-const { readSettings } = require('./config/settings');
+// Expo reads this at build time; a bad deployment setting stops the build here (the phone-only
+// settings stop the generation of that phone's native project).
+const { readBuildVariant, readPhoneSettings, readSettings } = require('./config/settings');
 const { AppIdentity } = require('./src/app/identity.json');
 
 const appConfig = readSettings(process.env);
+const phone = readPhoneSettings(process.env);
+const { pushEnvironment } = readBuildVariant(process.env);
+
+const CAMERA_USE =
+  'Brackenfold uses the camera to take the photo and scan the barcode of your pool pass, and to take photos for a work request.';
 
 module.exports = {
   name: AppIdentity.displayName,
@@ -11,20 +17,49 @@ module.exports = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'org.brackenfold.resident' },
+  android: {
+    package: 'org.brackenfold.resident',
+    // What the app asks the user for: camera, location while in use and, before Android 13,
+    // reading photos (later versions pick photos without a permission).
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.INTERNET',
+      'android.permission.VIBRATE',
+    ],
+    // Kept out even when a library's own manifest asks for them.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  },
   ios: { bundleIdentifier: 'org.brackenfold.resident', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: AppIdentity.displayName },
   plugins: [
+    // OneSignal's plugin asks to come first; its mode is the push environment of the profile.
+    ['onesignal-expo-plugin', { mode: pushEnvironment }],
+    ['./plugins/withPhoneSettings', { problems: phone.problems }],
     ['expo-splash-screen', { backgroundColor: '#212529' }],
     './plugins/withMainComponentName',
-    ['onesignal-expo-plugin', { mode: 'production' }],
+    ['react-native-maps', phone.keys],
     [
       'expo-camera',
       {
-        cameraPermission:
-          'Brackenfold uses the camera to take the photo and scan the barcode of your pool pass, and to take photos for a work request.',
+        cameraPermission: CAMERA_USE,
         microphonePermission: false,
         recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Brackenfold uses your photo library to add photos to a work request.',
+        cameraPermission: CAMERA_USE,
+        microphonePermission: false,
       },
     ],
     [

@@ -1,10 +1,13 @@
 // Dates are formatted in the phone's zone: tests run in a fixed zone that is not UTC.
 process.env.TZ = 'America/New_York';
+// The tests build and serve on the demo settings of the local stand-in.
+process.env.BRACKENFOLD_DEMO = '1';
 
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
 
 // Code that runs in Node (the stand-in, the build settings, the content client over real HTTP)
-// is tested in plain Node; everything else in the React Native preset.
+// is tested in plain Node; everything else twice, in the iOS and in the Android preset, so each
+// platform's side of every difference runs.
 const NODE_TESTS = [
   '<rootDir>/tools/**/*.test.js',
   '<rootDir>/config/**/*.test.js',
@@ -14,9 +17,9 @@ const NODE_TESTS = [
 
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    ...['ios', 'android'].map((os) => ({
+      displayName: os,
+      preset: `jest-expo/${os}`,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: [
         ...ignored,
@@ -26,7 +29,7 @@ module.exports = {
         '<rootDir>/plugins/',
       ],
       modulePathIgnorePatterns: ['<rootDir>/dist'],
-    },
+    })),
     {
       displayName: 'node',
       testEnvironment: 'node',

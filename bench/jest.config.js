@@ -1,4 +1,5 @@
 process.env.TZ = 'America/New_York';
+process.env.BRACKENFOLD_DEMO = '1';
 
 module.exports = {
   rootDir: '..',

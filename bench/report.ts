@@ -30,3 +30,16 @@ export function medianMs(fn: () => unknown, runs = 7): number {
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
+
+/** `medianMs` for an asynchronous `fn`: each run is timed until its promise settles. */
+export async function medianMsAsync(fn: () => Promise<unknown>, runs = 7): Promise<number> {
+  await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}

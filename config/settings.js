@@ -1,6 +1,8 @@
 // Deployment settings: read from BRACKENFOLD_* environment variables (Expo loads .env into them),
-// checked against their forms, with demo values for the local stand-in when none is set.
-// Plain CommonJS so app.config.js, the stand-in and the tests share one copy.
+// checked against their forms. Demo values for the local stand-in only when a build asks for them
+// with BRACKENFOLD_DEMO=1: any other build without its settings stops, so a store build can never
+// ship pointing at this machine. Plain CommonJS so app.config.js, the stand-in and the tests share
+// one copy.
 
 const DEMO_RELAY_PATH = 'a'.repeat(64) + '0123456789abcdef'.repeat(4);
 
@@ -115,19 +117,17 @@ function standInEnv(portBase) {
   };
 }
 
-/**
- * Returns the checked settings for the given environment, or throws an Error whose message
- * names every bad setting and the form it expects. Secret values never appear in the message.
- */
-function readSettings(env) {
-  const given = SETTINGS.filter((s) => env[s.env] !== undefined && env[s.env] !== '');
-  if (given.length === 0) return { ...DEMO_SETTINGS };
+const DEMO_SWITCH = 'BRACKENFOLD_DEMO';
+const wantsDemo = (env) => env[DEMO_SWITCH] === '1';
+const isSet = (env, s) => env[s.env] !== undefined && env[s.env] !== '';
 
+/** Each setting of `list` checked: the values by field, and a line for every bad or missing one. */
+function checkSettings(list, env) {
   const problems = [];
   const settings = {};
-  for (const s of SETTINGS) {
+  for (const s of list) {
     const value = env[s.env];
-    if (value === undefined || value === '') {
+    if (!isSet(env, s)) {
       problems.push(`${s.env} is missing: expected ${s.form}`);
     } else if (!s.check(value)) {
       const shown = s.secret ? '(value hidden)' : JSON.stringify(value);
@@ -136,10 +136,104 @@ function readSettings(env) {
       settings[s.field] = value;
     }
   }
+  return { settings, problems };
+}
+
+const problemMessage = (title, problems) => `${title}:\n  ${problems.join('\n  ')}`;
+
+/**
+ * Returns the checked settings for the given environment, or throws an Error whose message
+ * names every bad or missing setting and the form it expects. Secret values never appear in it.
+ * With BRACKENFOLD_DEMO=1 and no setting given, the demo values of the local stand-in.
+ */
+function readSettings(env) {
+  const given = SETTINGS.filter((s) => isSet(env, s));
+  if (given.length === 0 && wantsDemo(env)) return { ...DEMO_SETTINGS };
+
+  const { settings, problems } = checkSettings(SETTINGS, env);
   if (problems.length > 0) {
-    throw new Error(`Bad deployment settings:\n  ${problems.join('\n  ')}`);
+    const hint =
+      given.length === 0 ? `\n(${DEMO_SWITCH}=1 builds against the local stand-in instead)` : '';
+    throw new Error(problemMessage('Bad deployment settings', problems) + hint);
   }
   return settings;
 }
 
-module.exports = { readSettings, standInEnv, DEMO_SETTINGS, SETTINGS };
+// Google API keys: "AIza" and 35 letters, digits, "-" or "_".
+const isGoogleApiKey = (text) => /^AIza[0-9A-Za-z_-]{35}$/.test(text);
+
+/** The settings only the phone builds need, each for its own platform. */
+const PHONE_SETTINGS = [
+  {
+    field: 'androidGoogleMapsApiKey',
+    env: 'BRACKENFOLD_GOOGLE_MAPS_ANDROID_KEY',
+    platform: 'android',
+    form: 'a Google Maps API key for Android ("AIza" and 35 more characters)',
+    check: isGoogleApiKey,
+    secret: true,
+  },
+  {
+    field: 'iosGoogleMapsApiKey',
+    env: 'BRACKENFOLD_GOOGLE_MAPS_IOS_KEY',
+    platform: 'ios',
+    form: 'a Google Maps API key for iOS ("AIza" and 35 more characters)',
+    check: isGoogleApiKey,
+    secret: true,
+  },
+];
+
+const DEMO_PHONE_SETTINGS = Object.freeze({
+  androidGoogleMapsApiKey: 'AIzaBRACKENFOLDDEMOANDROIDKEY0000000000',
+  iosGoogleMapsApiKey: 'AIzaBRACKENFOLDDEMOIOSKEY00000000000000',
+});
+
+/**
+ * The phone settings: the keys that are good, and per platform the problems that stop a native
+ * build of it (the web build needs none of them). With BRACKENFOLD_DEMO=1 an unset key takes its
+ * demo value.
+ */
+function readPhoneSettings(env) {
+  const demo = wantsDemo(env);
+  const keys = {};
+  const problems = { android: [], ios: [] };
+  for (const s of PHONE_SETTINGS) {
+    if (demo && !isSet(env, s)) {
+      keys[s.field] = DEMO_PHONE_SETTINGS[s.field];
+      continue;
+    }
+    const checked = checkSettings([s], env);
+    Object.assign(keys, checked.settings);
+    problems[s.platform].push(...checked.problems);
+  }
+  return { keys, problems };
+}
+
+/** The build profiles (eas.json) and the push environment (`aps-environment`) each gets. */
+const PUSH_ENVIRONMENTS = Object.freeze({
+  development: 'development',
+  preview: 'production',
+  production: 'production',
+});
+
+/** APP_VARIANT names the build profile; a local build without it is a development build. */
+function readBuildVariant(env) {
+  const variant = env.APP_VARIANT || 'development';
+  if (!Object.hasOwn(PUSH_ENVIRONMENTS, variant)) {
+    throw new Error(
+      `APP_VARIANT ${JSON.stringify(variant)} is not one of ${Object.keys(PUSH_ENVIRONMENTS).join(', ')}`,
+    );
+  }
+  return { variant, pushEnvironment: PUSH_ENVIRONMENTS[variant] };
+}
+
+module.exports = {
+  readSettings,
+  readPhoneSettings,
+  readBuildVariant,
+  problemMessage,
+  standInEnv,
+  DEMO_SETTINGS,
+  DEMO_PHONE_SETTINGS,
+  SETTINGS,
+  PHONE_SETTINGS,
+};

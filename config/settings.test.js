@@ -1,4 +1,11 @@
-const { DEMO_SETTINGS, SETTINGS, readSettings } = require('./settings');
+const {
+  DEMO_PHONE_SETTINGS,
+  DEMO_SETTINGS,
+  SETTINGS,
+  readBuildVariant,
+  readPhoneSettings,
+  readSettings,
+} = require('./settings');
 
 const goodEnv = () =>
   Object.fromEntries(
@@ -17,8 +24,24 @@ function problemsOf(env) {
   }
 }
 
-test('a build without settings runs on the demo values of the local stand-in', () => {
-  expect(readSettings({})).toEqual(DEMO_SETTINGS);
+test('a build that asks for the demo runs on the demo values of the local stand-in', () => {
+  expect(readSettings({ BRACKENFOLD_DEMO: '1' })).toEqual(DEMO_SETTINGS);
+});
+
+test.each([
+  ['no switch', {}],
+  ['the switch off', { BRACKENFOLD_DEMO: '0' }],
+  ['the switch empty', { BRACKENFOLD_DEMO: '' }],
+])('a build without settings and with %s stops, naming every setting', (_, env) => {
+  const message = problemsOf(env);
+  for (const s of SETTINGS) expect(message).toContain(`${s.env} is missing`);
+  expect(message).toContain('BRACKENFOLD_DEMO=1');
+});
+
+test('asking for the demo does not fill in a partial set', () => {
+  const env = { ...goodEnv(), BRACKENFOLD_DEMO: '1' };
+  delete env.BRACKENFOLD_RELAY_SECRET_KEY;
+  expect(problemsOf(env)).toContain('BRACKENFOLD_RELAY_SECRET_KEY is missing');
 });
 
 test('a complete set of good settings is taken as given', () => {
@@ -81,4 +104,59 @@ test('a bad secret is reported without its value', () => {
   expect(message).toContain('BRACKENFOLD_NOTIFICATION_API_KEY');
   expect(message).not.toContain(secret);
   expect(message).not.toContain(key);
+});
+
+const ANDROID_KEY = 'AIzaSyA-android_key_0123456789abcdefghi';
+const IOS_KEY = 'AIzaSyB-ios_key_0123456789abcdefghijklm';
+
+test.each([
+  [
+    'both keys',
+    { BRACKENFOLD_GOOGLE_MAPS_ANDROID_KEY: ANDROID_KEY, BRACKENFOLD_GOOGLE_MAPS_IOS_KEY: IOS_KEY },
+    { androidGoogleMapsApiKey: ANDROID_KEY, iosGoogleMapsApiKey: IOS_KEY },
+    [[], []],
+  ],
+  [
+    'no key',
+    {},
+    {},
+    [
+      ['BRACKENFOLD_GOOGLE_MAPS_ANDROID_KEY is missing'],
+      ['BRACKENFOLD_GOOGLE_MAPS_IOS_KEY is missing'],
+    ],
+  ],
+  [
+    'a bad Android key',
+    { BRACKENFOLD_GOOGLE_MAPS_ANDROID_KEY: 'AIza-short', BRACKENFOLD_GOOGLE_MAPS_IOS_KEY: IOS_KEY },
+    { iosGoogleMapsApiKey: IOS_KEY },
+    [['BRACKENFOLD_GOOGLE_MAPS_ANDROID_KEY (value hidden) is not'], []],
+  ],
+  ['the demo', { BRACKENFOLD_DEMO: '1' }, { ...DEMO_PHONE_SETTINGS }, [[], []]],
+  [
+    'the demo and a bad iOS key',
+    { BRACKENFOLD_DEMO: '1', BRACKENFOLD_GOOGLE_MAPS_IOS_KEY: `${IOS_KEY}x` },
+    { androidGoogleMapsApiKey: DEMO_PHONE_SETTINGS.androidGoogleMapsApiKey },
+    [[], ['BRACKENFOLD_GOOGLE_MAPS_IOS_KEY (value hidden) is not']],
+  ],
+])('phone settings with %s', (_, env, keys, [android, ios]) => {
+  const phone = readPhoneSettings(env);
+  expect(phone.keys).toEqual(keys);
+  expect(phone.problems.android).toEqual(android.map((start) => expect.stringContaining(start)));
+  expect(phone.problems.ios).toEqual(ios.map((start) => expect.stringContaining(start)));
+  expect(JSON.stringify(phone.problems)).not.toContain('AIza-short');
+});
+
+test.each([
+  [undefined, 'development', 'development'],
+  ['development', 'development', 'development'],
+  ['preview', 'preview', 'production'],
+  ['production', 'production', 'production'],
+])('APP_VARIANT=%s is the %s profile, with %s push', (given, variant, pushEnvironment) => {
+  expect(readBuildVariant({ APP_VARIANT: given })).toEqual({ variant, pushEnvironment });
+});
+
+test('an unknown build profile stops the build', () => {
+  expect(() => readBuildVariant({ APP_VARIANT: 'store' })).toThrow(
+    'APP_VARIANT "store" is not one of development, preview, production',
+  );
 });

@@ -12,7 +12,13 @@ const root = path.join(__dirname, '..');
 const portBase = Number(process.env.E2E_PORT_BASE ?? 4310);
 const dist = process.env.E2E_DIST ?? 'dist';
 
-const env = { ...process.env, ...standInEnv(portBase), EXPO_NO_TELEMETRY: '1', E2E_DIST: dist };
+const env = {
+  ...process.env,
+  ...standInEnv(portBase),
+  BRACKENFOLD_DEMO: '1',
+  EXPO_NO_TELEMETRY: '1',
+  E2E_DIST: dist,
+};
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });

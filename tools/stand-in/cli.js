@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // Runs the stand-in with the deployment settings of this shell (the demo values when no
-// BRACKENFOLD_* variable is set), until Ctrl-C or a TERM signal.
+// BRACKENFOLD_* variable is set), until Ctrl-C or a TERM signal. It serves only demo content, so
+// it needs no BRACKENFOLD_DEMO=1 to fall back on the demo settings.
 
 const { readSettings } = require('../../config/settings');
+
+process.env.BRACKENFOLD_DEMO ??= '1';
 const { startStandIn } = require('./index');
 
 async function main() {

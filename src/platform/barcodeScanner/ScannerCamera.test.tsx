@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { createFakeLog } from '../log/fake';
 import { ScannerCamera } from './ScannerCamera';
@@ -58,7 +59,8 @@ describe('ScannerCamera', () => {
     expect(types).toEqual(expect.arrayContaining(['code39', 'qr', 'code128', 'ean13']));
     expect(types).toHaveLength(13);
     await act(async () => mockCamera.props?.onBarcodeScanned({ type: 'code39', data: 'P-1' }));
-    expect(onRead).toHaveBeenCalledWith({ type: 'org.iso.Code39', data: 'P-1' });
+    const phoneName = Platform.OS === 'ios' ? 'org.iso.Code39' : 'CODE_39';
+    expect(onRead).toHaveBeenCalledWith({ type: phoneName, data: 'P-1' });
   });
 
   it('asks for camera access once, and says so when it is refused', async () => {

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { SECTIONS } from '../../app/navigation/routes';
 import { createSectionStack } from '../../app/navigation/sectionStack';
@@ -223,11 +224,12 @@ describe('CalendarScreen', () => {
     expect(page?.showLoading).toBe(false);
     expect(page?.html).toContain('<div id="events" class="normal-content">');
     expect(page?.html).toContain('<h2>Lifeguard Meet &amp; Greet</h2>');
-    // The tests run as iOS: the organiser line and the location block are 35px.
-    expect(page?.html).toContain('<i style="color: grey; font-size: 35px;">Pool Committee</i>');
+    // On iOS the organiser line and the location block are 35px; on Android they inherit.
+    const sized = Platform.OS === 'ios' ? ' font-size: 35px;' : '';
+    expect(page?.html).toContain(`<i style="color: grey;${sized}">Pool Committee</i>`);
     expect(page?.html).toContain(
-      '<div style="font-size: 35px;"><h2>Location: </h2>Brackenfold Pool<br>' +
-        '<a href="tel:555.010.4455">555.010.4455</a>',
+      `<div${Platform.OS === 'ios' ? ' style="font-size: 35px;"' : ''}><h2>Location: </h2>` +
+        'Brackenfold Pool<br><a href="tel:555.010.4455">555.010.4455</a>',
     );
     expect(pages(t.requests)).toEqual([1]);
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fakePhoto, renderPoolSection, settle, storedPass, tileLabels } from './poolPassTestKit';
 
@@ -176,5 +177,13 @@ describe('AddPoolPassScreen', () => {
     await scan(section, 'SECOND-2');
     expect(screen.queryByLabelText('Barcode FIRST-1')).toBeNull();
     expect(screen.getByLabelText('Barcode SECOND-2')).toBeTruthy();
+  });
+
+  it('sets the barcode box 20 below the address on iOS and 10 on Android', async () => {
+    await openForm();
+    // The touch area reaches past the box by its padding; the box itself starts after it.
+    const touch = StyleSheet.flatten(screen.getByLabelText('Add Barcode').props.style);
+    const gap = Number(touch.marginTop) + Number(touch.paddingVertical ?? touch.paddingTop);
+    expect(gap).toBe(Platform.OS === 'ios' ? 20 : 10);
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import type { SettingStackParams } from '../../app/navigation/routes';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
@@ -46,6 +46,14 @@ async function renderSettings(stored?: string) {
 }
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
+// The native switch of each phone: Android's takes its state as `on`, iOS's as `value`; both
+// report a flip as a change event carrying the new value.
+const isOn = (name: string): unknown => {
+  const { props } = switchOf(name);
+  return Platform.OS === 'android' ? props.on : props.value;
+};
+const flip = (name: string, value: boolean) =>
+  fireEvent(switchOf(name), 'change', { nativeEvent: { value } });
 const catalogueWith = (flags: boolean[]) =>
   JSON.stringify(freshCatalogue().map((entry, i) => ({ ...entry, default: flags[i] })));
 
@@ -54,8 +62,8 @@ describe('SettingsScreen', () => {
     await renderSettings(catalogueWith([true, false, true, true, false]));
     expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual(NAMES);
     expect(switchOf('Condos').props.accessibilityState).toEqual({ checked: false });
-    expect(switchOf('General').props.value).toBe(false);
-    expect(switchOf('Pool Alerts').props.value).toBe(true);
+    expect(isOn('General')).toBe(false);
+    expect(isOn('Pool Alerts')).toBe(true);
     expect(screen.getByText(' * Select the types of notifications you would like to receive'));
   });
 
@@ -74,9 +82,9 @@ describe('SettingsScreen', () => {
     const { push, storedTags } = await renderSettings(
       catalogueWith([true, true, true, true, true]),
     );
-    await fireEvent(switchOf('Condos'), 'valueChange', false);
+    await flip('Condos', false);
     expect(push.tagCalls()).toEqual(['deleteTag "condos"']);
-    expect(switchOf('Condos').props.value).toBe(false);
+    expect(isOn('Condos')).toBe(false);
     const stored = await storedTags();
     expect(stored?.map((entry) => entry.default)).toEqual([true, false, true, true, true]);
     expect(stored?.[1]).toEqual({ id: 2, tag: 'condos', name: 'Condos', default: false });
@@ -86,7 +94,7 @@ describe('SettingsScreen', () => {
     const { push, storedTags } = await renderSettings(
       catalogueWith([true, false, true, true, true]),
     );
-    await fireEvent(switchOf('Condos'), 'valueChange', true);
+    await flip('Condos', true);
     expect(push.calls.map((c) => [c.operation, ...c.args])).toEqual([
       ['sendTag', 'condos', 'condos'],
     ]);
@@ -98,14 +106,14 @@ describe('SettingsScreen', () => {
       catalogueWith([true, true, true, true, true]),
     );
     for (const value of [false, true, false]) {
-      await fireEvent(switchOf('Condos'), 'valueChange', value);
+      await flip('Condos', value);
     }
     expect(push.tagCalls()).toEqual([
       'deleteTag "condos"',
       'sendTag "condos" "condos"',
       'deleteTag "condos"',
     ]);
-    expect(switchOf('Condos').props.value).toBe(false);
+    expect(isOn('Condos')).toBe(false);
     expect((await storedTags())?.[1].default).toBe(false);
   });
 
@@ -125,7 +133,7 @@ describe('SettingsScreen', () => {
     const { storedTags } = await renderSettings(JSON.stringify(entries));
     expect(screen.getAllByRole('switch')).toHaveLength(4);
 
-    await fireEvent(switchOf('General'), 'valueChange', false);
+    await flip('General', false);
     const written: unknown[] = [...entries];
     written[4] = { ...(entries[4] as object), default: false };
     expect(await storedTags()).toEqual(written);

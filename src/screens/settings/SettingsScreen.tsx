@@ -90,6 +90,8 @@ export function SettingsScreen({ navigation }: Props) {
               <Switch
                 value={entry.default}
                 onValueChange={() => onChange(entry.id)}
+                // Android's native switch is a focusable control of its own; say so, as iOS's is.
+                accessible
                 accessibilityLabel={entry.name}
                 accessibilityState={{ checked: entry.default }}
               />

@@ -1,0 +1,52 @@
+import { createFakeLog } from '../src/platform/log/fake';
+import type { EventRecord } from '../src/services/contentTypes';
+import { createLocalStore } from '../src/services/LocalStore';
+import { createMemoryStoreBackend } from '../src/services/memoryStoreBackend';
+import { readThroughBackend } from '../src/services/readThroughBackend';
+import { medianMsAsync, report } from './report';
+
+const TEN_MB = 10 * 1024 * 1024;
+
+/** Event records as the events route sends them, until their JSON is at least 10 MB. */
+function calendarOfTenMb(): EventRecord[] {
+  const events: EventRecord[] = [];
+  let size = 2;
+  for (let i = 0; size < TEN_MB; i += 1) {
+    const day = `2020-${String(1 + (i % 7)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
+    const event: EventRecord = {
+      id: 5000 + i,
+      title: `Residents&#8217; evening ${i}`,
+      description: `<p>Evening ${i} at the clubhouse.</p>`.repeat(20),
+      url: `https://brackenfold-hoa.example/event/evening-${i}/`,
+      all_day: i % 5 === 0,
+      start_date: `${day} 18:00:00`,
+      end_date: `${day} 20:00:00`,
+      venue: { id: 51, venue: 'Brackenfold Clubhouse', address: '100 Brackenfold Parkway' },
+    };
+    events.push(event);
+    size += JSON.stringify(event).length + 1;
+  }
+  return events;
+}
+
+// The phones' SQLite cannot run here: the store runs its own path (ordered queue, encoding,
+// decoding, the read-through of earlier values) over an in-memory backend.
+test('LocalStore write + read of a 10 MB calendar, against JSON.stringify + JSON.parse', async () => {
+  const events = calendarOfTenMb();
+  const store = createLocalStore(
+    readThroughBackend(createMemoryStoreBackend(), createMemoryStoreBackend()),
+    createFakeLog(),
+  );
+  const storeMs = await medianMsAsync(async () => {
+    expect(await store.write('calendar', events)).toBe(true);
+    const read = await store.read('calendar');
+    expect(read.kind === 'value' && read.value.length).toBe(events.length);
+  });
+  const jsonMs = await medianMsAsync(async () => JSON.parse(JSON.stringify(events)));
+  report({
+    name: 'LocalStore write + read, 10 MB calendar / JSON',
+    ratio: storeMs / jsonMs,
+    target: 3,
+    detail: `store ${storeMs.toFixed(1)} ms, JSON ${jsonMs.toFixed(1)} ms, ${events.length} events`,
+  });
+});

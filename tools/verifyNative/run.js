@@ -1,0 +1,142 @@
+// `npm run verify:native`: generates the Android and iOS projects in a temporary copy of the app,
+// checks the generated files (checks.js, one table), then compiles both phone bundles. Offline:
+// the SDK's own bare template comes from node_modules, packed here. A failing step fails the run.
+//   VERIFY_NATIVE_KEEP=1 keeps the temporary folder and prints where it is.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { PHONE_SETTINGS, SETTINGS } = require('../../config/settings');
+
+const root = path.join(__dirname, '..', '..');
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'brackenfold-native-'));
+
+// Never part of the copy: installs, builds, outputs and the developer's own settings.
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'test-output',
+  '.env',
+]);
+const leftOut = (name) => LEFT_OUT.has(name) || name === 'dist' || name.startsWith('dist-');
+
+// Keys of the right form that no deployment uses, so the checks can find them in the output.
+const CHECK_KEYS = {
+  BRACKENFOLD_GOOGLE_MAPS_ANDROID_KEY: 'AIzaVERIFYNATIVEANDROIDKEY0000000000000',
+  BRACKENFOLD_GOOGLE_MAPS_IOS_KEY: 'AIzaVERIFYNATIVEIOSKEY00000000000000000',
+};
+
+/** The build environment: demo settings, the check keys and the given profile, nothing inherited. */
+function buildEnv(variant) {
+  const env = { ...process.env };
+  for (const s of [...SETTINGS, ...PHONE_SETTINGS]) delete env[s.env];
+  return {
+    ...env,
+    ...CHECK_KEYS,
+    BRACKENFOLD_DEMO: '1',
+    APP_VARIANT: variant,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  };
+}
+
+function step(title, command, args, options) {
+  console.log(`\nverify:native: ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    throw new Error(`${title} failed (${result.error?.message ?? `exit ${result.status}`})`);
+  }
+}
+
+function copyProject(name) {
+  const target = path.join(work, name);
+  fs.mkdirSync(target);
+  for (const entry of fs.readdirSync(root)) {
+    if (!leftOut(entry))
+      fs.cpSync(path.join(root, entry), path.join(target, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
+  return target;
+}
+
+function main() {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  step(
+    'pack the SDK 56 bare template',
+    'npm',
+    ['pack', './node_modules/expo-template-bare-minimum', '--pack-destination', work, '--silent'],
+    { cwd: root },
+  );
+  const template = fs.readdirSync(work).find((name) => name.endsWith('.tgz'));
+  if (!template) throw new Error('the template did not pack');
+
+  // A production build of both phones, and the iOS project of a development build for its push
+  // environment.
+  const builds = [
+    ['production', ['--platform', 'all']],
+    ['development', ['--platform', 'ios']],
+  ];
+  for (const [variant, platforms] of builds) {
+    const cwd = copyProject(variant);
+    step(
+      `prebuild (${variant})`,
+      expo,
+      ['prebuild', '--no-install', '--template', path.join(work, template), ...platforms],
+      { cwd, env: buildEnv(variant) },
+    );
+  }
+
+  // The plugin list as the prebuild read it, for the checks (it holds the check keys, so it is
+  // written to the temporary folder and never printed).
+  const production = path.join(work, 'production');
+  const config = spawnSync(expo, ['config', '--json'], {
+    cwd: production,
+    env: buildEnv('production'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (config.status !== 0) throw new Error('reading the app config failed');
+  fs.writeFileSync(path.join(production, 'app-config.json'), config.stdout);
+
+  step(
+    'check the generated projects',
+    process.execPath,
+    ['--test', path.join(__dirname, 'checks.js')],
+    {
+      cwd: root,
+      env: { ...process.env, ...CHECK_KEYS, VERIFY_NATIVE_DIR: work },
+    },
+  );
+
+  step(
+    'compile the Android and iOS bundles',
+    expo,
+    [
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      path.join(work, 'export'),
+    ],
+    { cwd: production, env: buildEnv('production') },
+  );
+}
+
+let failed = false;
+try {
+  main();
+  console.log('\nverify:native: the phone projects and bundles are as they should be');
+} catch (error) {
+  failed = true;
+  console.error(`\nverify:native: ${error instanceof Error ? error.message : error}`);
+} finally {
+  if (process.env.VERIFY_NATIVE_KEEP === '1') console.log(`verify:native: kept ${work}`);
+  else fs.rmSync(work, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);
