@@ -13,7 +13,10 @@ export function App({ services }: { services?: AppServices }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppServicesProvider services={appServices}>
-          <RootNavigator linking={linking} />
+          {/* One keyboard tracker for every screen that makes room for the keyboard. */}
+          <appServices.keyboard.Provider>
+            <RootNavigator linking={linking} />
+          </appServices.keyboard.Provider>
         </AppServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

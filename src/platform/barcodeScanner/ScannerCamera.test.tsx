@@ -45,22 +45,29 @@ async function renderScanner() {
 }
 
 describe('ScannerCamera', () => {
-  it('shows the back camera reporting every symbology, mapped to the phone names', async () => {
+  // What the camera view is given; "off" is the library's continuous focus on both phones.
+  it.each([
+    ['the back camera', 'facing', 'back'],
+    ['automatic flash', 'flash', 'auto'],
+    ['continuous focus', 'autofocus', 'off'],
+    ['no mirroring', 'mirror', false],
+    ['no sound', 'mute', true],
+  ] as const)('shows %s', async (_, prop, value) => {
+    mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
+    await renderScanner();
+    expect(mockCamera.props?.[prop]).toBe(value);
+  });
+
+  it('reports every symbology, Code 39 under the phone name', async () => {
     mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
     const { onRead } = await renderScanner();
-    expect(mockCamera.props).toMatchObject({
-      facing: 'back',
-      flash: 'auto',
-      mirror: false,
-      mute: true,
-    });
     const types = (mockCamera.props?.barcodeScannerSettings as { barcodeTypes: string[] })
       .barcodeTypes;
     expect(types).toEqual(expect.arrayContaining(['code39', 'qr', 'code128', 'ean13']));
     expect(types).toHaveLength(13);
     await act(async () => mockCamera.props?.onBarcodeScanned({ type: 'code39', data: 'P-1' }));
-    const phoneName = Platform.OS === 'ios' ? 'org.iso.Code39' : 'CODE_39';
-    expect(onRead).toHaveBeenCalledWith({ type: phoneName, data: 'P-1' });
+    const code39 = Platform.OS === 'ios' ? 'org.iso.Code39' : 'CODE_39';
+    expect(onRead).toHaveBeenCalledWith({ type: code39, data: 'P-1' });
   });
 
   it('asks for camera access once, and says so when it is refused', async () => {

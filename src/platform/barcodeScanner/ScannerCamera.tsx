@@ -72,7 +72,9 @@ export function ScannerCamera({ onRead, onClose, log, readerReady = true }: Scan
             style={styles.camera}
             facing="back"
             flash="auto"
-            autofocus="on"
+            // "off" is the library's continuous focus on both phones; "on" focuses once and then
+            // locks, so a pass card brought close stays blurred. The library has no tap-to-focus.
+            autofocus="off"
             mirror={false}
             mute
             barcodeScannerSettings={{ barcodeTypes: ALL_BARCODE_TYPES }}

@@ -1,17 +1,28 @@
-import { KeyboardAvoidingView, Platform } from 'react-native';
-import { KeyboardProvider, KeyboardToolbar } from 'react-native-keyboard-controller';
+import {
+  KeyboardAvoidingView,
+  KeyboardProvider,
+  KeyboardToolbar,
+} from 'react-native-keyboard-controller';
 
 import type { AvoidingAreaProps, KeyboardPort } from './types';
 
 export type { AvoidingAreaProps, KeyboardPort } from './types';
 
-function AvoidingArea({ children, verticalOffset, style }: AvoidingAreaProps) {
-  // Android resizes its window itself; padding there as well would count the keyboard twice.
+// The library's toolbar height; it floats over the page just above the keyboard.
+const ACCESSORY_BAR_HEIGHT = 42;
+
+/**
+ * With the keyboard controller on, neither phone resizes its window for the keyboard (Android
+ * draws edge-to-edge), so the area pads itself on both. It finds its own place on the screen, so
+ * everything above it (header, step indicator) counts once, whoever drew it.
+ */
+function AvoidingArea({ children, style, clearsAccessoryBar = false }: AvoidingAreaProps) {
   return (
     <KeyboardAvoidingView
       style={style}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={verticalOffset}
+      behavior="padding"
+      automaticOffset
+      keyboardVerticalOffset={clearsAccessoryBar ? ACCESSORY_BAR_HEIGHT : 0}
     >
       {children}
     </KeyboardAvoidingView>

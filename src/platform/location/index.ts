@@ -11,7 +11,10 @@ export function createDeviceLocation(): DeviceLocation {
     async enableLocation() {
       if (Platform.OS !== 'android') return { ok: true, value: undefined };
       try {
-        // Resolves once location is on (at once when it already is), rejects when declined.
+        // The library's prompt tests the network provider alone: with location on but Google's
+        // location accuracy off it would still ask, and a refusal would stop a fix that works.
+        if (await Location.hasServicesEnabledAsync()) return { ok: true, value: undefined };
+        // Resolves once the resident switches location on, rejects when declined.
         await Location.enableNetworkProviderAsync();
         return { ok: true, value: undefined };
       } catch (error) {
@@ -26,6 +29,8 @@ export function createDeviceLocation(): DeviceLocation {
         const fix = await withTimeLimit(
           Location.getCurrentPositionAsync({
             accuracy: highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+            // Switching location on is the enable prompt's business, never a fix's.
+            mayShowUserSettingsDialog: false,
           }),
           timeoutMs,
           'Location request timed out',

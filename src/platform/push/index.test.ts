@@ -1,90 +1,170 @@
-import { OneSignal } from 'react-native-onesignal';
-
-import { createFakeLog } from '../log/fake';
+import { createFakeLog, type FakeLog } from '../log/fake';
+import type { PushClient } from './types';
 import { createPushClient } from './index';
 
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: jest.fn(),
-    Notifications: {
-      addEventListener: jest.fn(),
-      requestPermission: jest.fn(() => Promise.resolve(true)),
-    },
-    User: { addTags: jest.fn(), addTag: jest.fn(), removeTag: jest.fn() },
-  },
-}));
-
-const sdk = jest.mocked(OneSignal);
-
+type Call = [string, ...unknown[]];
 type Listener = (event?: unknown) => void;
-function listener(name: string): Listener {
-  const call = sdk.Notifications.addEventListener.mock.calls.find(([event]) => event === name);
-  return call?.[1] as Listener;
+
+// Every SDK call in order, the listeners given to it, and how the next permission prompt ends.
+const mockSdk: {
+  calls: Call[];
+  listeners: Map<string, Listener>;
+  permission: () => Promise<boolean>;
+  failing: string | undefined;
+} = { calls: [], listeners: new Map(), permission: async () => true, failing: undefined };
+
+jest.mock('react-native-onesignal', () => {
+  const record =
+    (name: string, answer?: () => unknown) =>
+    (...args: unknown[]) => {
+      mockSdk.calls.push([name, ...args]);
+      if (mockSdk.failing === name) throw new Error('not initialised');
+      return answer?.();
+    };
+  return {
+    OneSignal: {
+      initialize: record('initialize'),
+      Notifications: {
+        addEventListener: record('addEventListener'),
+        requestPermission: record('requestPermission', () => mockSdk.permission()),
+      },
+      User: {
+        addTags: record('addTags'),
+        addTag: record('addTag'),
+        removeTag: record('removeTag'),
+      },
+    },
+  };
+});
+
+/**
+ * A message arriving in front, as react-native-onesignal 5.5.13 dispatches it: the listener runs,
+ * then the SDK shows the message itself unless the listener prevented that or displayed it.
+ */
+function arriveInFront(): number {
+  let prevented = false;
+  let shown = 0;
+  const notification = { display: () => (shown = Math.min(shown + 1, 1)) };
+  const event = { preventDefault: () => (prevented = true), getNotification: () => notification };
+  try {
+    mockSdk.listeners.get('foregroundWillDisplay')?.(event);
+  } finally {
+    if (!prevented && shown === 0) notification.display();
+  }
+  return shown;
 }
 
-function foregroundEvent() {
-  const display = jest.fn();
-  const event = { preventDefault: jest.fn(), getNotification: () => ({ display }) };
-  return { event, display };
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+let log: FakeLog;
+let client: PushClient;
+beforeEach(() => {
+  mockSdk.calls = [];
+  mockSdk.listeners.clear();
+  mockSdk.permission = async () => true;
+  mockSdk.failing = undefined;
+  log = createFakeLog();
+  client = createPushClient(log);
+});
+
+function listenersFromCalls() {
+  for (const [name, event, listener] of mockSdk.calls) {
+    if (name === 'addEventListener') mockSdk.listeners.set(event as string, listener as Listener);
+  }
 }
 
-beforeEach(() => jest.clearAllMocks());
+const names = () => mockSdk.calls.map(([name]) => name);
 
 describe('the OneSignal push client', () => {
-  it('initialises with the app id and asks for permission when the prompt is on', () => {
-    createPushClient(createFakeLog()).init('app-id', { autoPrompt: true, inFocusDisplaying: 0 });
-    expect(sdk.initialize).toHaveBeenCalledWith('app-id');
-    expect(sdk.Notifications.requestPermission).toHaveBeenCalledWith(false);
+  it.each([
+    [
+      'prompt on',
+      true,
+      ['initialize', 'addEventListener', 'addEventListener', 'requestPermission'],
+    ],
+    ['prompt off', false, ['initialize', 'addEventListener', 'addEventListener']],
+  ])('initialises with the app id, %s', (_, autoPrompt, calls) => {
+    client.init('app-id', { autoPrompt, inFocusDisplaying: 0 });
+    expect(names()).toEqual(calls);
+    expect(mockSdk.calls[0]).toEqual(['initialize', 'app-id']);
+    expect(mockSdk.calls.slice(1, 3).map(([, event]) => event)).toEqual([
+      'foregroundWillDisplay',
+      'click',
+    ]);
+    // No fallback to the phone's settings: a refusal is the resident's answer.
+    if (autoPrompt) expect(mockSdk.calls[3]).toEqual(['requestPermission', false]);
   });
 
-  it('does not ask for permission when the prompt is off', () => {
-    createPushClient(createFakeLog()).init('app-id', { autoPrompt: false, inFocusDisplaying: 0 });
-    expect(sdk.Notifications.requestPermission).not.toHaveBeenCalled();
+  it('listens once however often it is initialised', () => {
+    client.init('app-id', { autoPrompt: false, inFocusDisplaying: 0 });
+    client.init('app-id', { autoPrompt: false, inFocusDisplaying: 0 });
+    expect(names()).toEqual(['initialize', 'addEventListener', 'addEventListener', 'initialize']);
+  });
+
+  // Android 13+ and iOS ask the resident; a refusal or a failed prompt changes nothing else.
+  const failure = new Error('prompt failed');
+  it.each<[string, () => Promise<boolean>, unknown[][]]>([
+    ['allowed', () => Promise.resolve(true), []],
+    ['refused', () => Promise.resolve(false), []],
+    ['failed', () => Promise.reject(failure), [[failure]]],
+  ])('with notifications %s, tags are still written', async (_, answer, errors) => {
+    mockSdk.permission = answer;
+    client.init('app-id', { autoPrompt: true, inFocusDisplaying: 0 });
+    await settle();
+    mockSdk.calls = [];
+    client.sendTag('condos', 'condos');
+    client.deleteTag('general');
+    expect(mockSdk.calls).toEqual([
+      ['addTag', 'condos', 'condos'],
+      ['removeTag', 'general'],
+    ]);
+    expect(log.errors).toEqual(errors);
   });
 
   it.each([
     [0, 0],
     [2, 1],
   ] as const)('in-focus mode %i shows a message in front %i times', (mode, shown) => {
-    const client = createPushClient(createFakeLog());
     const received = jest.fn();
     client.init('app-id', { autoPrompt: false, inFocusDisplaying: 0 });
+    listenersFromCalls();
     client.addEventListener('received', received);
     client.inFocusDisplaying(mode);
-    const { event, display } = foregroundEvent();
-    listener('foregroundWillDisplay')(event);
-    expect(event.preventDefault).toHaveBeenCalled();
-    expect(display).toHaveBeenCalledTimes(shown);
+    expect(arriveInFront()).toBe(shown);
     expect(received).toHaveBeenCalledTimes(1);
   });
 
   it('runs the opened handlers on a tap until they are removed', () => {
-    const client = createPushClient(createFakeLog());
     const opened = jest.fn();
     client.init('app-id', { autoPrompt: false, inFocusDisplaying: 2 });
+    listenersFromCalls();
     client.addEventListener('opened', opened);
-    listener('click')();
+    mockSdk.listeners.get('click')?.();
     client.removeEventListener('opened', opened);
-    listener('click')();
+    mockSdk.listeners.get('click')?.();
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
-  it('maps the tag operations onto the user tags', () => {
-    const client = createPushClient(createFakeLog());
-    client.sendTags({ condos: 'condos' });
-    client.sendTag('general', 'general');
-    client.deleteTag('pool_alerts');
-    expect(sdk.User.addTags).toHaveBeenCalledWith({ condos: 'condos' });
-    expect(sdk.User.addTag).toHaveBeenCalledWith('general', 'general');
-    expect(sdk.User.removeTag).toHaveBeenCalledWith('pool_alerts');
+  it.each([
+    [
+      'sendTags',
+      (c: PushClient) => c.sendTags({ condos: 'condos' }),
+      ['addTags', { condos: 'condos' }],
+    ],
+    [
+      'sendTag',
+      (c: PushClient) => c.sendTag('general', 'general'),
+      ['addTag', 'general', 'general'],
+    ],
+    ['deleteTag', (c: PushClient) => c.deleteTag('pool_alerts'), ['removeTag', 'pool_alerts']],
+  ] as const)('maps %s onto the user tags', (_, run, call) => {
+    run(client);
+    expect(mockSdk.calls).toEqual([call]);
   });
 
   it('logs a failing SDK call instead of throwing it at the screen', () => {
-    const log = createFakeLog();
-    sdk.User.removeTag.mockImplementationOnce(() => {
-      throw new Error('not initialised');
-    });
-    expect(() => createPushClient(log).deleteTag('condos')).not.toThrow();
+    mockSdk.failing = 'removeTag';
+    expect(() => client.deleteTag('condos')).not.toThrow();
     expect(log.errors).toEqual([[expect.any(Error)]]);
   });
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { createFakeUrlOpener } from '../urlOpener/fake';
@@ -8,6 +8,7 @@ type CapturedProps = Record<string, unknown> & {
   onShouldStartLoadWithRequest: (request: { url: string; navigationType?: string }) => boolean;
   onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
   onError: (event: { preventDefault: () => void }) => void;
+  onLoadEnd: () => void;
 };
 
 const mockCaptured: { props?: CapturedProps } = {};
@@ -23,11 +24,13 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 
-async function renderOn(os: 'ios' | 'android') {
+async function renderOn(os: 'ios' | 'android', showLoading = true) {
   Platform.OS = os;
   const opener = createFakeUrlOpener();
   const View = createWebContentView(opener);
-  await render(<View html="<p>x</p>" baseUrl="https://site.example/page/" showLoading />);
+  await render(
+    <View html="<p>x</p>" baseUrl="https://site.example/page/" showLoading={showLoading} />,
+  );
   return { opener, props: mockCaptured.props as CapturedProps };
 }
 
@@ -43,13 +46,11 @@ describe('the native web content view', () => {
     expect(props).toMatchObject({
       source: { html: '<p>x</p>', baseUrl: 'https://site.example/page/' },
       originWhitelist: ['*'],
-      startInLoadingState: true,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
     });
-    expect(props).not.toHaveProperty('setSupportMultipleWindows', false);
   });
 
   it('lays Android pages out unscaled and leaves iOS scaling alone', async () => {
@@ -81,13 +82,19 @@ describe('the native web content view', () => {
     },
   );
 
-  it('sends target="_blank" links by the same rule, loading the others in place', async () => {
-    const { props, opener } = await renderOn('android');
-    props.onOpenWindow({ nativeEvent: { targetUrl: 'https://elsewhere.example/' } });
-    props.onOpenWindow({ nativeEvent: { targetUrl: 'HTTP://inside.example/' } });
-    expect(opener.opened).toEqual(['https://elsewhere.example/']);
-    expect(mockWebViewHandle.injectJavaScript).toHaveBeenCalledWith(
-      'window.location.assign("HTTP://inside.example/");true;',
+  // target="_blank" and window.open reach onOpenWindow before the link rule on iOS.
+  it.each([
+    ['android', 'https://elsewhere.example/', 'https://elsewhere.example/', undefined],
+    ['android', 'HTTP://inside.example/', undefined, 'HTTP://inside.example/'],
+    ['ios', 'https://elsewhere.example/', 'https://elsewhere.example/', undefined],
+    ['ios', 'HTTP://inside.example/', undefined, 'HTTP://inside.example/'],
+    ['ios', 'about:blank', undefined, 'about:blank'],
+  ] as const)('%s: a new window for %s goes by the same rule', async (os, url, opened, inside) => {
+    const { props, opener } = await renderOn(os);
+    props.onOpenWindow({ nativeEvent: { targetUrl: url } });
+    expect(opener.opened).toEqual(opened === undefined ? [] : [opened]);
+    expect(mockWebViewHandle.injectJavaScript.mock.calls).toEqual(
+      inside === undefined ? [] : [[`window.location.assign(${JSON.stringify(inside)});true;`]],
     );
   });
 
@@ -99,5 +106,26 @@ describe('the native web content view', () => {
     const event = { preventDefault: jest.fn() };
     props.onError(event);
     expect(event.preventDefault).toHaveBeenCalledTimes(prevented);
+  });
+
+  // The library calls onError, then onLoadEnd; a prevented error leaves its own overlay up.
+  it.each([
+    ['ios', 'loads', false],
+    ['ios', 'fails', true],
+    ['android', 'loads', false],
+    ['android', 'fails', true],
+  ] as const)('%s: the indicator is up until the first load %s', async (os, _, fails) => {
+    const { props } = await renderOn(os);
+    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    await act(async () => {
+      if (fails) props.onError({ preventDefault: jest.fn() });
+      props.onLoadEnd();
+    });
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+  });
+
+  it('shows no indicator when the page asks for none', async () => {
+    await renderOn(Platform.OS === 'ios' ? 'ios' : 'android', false);
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
   });
 });

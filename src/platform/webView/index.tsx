@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -24,6 +24,10 @@ function Loading() {
 export function createWebContentView(urlOpener: UrlOpener): WebContentView {
   function NativeWebContentView({ html, baseUrl, showLoading }: WebContentViewProps) {
     const webView = useRef<WebView>(null);
+    // The app's own indicator: the library's stays up for good after an iOS failure whose
+    // error page was prevented. The end of the first load, failed or not, takes it away.
+    const [loading, setLoading] = useState(showLoading);
+    const onLoadEnd = useCallback(() => setLoading(false), []);
     const platform = Platform.OS === 'ios' ? 'ios' : 'android';
 
     // Android reports no type and never asks about the content's own load; iOS asks about
@@ -58,23 +62,25 @@ export function createWebContentView(urlOpener: UrlOpener): WebContentView {
     );
 
     return (
-      <WebView
-        ref={webView}
-        style={styles.view}
-        source={{ html, baseUrl }}
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        onOpenWindow={onOpenWindow}
-        onError={onError}
-        startInLoadingState={showLoading}
-        renderLoading={Loading}
-        // Android lays the page out at the view's own width: no wide viewport, no overview.
-        scalesPageToFit={platform === 'android' ? false : undefined}
-        allowFileAccess={false}
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        mixedContentMode="never"
-      />
+      <View style={styles.view}>
+        <WebView
+          ref={webView}
+          style={styles.view}
+          source={{ html, baseUrl }}
+          originWhitelist={['*']}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onOpenWindow={onOpenWindow}
+          onError={onError}
+          onLoadEnd={onLoadEnd}
+          // Android lays the page out at the view's own width: no wide viewport, no overview.
+          scalesPageToFit={platform === 'android' ? false : undefined}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+        />
+        {loading && <Loading />}
+      </View>
     );
   }
   return NativeWebContentView;

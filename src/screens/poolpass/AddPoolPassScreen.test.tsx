@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { fakePhoto, renderPoolSection, settle, storedPass, tileLabels } from './poolPassTestKit';
@@ -44,6 +44,15 @@ async function fillAll(section: Section) {
 }
 
 describe('AddPoolPassScreen', () => {
+  it('keeps both inputs and Save in the room above the keyboard, the header outside', async () => {
+    await openForm();
+    const room = within(screen.getByTestId('keyboard-area'));
+    expect(room.getByLabelText('Name')).toBeTruthy();
+    expect(room.getByLabelText('Address')).toBeTruthy();
+    expect(room.getByLabelText('Save')).toBeTruthy();
+    expect(room.queryByText('Pool Pass')).toBeNull();
+  });
+
   it.each([
     ['an untouched form', 'Please add your photo', []],
     ['a photo only', 'Please enter your name', ['photo']],

@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../app/colors';
 import type { PoolStackParams } from '../../app/navigation/routes';
@@ -10,7 +9,7 @@ import { logoImage } from './images';
 import { useServices } from '../../services/AppServices';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { Code39Barcode } from './Code39Barcode';
-import { HEADER_BAR_HEIGHT, PoolPassHeader } from './PoolPassHeader';
+import { PoolPassHeader } from './PoolPassHeader';
 import { checkForm, EMPTY_FORM, newPoolPass, photoRecord, type CompleteForm } from './poolPassForm';
 import { goBackFrom } from './stackNavigation';
 
@@ -27,7 +26,6 @@ type Props = StackScreenProps<PoolStackParams, 'AddPoolPass'>;
 /** The form that makes a pass: photo, name, address and a scanned barcode, then Save. */
 export function AddPoolPassScreen({ navigation, route }: Props) {
   const { store, log, dialogs, imagePicker, keyboard, uuid } = useServices();
-  const insets = useSafeAreaInsets();
   const [form, setForm] = useState(EMPTY_FORM);
   const mounted = useRef(true);
   // Once a save has begun, until it fails: a second tap, even while the form closes, would
@@ -107,7 +105,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <PoolPassHeader onBack={() => goBackFrom(navigation, route.key)} />
-      <keyboard.AvoidingArea style={styles.body} verticalOffset={HEADER_BAR_HEIGHT + insets.top}>
+      <keyboard.AvoidingArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
           <Pressable

@@ -6,7 +6,7 @@ import { colors } from '../../app/colors';
 import { AppStatusBar } from '../../app/headers';
 import { MIN_TOUCH } from '../../app/touchArea';
 
-export const HEADER_BAR_HEIGHT = 56;
+const HEADER_BAR_HEIGHT = 56;
 const WHITE = '#fff';
 
 type Props = {

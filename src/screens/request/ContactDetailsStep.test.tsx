@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ContactDetailsStep } from './ContactDetailsStep';
 import { renderStep } from './requestTestKit';
@@ -12,6 +12,15 @@ async function renderContact(form = {}) {
 }
 
 describe('ContactDetailsStep', () => {
+  it('keeps the three fields and Next in the room above the keyboard', async () => {
+    await renderContact();
+    const room = within(screen.getByTestId('keyboard-area'));
+    for (const label of ['Name *', 'Email *', 'Phone Number *']) {
+      expect(room.getByLabelText(label)).toBeTruthy();
+    }
+    expect(room.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
   it('shows all three required messages at once on Next with empty fields, and stays', async () => {
     const { saveFormData, onPageChange } = await renderContact();
     await next();

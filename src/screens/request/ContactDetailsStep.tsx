@@ -7,7 +7,6 @@ import { FloatingLabelInput } from './FloatingLabelInput';
 import { OutlinedButton } from './OutlinedButton';
 import type { StepProps } from './stepTypes';
 import { emailError, maskPhone, nameError, phoneError } from './stepRules';
-import { useHeaderOffset } from './useHeaderOffset';
 
 type FieldName = 'name' | 'email' | 'phone';
 type FieldState = { value: string; error: string };
@@ -22,7 +21,6 @@ const RULES: Record<FieldName, (text: string) => string> = {
 /** The requester's name, e-mail address and phone number, checked as they are typed. */
 export function ContactDetailsStep({ mainState, saveFormData, onPageChange }: StepProps) {
   const { keyboard } = useServices();
-  const headerOffset = useHeaderOffset();
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const [fields, setFields] = useState<Fields>(() => ({
@@ -55,7 +53,7 @@ export function ContactDetailsStep({ mainState, saveFormData, onPageChange }: St
   }
 
   return (
-    <keyboard.AvoidingArea style={styles.page} verticalOffset={headerOffset}>
+    <keyboard.AvoidingArea style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FloatingLabelInput
           label="Name *"

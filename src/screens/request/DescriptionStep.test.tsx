@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DescriptionStep } from './DescriptionStep';
 import { renderStep } from './requestTestKit';
@@ -11,6 +11,14 @@ async function renderDescription(description = '') {
 }
 
 describe('DescriptionStep', () => {
+  it('keeps the text area and both buttons in the room above the keyboard and its bar', async () => {
+    await renderDescription();
+    const room = within(screen.getByTestId('keyboard-area-with-bar'));
+    expect(room.getByLabelText('Description')).toBeTruthy();
+    expect(room.getByRole('button', { name: 'Prev' })).toBeTruthy();
+    expect(room.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
   it.each(['Prev', 'Next'])('refuses %s while the text is blank', async (button) => {
     const { saveFormData, onPageChange } = await renderDescription();
     await press(button);

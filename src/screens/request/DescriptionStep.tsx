@@ -38,38 +38,40 @@ export function DescriptionStep({ mainState, saveFormData, onPageChange }: StepP
 
   return (
     <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.field}>
-          <Text style={styles.label} testID="description-label">
-            {'Description * '}
-            {field.error !== '' && (
-              <Text style={styles.error} testID="field-error">
-                {field.error}
-              </Text>
-            )}
-          </Text>
-          <TextInput
-            value={field.value}
-            onChangeText={onChange}
-            multiline
-            numberOfLines={ROWS}
-            placeholder=""
-            autoCorrect={false}
-            returnKeyType="next"
-            textAlignVertical="top"
-            accessibilityLabel="Description"
-            style={[styles.area, areaSize]}
-          />
-        </View>
-        <View style={styles.buttons}>
-          <StepButtons
-            currentPage={mainState.currentPosition}
-            totalPage={mainState.totalPage}
-            onNext={onNext}
-            onPrev={onPrev}
-          />
-        </View>
-      </ScrollView>
+      <keyboard.AvoidingArea style={styles.page} clearsAccessoryBar>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.field}>
+            <Text style={styles.label} testID="description-label">
+              {'Description * '}
+              {field.error !== '' && (
+                <Text style={styles.error} testID="field-error">
+                  {field.error}
+                </Text>
+              )}
+            </Text>
+            <TextInput
+              value={field.value}
+              onChangeText={onChange}
+              multiline
+              numberOfLines={ROWS}
+              placeholder=""
+              autoCorrect={false}
+              returnKeyType="next"
+              textAlignVertical="top"
+              accessibilityLabel="Description"
+              style={[styles.area, areaSize]}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <StepButtons
+              currentPage={mainState.currentPosition}
+              totalPage={mainState.totalPage}
+              onNext={onNext}
+              onPrev={onPrev}
+            />
+          </View>
+        </ScrollView>
+      </keyboard.AvoidingArea>
       <keyboard.AccessoryBar />
     </View>
   );

@@ -67,7 +67,7 @@ function PageComponent(props: StepProps) {
 
 /** The five-step work request: contact details, description, location, photos, result. */
 export function SubmitRequestWizard() {
-  const { relay, actionSheet, keyboard } = useServices();
+  const { relay, actionSheet } = useServices();
   const [form, setForm] = useState<RequestForm>(createInitialForm);
   // The form as last stored, for the steps' calls that follow one another in one handler.
   const formRef = useRef(form);
@@ -123,41 +123,35 @@ export function SubmitRequestWizard() {
 
   const summary = stepSummary(form.currentPosition);
   return (
-    <keyboard.Provider>
-      <actionSheet.Host>
-        <View style={styles.screen}>
-          <AppStatusBar />
-          {/* Display only: one element that says which step is shown, over the drawn control. */}
-          <View
-            style={styles.indicator}
-            testID="step-indicator"
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={summary.label}
-            aria-valuemin={summary.value.min}
-            aria-valuemax={summary.value.max}
-            aria-valuenow={summary.value.now}
-          >
-            <VisualOnly>
-              <StepIndicator
-                customStyles={INDICATOR_STYLES}
-                currentPosition={form.currentPosition}
-                labels={[...STEP_LABELS]}
-                stepCount={STEP_LABELS.length}
-              />
-            </VisualOnly>
-          </View>
-          {/* A page is made anew whenever its position is entered, and for every fresh form. */}
-          <View key={`${generation}:${form.currentPosition}`} style={styles.page}>
-            <PageComponent
-              mainState={form}
-              saveFormData={saveFormData}
-              onPageChange={onPageChange}
+    <actionSheet.Host>
+      <View style={styles.screen}>
+        <AppStatusBar />
+        {/* Display only: one element that says which step is shown, over the drawn control. */}
+        <View
+          style={styles.indicator}
+          testID="step-indicator"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={summary.label}
+          aria-valuemin={summary.value.min}
+          aria-valuemax={summary.value.max}
+          aria-valuenow={summary.value.now}
+        >
+          <VisualOnly>
+            <StepIndicator
+              customStyles={INDICATOR_STYLES}
+              currentPosition={form.currentPosition}
+              labels={[...STEP_LABELS]}
+              stepCount={STEP_LABELS.length}
             />
-          </View>
+          </VisualOnly>
         </View>
-      </actionSheet.Host>
-    </keyboard.Provider>
+        {/* A page is made anew whenever its position is entered, and for every fresh form. */}
+        <View key={`${generation}:${form.currentPosition}`} style={styles.page}>
+          <PageComponent mainState={form} saveFormData={saveFormData} onPageChange={onPageChange} />
+        </View>
+      </View>
+    </actionSheet.Host>
   );
 }
 

@@ -7,18 +7,25 @@ import {
   toRequestPhoto,
   withoutSelected,
 } from './photos';
+import { photoData } from './requestForm';
 
 let ids = 0;
 const newId = () => `id-${(ids += 1)}`;
 const photos = (n: number) => Array.from({ length: n }, () => toRequestPhoto(fakePhoto(), newId()));
 
 describe('toRequestPhoto', () => {
-  it('keeps the data alone as rawData and builds the data URI from the MIME type', () => {
-    const picked = { ...fakePhoto('x'), mime: 'image/png', width: 640, height: 480 };
-    expect(toRequestPhoto(picked, 'id-x')).toEqual({
+  it('holds the data once, as the data URI', () => {
+    const base64 = Buffer.from('x').toString('base64');
+    const picked = {
+      uri: `data:image/png;base64,${base64}`,
+      base64,
+      mime: 'image/png',
+      width: 640,
+      height: 480,
+    };
+    expect(toRequestPhoto(picked, 'id-x')).toStrictEqual({
       id: 'id-x',
-      uri: `data:image/png;base64,${picked.base64}`,
-      rawData: picked.base64,
+      uri: `data:image/png;base64,${base64}`,
       width: 640,
       height: 480,
       mime: 'image/png',
@@ -43,7 +50,7 @@ describe('appendWithinLimit', () => {
     expect(result.cut).toBe(cut);
     expect(result.images.slice(0, had)).toEqual(before);
     const added = result.images.slice(had);
-    expect(added.map((p) => p.rawData)).toEqual(picked.slice(0, total - had).map((p) => p.base64));
+    expect(added.map(photoData)).toEqual(picked.slice(0, total - had).map((p) => p.base64));
     expect(new Set(result.images.map((p) => p.id)).size).toBe(total);
   });
 });

@@ -3,11 +3,11 @@ import type { RequestPhoto } from './requestForm';
 
 export const PHOTO_LIMIT = 3;
 
+/** The picker's data URI is kept as it is: no second copy of the data beside it. */
 export function toRequestPhoto(picked: PickedImage, id: string): RequestPhoto {
   return {
     id,
-    uri: `data:${picked.mime};base64,${picked.base64}`,
-    rawData: picked.base64,
+    uri: picked.uri,
     width: picked.width,
     height: picked.height,
     mime: picked.mime,

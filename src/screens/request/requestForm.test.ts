@@ -57,7 +57,7 @@ describe('toWorkRequest', () => {
       email: 'jane@example.com',
       phone: '3035550142',
       description: ' Gate \n',
-      images: [photo.rawData],
+      images: [Buffer.from('one').toString('base64')],
       latitude: 39.74,
       longitude: -104.98,
     });

@@ -6,10 +6,11 @@ export type { MapRegion } from '../../platform/map/types';
 /** One attached photo. */
 export type RequestPhoto = {
   id: string;
-  /** "data:" + mime + ";base64," + rawData, for drawing the tile. */
+  /**
+   * "data:" + mime + ";base64," + the image data: the tile is drawn from it and the request
+   * carries the part after the comma. The only copy of the photo, which can be megabytes.
+   */
   uri: string;
-  /** The image data in base64, without any prefix: what the request carries. */
-  rawData: string;
   width: number;
   height: number;
   mime: string;
@@ -69,6 +70,11 @@ export function mergeForm(form: RequestForm, partial: Partial<RequestForm>): Req
   return { ...form, ...partial };
 }
 
+/** A photo's base64 data, without the data-URI prefix. */
+export function photoData(photo: Pick<RequestPhoto, 'uri'>): string {
+  return photo.uri.slice(photo.uri.indexOf(',') + 1);
+}
+
 /**
  * What the relay is sent: the phone reduced to its digits, each photo to its base64 data.
  * Undefined without a stored location, which the location step never lets through.
@@ -81,7 +87,7 @@ export function toWorkRequest(form: RequestForm): WorkRequestInput | undefined {
     description: form.description,
     email: form.email,
     phone: form.phone.replace(/[^0-9]/g, ''),
-    images: form.images.map((photo) => photo.rawData),
+    images: form.images.map(photoData),
     latitude,
     longitude,
   };

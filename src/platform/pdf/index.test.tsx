@@ -1,0 +1,79 @@
+import { createHash } from 'crypto';
+
+import { render } from '@testing-library/react-native';
+
+import { createPdfView } from './index';
+
+type PdfProps = Record<string, unknown> & { onError(error: unknown): void };
+
+// What the view hands the PDF library, and the files it removes from the library's cache.
+const mockRecorded: { pdf?: PdfProps; unlinked: string[]; missing: boolean } = {
+  unlinked: [],
+  missing: false,
+};
+
+jest.mock('react-native-pdf', () => (props: PdfProps) => {
+  mockRecorded.pdf = props;
+  return null;
+});
+jest.mock('react-native-blob-util', () => ({
+  fs: {
+    dirs: { CacheDir: '/data/cache' },
+    unlink: async (path: string) => {
+      if (mockRecorded.missing) throw new Error('No such file');
+      mockRecorded.unlinked.push(path);
+    },
+  },
+}));
+// The phone's digest, by the same standard SHA-1 of the UTF-8 text.
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA1: 'SHA-1' },
+  digestStringAsync: async (algorithm: string, data: string) => {
+    if (algorithm !== 'SHA-1') throw new Error(`unexpected ${algorithm}`);
+    return jest.requireActual('crypto').createHash('sha1').update(data, 'utf8').digest('hex');
+  },
+}));
+
+const URL = 'https://site.example/files/Newsletter March.pdf';
+// react-native-pdf names its cache file SHA1(url) + ".pdf" (crypto-js, lower-case hex).
+const CACHE_FILE = `/data/cache/${createHash('sha1').update(URL).digest('hex')}.pdf`;
+
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  mockRecorded.pdf = undefined;
+  mockRecorded.unlinked = [];
+  mockRecorded.missing = false;
+});
+
+async function renderPdf() {
+  const onError = jest.fn();
+  const View = createPdfView();
+  await render(<View url={URL} onError={onError} />);
+  return { onError, props: mockRecorded.pdf as PdfProps };
+}
+
+describe('the react-native-pdf view', () => {
+  it.each([
+    ['the address, from the cache once downloaded', 'source', { uri: URL, cache: true }],
+    ['checked certificates only', 'trustAllCerts', false],
+    ['the whole space', 'style', { flex: 1, alignSelf: 'stretch' }],
+  ] as const)('is given %s', async (_, prop, value) => {
+    const { props } = await renderPdf();
+    expect(props[prop]).toEqual(value);
+  });
+
+  it.each([
+    ['a file that opened stays cached', false, false, []],
+    ['a file that failed to open is removed from the cache', true, false, [CACHE_FILE]],
+    ['a file already gone is no further failure', true, true, []],
+  ])('%s', async (_, fails, missing, unlinked) => {
+    mockRecorded.missing = missing;
+    const { onError, props } = await renderPdf();
+    const error = new Error('Load pdf failed');
+    if (fails) props.onError(error);
+    await settle();
+    expect(mockRecorded.unlinked).toEqual(unlinked);
+    expect(onError.mock.calls).toEqual(fails ? [[error]] : []);
+  });
+});
