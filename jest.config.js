@@ -1,6 +1,9 @@
 // Dates are formatted in the phone's zone: tests run in a fixed zone that is not UTC.
 process.env.TZ = 'America/New_York';
 
+// `@/x` is `src/x`, as in tsconfig.json and babel.config.js.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
 
 // Code that runs in Node (the stand-in, the build settings, the content client over real HTTP)
@@ -26,6 +29,7 @@ module.exports = {
         '<rootDir>/plugins/',
       ],
       modulePathIgnorePatterns: ['<rootDir>/dist'],
+      moduleNameMapper,
     },
     {
       displayName: 'node',
@@ -33,6 +37,7 @@ module.exports = {
       testMatch: NODE_TESTS,
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist'],
+      moduleNameMapper,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
