@@ -1,6 +1,6 @@
 // Expo reads this at build time; a bad deployment setting stops the build here.
 const { readSettings } = require('./config/settings');
-const { AppIdentity } = require('./src/app/identity.json');
+const { AppIdentity } = require('./src/config/identity.json');
 
 const appConfig = readSettings(process.env);
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesProvider, type AppServices } from '../services/AppServices';
 import { createAppServices } from '../services/createAppServices';
-import { linking } from './navigation/linking';
+import { linking } from '@/navigation/linking';
 import { RootNavigator } from './RootNavigator';
 
 export function App({ services }: { services?: AppServices }) {

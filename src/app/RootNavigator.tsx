@@ -3,10 +3,10 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { colors } from './colors';
-import { DRAWER_ID } from './navigation/navigateByName';
-import { SECTIONS, type DrawerParams } from './navigation/routes';
-import { createSectionStack } from './navigation/sectionStack';
+import { colors } from '@/ui/colors';
+import { DRAWER_ID } from '@/navigation/navigateByName';
+import { SECTIONS, type DrawerParams } from '@/navigation/routes';
+import { createSectionStack } from './sectionStack';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParams>();

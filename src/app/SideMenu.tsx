@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../services/AppServices';
-import { AppConfig } from './AppConfig';
-import { colors } from './colors';
-import { navigateByName } from './navigation/navigateByName';
-import type { AppRouteName } from './navigation/routes';
+import { AppConfig } from '@/config/AppConfig';
+import { colors } from '@/ui/colors';
+import { navigateByName } from '@/navigation/navigateByName';
+import type { AppRouteName } from '@/navigation/routes';
 
 type MenuItem = { icon: string; label: string; route?: AppRouteName };
 

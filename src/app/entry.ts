@@ -3,7 +3,7 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 import { consoleLog } from '../platform/log';
 import { holdSplashScreen } from '../platform/splash';
 import { App } from './App';
-import { AppIdentity } from './AppIdentity';
+import { AppIdentity } from '@/config/AppIdentity';
 
 // Warnings go to the log only; none is ever drawn over the app.
 LogBox.ignoreAllLogs(true);

@@ -1,4 +1,4 @@
-import type { AppConfigRecord } from '../app/AppConfig';
+import type { AppConfigRecord } from '@/config/AppConfig';
 import type { Log } from '../platform/log';
 import type {
   ContactRecord,

@@ -1,4 +1,4 @@
-import { navigateByName } from '../app/navigation/navigateByName';
+import { navigateByName } from '@/navigation/navigateByName';
 import type { Log } from '../platform/log';
 import type { PushClient } from '../platform/push/types';
 import type { Splash } from '../platform/splash';

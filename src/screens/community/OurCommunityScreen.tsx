@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import { AppConfig } from '../../app/AppConfig';
-import type { OurCommunityStackParams } from '../../app/navigation/routes';
+import { AppConfig } from '@/config/AppConfig';
+import type { OurCommunityStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import { initPushNotifications } from '../../services/pushSetup';
 import { HostedPage, type HostedPageSource } from './HostedPage';

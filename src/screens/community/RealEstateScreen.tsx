@@ -1,4 +1,4 @@
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '../../services/AppServices';
 import { HostedPage, type HostedPageSource } from './HostedPage';
 

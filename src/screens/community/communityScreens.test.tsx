@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '../../services/AppServices';
 import { createLocalStore } from '../../services/LocalStore';

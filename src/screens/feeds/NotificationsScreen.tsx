@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { colors } from '@/ui/colors';
 import type { AutoLinkText } from '../../platform/autolink/types';
 import { useServices } from '../../services/AppServices';
 import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import type { NewsletterStackParams } from '../../app/navigation/routes';
+import { colors } from '@/ui/colors';
+import type { NewsletterStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 
 // The viewer is the same screen in the newsletter and the documents stacks.

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakePhoto, renderPoolSection, settle, storedPass, tileLabels } from './poolPassTestKit';
+import { fakePhoto, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
 
 type Section = Awaited<ReturnType<typeof renderPoolSection>>;
 

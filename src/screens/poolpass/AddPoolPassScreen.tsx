@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/colors';
-import type { PoolStackParams } from '../../app/navigation/routes';
+import { colors } from '@/ui/colors';
+import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '../../services/AppServices';
 import { AutoGrowTextInput } from './AutoGrowTextInput';

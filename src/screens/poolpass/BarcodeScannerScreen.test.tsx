@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPoolSection, settle } from './poolPassTestKit';
+import { renderPoolSection, settle } from './poolPass.testkit';
 
 async function openScannerFromForm() {
   const section = await renderPoolSection();

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { PoolStackParams } from '../../app/navigation/routes';
+import type { PoolStackParams } from '@/navigation/routes';
 import type { BarcodeRead } from '../../platform/barcodeScanner/types';
 import { useServices } from '../../services/AppServices';
 import { acceptedBarcodeText } from './scannerRule';

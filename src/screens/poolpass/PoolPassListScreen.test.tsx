@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { PoolStackParams } from '../../app/navigation/routes';
-import { gridRows, renderPoolSection, settle, storedPass, tileLabels } from './poolPassTestKit';
+import type { PoolStackParams } from '@/navigation/routes';
+import { gridRows, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
 
 const four = [1, 2, 3, 4].map((n) => storedPass(n));
 

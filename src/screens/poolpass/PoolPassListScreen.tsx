@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import type { PoolStackParams } from '../../app/navigation/routes';
+import { colors } from '@/ui/colors';
+import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { useServices } from '../../services/AppServices';
 import type { PoolPass } from '../../services/storeSchema';

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import type { PoolStackParams } from '../../app/navigation/routes';
+import { colors } from '@/ui/colors';
+import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '../../services/AppServices';
 import { Code39Barcode } from './Code39Barcode';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { MIN_TOUCH } from '../../app/touchArea';
+import { colors } from '@/ui/colors';
+import { MIN_TOUCH } from '@/ui/touchArea';
 import type { PickResult } from '../../platform/imagePicker/types';
 import { useServices } from '../../services/AppServices';
 import { IMAGES } from './images';

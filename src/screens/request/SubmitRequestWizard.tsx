@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
-import { colors } from '../../app/colors';
-import { AppStatusBar } from '../../app/headers';
-import { VisualOnly } from '../../app/VisualOnly';
+import { colors } from '@/ui/colors';
+import { AppStatusBar } from '@/ui/headers';
+import { VisualOnly } from '@/ui/VisualOnly';
 import { useServices } from '../../services/AppServices';
 import { ContactDetailsStep } from './ContactDetailsStep';
 import { DescriptionStep } from './DescriptionStep';

@@ -3,9 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { AppStatusBar } from '../../app/headers';
-import type { SettingStackParams } from '../../app/navigation/routes';
+import { colors } from '@/ui/colors';
+import { AppStatusBar } from '@/ui/headers';
+import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import type { NotificationTag } from '../../services/storeSchema';
 import { LEGAL_ROWS } from './legalRows';

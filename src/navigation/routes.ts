@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PoolPass } from '../../services/storeSchema';
-import type { AgendaItem } from '../../screens/calendar/agendaTypes';
+import type { PoolPass } from '@/services/storeSchema';
+import type { AgendaItem } from '@/screens/calendar/agendaTypes';
 
 /** An article or file handed to a detail screen: its header title and its body or address. */
 export type TitledContent = { title: string; description: string };

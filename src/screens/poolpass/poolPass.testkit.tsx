@@ -3,15 +3,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { DRAWER_ID } from '../../app/navigation/navigateByName';
-import { SECTIONS, type DrawerParams } from '../../app/navigation/routes';
-import { createSectionStack } from '../../app/navigation/sectionStack';
-import { fakePhoto } from '../../platform/imagePicker/fake';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
-import { createLocalStore } from '../../services/LocalStore';
-import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
-import type { PoolPass } from '../../services/storeSchema';
+import { DRAWER_ID } from '@/navigation/navigateByName';
+import { SECTIONS, type DrawerParams } from '@/navigation/routes';
+import { createSectionStack } from '@/app/sectionStack';
+import { fakePhoto } from '@/platform/imagePicker/fake';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import type { PoolPass } from '@/services/storeSchema';
 
 /** A stored pass as the form writes it, with a distinct photo per holder. */
 export function storedPass(n: number, name = `Holder ${n}`): PoolPass {

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import type { SectionRoute } from '../../app/navigation/routes';
-import { renderSectionStack, settle } from '../../app/navigation/sectionTestHarness';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import type { AppServices } from '../../services/AppServices';
-import type { ContentService } from '../../services/ContentService';
-import { createLocalStore } from '../../services/LocalStore';
-import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import type { SectionRoute } from '@/navigation/routes';
+import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import type { AppServices } from '@/services/AppServices';
+import type { ContentService } from '@/services/ContentService';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 
 type Operation = Exclude<keyof ContentService, 'getCalendarEvents'>;
 

@@ -9,8 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { MIN_TOUCH } from '../../app/touchArea';
+import { colors } from './colors';
+import { MIN_TOUCH } from './touchArea';
 
 type Props = Pick<
   TextInputProps,

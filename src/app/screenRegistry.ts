@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { StackRoute } from './routes';
-import { OurCommunityScreen } from '../../screens/community/OurCommunityScreen';
-import { RealEstateScreen } from '../../screens/community/RealEstateScreen';
+import type { StackRoute } from '@/navigation/routes';
+import { OurCommunityScreen } from '@/screens/community/OurCommunityScreen';
+import { RealEstateScreen } from '@/screens/community/RealEstateScreen';
 
 // Our Community and Real Estate come with the shell; every other area loads when first shown.
-const calendarScreens = () => import('../../screens/calendar/screens');
+const calendarScreens = () => import('@/screens/calendar/screens');
 const CalendarScreen = lazyScreen(() => calendarScreens().then((m) => m.CalendarScreen));
 const EventDetailScreen = lazyScreen(() => calendarScreens().then((m) => m.EventDetailScreen));
-const feedsScreens = () => import('../../screens/feeds/screens');
+const feedsScreens = () => import('@/screens/feeds/screens');
 const ContactNumbersScreen = lazyScreen(() => feedsScreens().then((m) => m.ContactNumbersScreen));
 const DocumentsScreen = lazyScreen(() => feedsScreens().then((m) => m.DocumentsScreen));
 const NewsDetailScreen = lazyScreen(() => feedsScreens().then((m) => m.NewsDetailScreen));
@@ -17,17 +17,17 @@ const NewsletterScreen = lazyScreen(() => feedsScreens().then((m) => m.Newslette
 const NewsScreen = lazyScreen(() => feedsScreens().then((m) => m.NewsScreen));
 const NotificationsScreen = lazyScreen(() => feedsScreens().then((m) => m.NotificationsScreen));
 const PdfViewerScreen = lazyScreen(() => feedsScreens().then((m) => m.PdfViewerScreen));
-const poolpassScreens = () => import('../../screens/poolpass/screens');
+const poolpassScreens = () => import('@/screens/poolpass/screens');
 const AddPoolPassScreen = lazyScreen(() => poolpassScreens().then((m) => m.AddPoolPassScreen));
 const BarcodeScannerScreen = lazyScreen(() =>
   poolpassScreens().then((m) => m.BarcodeScannerScreen),
 );
 const PoolPassListScreen = lazyScreen(() => poolpassScreens().then((m) => m.PoolPassListScreen));
 const ShowPoolPassScreen = lazyScreen(() => poolpassScreens().then((m) => m.ShowPoolPassScreen));
-const settingsScreens = () => import('../../screens/settings/screens');
+const settingsScreens = () => import('@/screens/settings/screens');
 const LegalPageScreen = lazyScreen(() => settingsScreens().then((m) => m.LegalPageScreen));
 const SettingsScreen = lazyScreen(() => settingsScreens().then((m) => m.SettingsScreen));
-const requestScreens = () => import('../../screens/request/SubmitRequestWizard');
+const requestScreens = () => import('@/screens/request/SubmitRequestWizard');
 const SubmitRequestWizard = lazyScreen(() => requestScreens().then((m) => m.SubmitRequestWizard));
 
 export type HeaderKind =

@@ -2,8 +2,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { BackHeader, MenuHeader } from '../headers';
-import type { Section } from './routes';
+import { BackHeader, MenuHeader } from '@/ui/headers';
+import type { Section } from '@/navigation/routes';
 import { SCREENS, type HeaderKind } from './screenRegistry';
 
 type StackNavigation = Parameters<NonNullable<StackNavigationOptions['header']>>[0]['navigation'];

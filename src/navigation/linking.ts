@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { AppIdentity } from '../AppIdentity';
+import { AppIdentity } from '@/config/AppIdentity';
 import { SECTIONS, type DrawerParams } from './routes';
 
 /**
