@@ -31,7 +31,8 @@ const requestScreens = () => import('@/screens/request/SubmitRequestWizard');
 const SubmitRequestWizard = lazyScreen(() => requestScreens().then((m) => m.SubmitRequestWizard));
 
 export type HeaderKind =
-  | { kind: 'menu'; title: string }
+  // The first screen of a section, titled from the section table.
+  | { kind: 'menu' }
   | { kind: 'back'; title: (params: Readonly<Record<string, unknown>> | undefined) => string }
   | { kind: 'none' };
 
@@ -49,29 +50,29 @@ const dataTitle = (params: Readonly<Record<string, unknown>> | undefined) => {
 
 /** What stands behind each route, and its header. */
 export const SCREENS: Record<StackRoute, ScreenEntry> = {
-  ourCommunity: { component: OurCommunityScreen, header: { kind: 'menu', title: 'Our Community' } },
+  ourCommunity: { component: OurCommunityScreen, header: { kind: 'menu' } },
   notifications: {
     component: NotificationsScreen,
-    header: { kind: 'menu', title: 'Notifications' },
+    header: { kind: 'menu' },
   },
-  news: { component: NewsScreen, header: { kind: 'menu', title: 'News' } },
+  news: { component: NewsScreen, header: { kind: 'menu' } },
   DetailNews: { component: NewsDetailScreen, header: { kind: 'back', title: fixed('News') } },
-  calendar: { component: CalendarScreen, header: { kind: 'menu', title: 'Calendar' } },
+  calendar: { component: CalendarScreen, header: { kind: 'menu' } },
   DetailEvent: { component: EventDetailScreen, header: { kind: 'back', title: dataTitle } },
-  newsletter: { component: NewsletterScreen, header: { kind: 'menu', title: 'Newsletter' } },
-  documents: { component: DocumentsScreen, header: { kind: 'menu', title: 'Documents' } },
+  newsletter: { component: NewsletterScreen, header: { kind: 'menu' } },
+  documents: { component: DocumentsScreen, header: { kind: 'menu' } },
   PDFViewer: { component: PdfViewerScreen, header: { kind: 'back', title: dataTitle } },
-  RealEstate: { component: RealEstateScreen, header: { kind: 'menu', title: 'Real Estate' } },
-  poolPass: { component: PoolPassListScreen, header: { kind: 'menu', title: 'Pool Pass' } },
+  RealEstate: { component: RealEstateScreen, header: { kind: 'menu' } },
+  poolPass: { component: PoolPassListScreen, header: { kind: 'menu' } },
   AddPoolPass: { component: AddPoolPassScreen, header: { kind: 'none' } },
   ShowPoolPass: { component: ShowPoolPassScreen, header: { kind: 'none' } },
   BarcodeScanner: { component: BarcodeScannerScreen, header: { kind: 'none' } },
   submitRequest: {
     component: SubmitRequestWizard,
-    header: { kind: 'menu', title: 'Submit a Request' },
+    header: { kind: 'menu' },
   },
-  contacts: { component: ContactNumbersScreen, header: { kind: 'menu', title: 'Contact Numbers' } },
-  settings: { component: SettingsScreen, header: { kind: 'menu', title: 'Settings' } },
+  contacts: { component: ContactNumbersScreen, header: { kind: 'menu' } },
+  settings: { component: SettingsScreen, header: { kind: 'menu' } },
   WebPage: {
     component: LegalPageScreen,
     header: { kind: 'back', title: (params) => String(params?.title ?? '') },

@@ -9,6 +9,7 @@ import { SCREENS, type HeaderKind } from './screenRegistry';
 type StackNavigation = Parameters<NonNullable<StackNavigationOptions['header']>>[0]['navigation'];
 
 function headerOptions(
+  section: Section,
   header: HeaderKind,
   route: RouteProp<ParamListBase>,
 ): StackNavigationOptions {
@@ -19,7 +20,7 @@ function headerOptions(
       return {
         header: ({ navigation }: { navigation: StackNavigation }) => (
           <MenuHeader
-            title={header.title}
+            title={section.title}
             openDrawer={() => navigation.dispatch(DrawerActions.openDrawer())}
           />
         ),
@@ -47,7 +48,7 @@ export function createSectionStack(section: Section): ComponentType {
             name={name}
             component={SCREENS[name].component as ComponentType<object>}
             options={({ route }) => ({
-              ...headerOptions(SCREENS[name].header, route),
+              ...headerOptions(section, SCREENS[name].header, route),
               // In the browser a card otherwise grows with its content and nothing scrolls.
               cardStyle: { flex: 1 },
             })}

@@ -73,6 +73,7 @@ function renderCalendar(stored?: unknown[]) {
   const requests: Reply[] = [];
   const none = async () => undefined;
   const content: ContentService = {
+    pageUrl: () => '',
     getNotificationsHistory: none,
     getNews: none,
     getNewsletter: none,

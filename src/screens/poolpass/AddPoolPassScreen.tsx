@@ -10,6 +10,7 @@ import { logoImage } from './images';
 import { useServices } from '../../services/AppServices';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { Code39Barcode } from './Code39Barcode';
+import { usePassStore, useScannedBarcode } from './passStore';
 import { HEADER_BAR_HEIGHT, PoolPassHeader } from './PoolPassHeader';
 import { checkForm, EMPTY_FORM, newPoolPass, photoRecord, type CompleteForm } from './poolPassForm';
 import { goBackFrom } from './stackNavigation';
@@ -27,6 +28,7 @@ type Props = StackScreenProps<PoolStackParams, 'AddPoolPass'>;
 /** The form that makes a pass: photo, name, address and a scanned barcode, then Save. */
 export function AddPoolPassScreen({ navigation, route }: Props) {
   const { store, log, dialogs, imagePicker, keyboard, uuid } = useServices();
+  const wallet = usePassStore();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState(EMPTY_FORM);
   const mounted = useRef(true);
@@ -69,9 +71,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
     [imagePicker, log],
   );
 
-  const scanBarcode = useCallback((text: string) => {
-    if (mounted.current) setForm((f) => ({ ...f, barcode: text, hasBarcode: true }));
-  }, []);
+  useScannedBarcode((text) => setForm((f) => ({ ...f, barcode: text, hasBarcode: true })));
 
   /** Appends the pass to the stored list; false when nothing was written. */
   const savePass = async (complete: CompleteForm): Promise<boolean> => {
@@ -100,7 +100,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
       saving.current = false;
       return;
     }
-    route.params?.handleRefresh?.();
+    wallet.refresh();
     goBackFrom(navigation, route.key);
   };
 
@@ -141,7 +141,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
           />
           <Pressable
             style={styles.barcodeTouch}
-            onPress={() => navigation.navigate('BarcodeScanner', { barcode: scanBarcode })}
+            onPress={() => navigation.navigate('BarcodeScanner')}
             accessibilityRole="button"
             accessibilityLabel={form.hasBarcode ? 'Scan the barcode again' : 'Add Barcode'}
           >
