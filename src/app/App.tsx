@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppServicesProvider, type AppServices } from '../services/AppServices';
 import { createAppServices } from '../services/createAppServices';
 import { linking } from '@/navigation/linking';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
 import { RootNavigator } from './RootNavigator';
 
 export function App({ services }: { services?: AppServices }) {
@@ -13,7 +15,9 @@ export function App({ services }: { services?: AppServices }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppServicesProvider services={appServices}>
-          <RootNavigator linking={linking} />
+          <ErrorBoundary onError={(error) => appServices.log.error(error)} backLabel="Start again">
+            <RootNavigator linking={linking} />
+          </ErrorBoundary>
         </AppServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
