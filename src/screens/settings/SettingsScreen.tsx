@@ -9,7 +9,7 @@ import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import type { NotificationTag } from '../../services/storeSchema';
 import { LEGAL_ROWS } from './legalRows';
-import { flipTag, tagsFromStore } from './tagList';
+import { flipTag, tagsFromStore } from '@/services/notificationTagList';
 
 type Props = StackScreenProps<SettingStackParams, 'settings'>;
 
