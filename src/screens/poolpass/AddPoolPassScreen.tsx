@@ -14,6 +14,7 @@ import { usePassStore, useScannedBarcode } from './passStore';
 import { HEADER_BAR_HEIGHT, PoolPassHeader } from './PoolPassHeader';
 import { checkForm, EMPTY_FORM, newPoolPass, photoRecord, type CompleteForm } from './poolPassForm';
 import { goBackFrom } from './stackNavigation';
+import { useIsMounted } from '@/services/useIsMounted';
 
 const PHOTO_SIZE = 300;
 const BOX_BORDER = 'grey';
@@ -31,17 +32,10 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   const wallet = usePassStore();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState(EMPTY_FORM);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // Once a save has begun, until it fails: a second tap, even while the form closes, would
   // append the same pass again.
   const saving = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The photo lives in the form as base64 now; the picker's files on disk have done their job.
   const { photo } = form;
@@ -62,13 +56,13 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
         return;
       }
       const [image] = result.images;
-      if (!mounted.current) {
+      if (!isMounted()) {
         void imagePicker.cleanTempFiles();
         return;
       }
       if (image) setForm((f) => ({ ...f, hasPhoto: true, photo: photoRecord(image) }));
     },
-    [imagePicker, log],
+    [imagePicker, log, isMounted],
   );
 
   useScannedBarcode((text) => setForm((f) => ({ ...f, barcode: text, hasBarcode: true })));
