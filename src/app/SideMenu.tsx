@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../services/AppServices';
 import { AppConfig } from '@/config/AppConfig';
-import { colors } from '@/ui/colors';
+import { colors, palette } from '@/ui/colors';
 import { navigateByName } from '@/navigation/navigateByName';
 import { SECTIONS, type AppRouteName } from '@/navigation/routes';
 
@@ -59,8 +59,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.primary },
-  brandBlock: { padding: 10, borderBottomWidth: 1, borderBottomColor: '#fff' },
-  brand: { fontSize: 20, color: '#fff', fontWeight: 'bold' },
-  itemBlock: { borderBottomWidth: 1, borderBottomColor: '#fff' },
-  item: { fontSize: 16, color: '#fff', padding: 15 },
+  brandBlock: { padding: 10, borderBottomWidth: 1, borderBottomColor: palette.white },
+  brand: { fontSize: 20, color: palette.white, fontWeight: 'bold' },
+  itemBlock: { borderBottomWidth: 1, borderBottomColor: palette.white },
+  item: { fontSize: 16, color: palette.white, padding: 15 },
 });

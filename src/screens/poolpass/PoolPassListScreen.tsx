@@ -2,13 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors, palette } from '@/ui/colors';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { usePasses, usePassStore } from './passStore';
 import { gridCells, GRID_COLUMNS, tileWidth, type GridCell } from './poolPassList';
-
-const TILE_BORDER = '#707070';
 
 type Props = StackScreenProps<PoolStackParams, 'poolPass'>;
 
@@ -61,5 +59,5 @@ export function PoolPassListScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
   cell: { margin: 2 },
-  tile: { height: 200, borderWidth: 3, borderColor: TILE_BORDER, borderRadius: 5 },
+  tile: { height: 200, borderWidth: 3, borderColor: palette.tileBorder, borderRadius: 5 },
 });

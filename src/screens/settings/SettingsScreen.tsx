@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors, palette } from '@/ui/colors';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
@@ -122,7 +122,12 @@ export function SettingsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
   sectionHeader: { backgroundColor: colors.headerBrackground, paddingVertical: 8 },
-  sectionHeaderText: { color: '#fff', fontStyle: 'italic', fontSize: 20, textAlign: 'center' },
+  sectionHeaderText: {
+    color: palette.white,
+    fontStyle: 'italic',
+    fontSize: 20,
+    textAlign: 'center',
+  },
   hint: { fontStyle: 'italic', fontSize: 14, paddingHorizontal: 10, paddingVertical: 10 },
   row: {
     flexDirection: 'row',
