@@ -1,7 +1,7 @@
 // Expo reads this at build time; a bad deployment setting stops the build here (the phone-only
 // settings stop the generation of that phone's native project).
 const { readBuildVariant, readPhoneSettings, readSettings } = require('./config/settings');
-const { AppIdentity } = require('./src/app/identity.json');
+const { AppIdentity } = require('./src/config/identity.json');
 
 const appConfig = readSettings(process.env);
 const phone = readPhoneSettings(process.env);

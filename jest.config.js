@@ -3,6 +3,9 @@ process.env.TZ = 'America/New_York';
 // The tests build and serve on the demo settings of the local stand-in.
 process.env.BRACKENFOLD_DEMO = '1';
 
+// `@/x` is `src/x`, as in tsconfig.json and babel.config.js.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
 
 // Code that runs in Node (the stand-in, the build settings, the content client over real HTTP)
@@ -29,6 +32,7 @@ module.exports = {
         '<rootDir>/plugins/',
       ],
       modulePathIgnorePatterns: ['<rootDir>/dist'],
+      moduleNameMapper,
     })),
     {
       displayName: 'node',
@@ -36,6 +40,7 @@ module.exports = {
       testMatch: NODE_TESTS,
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: ['<rootDir>/dist'],
+      moduleNameMapper,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,7 +1,7 @@
 // The native hosts launch the JS root by name; Expo's templates say "main", the entry registers
 // AppIdentity.name, so a prebuild rewrites both hosts to the same name.
 const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
-const { AppIdentity } = require('../src/app/identity.json');
+const { AppIdentity } = require('../src/config/identity.json');
 
 const name = AppIdentity.name;
 

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesProvider, type AppServices } from '../services/AppServices';
 import { createAppServices } from '../services/createAppServices';
-import { linking } from './navigation/linking';
+import { linking } from '@/navigation/linking';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
 import { RootNavigator } from './RootNavigator';
 
 export function App({ services }: { services?: AppServices }) {
@@ -13,10 +15,12 @@ export function App({ services }: { services?: AppServices }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppServicesProvider services={appServices}>
-          {/* One keyboard tracker for every screen that makes room for the keyboard. */}
-          <appServices.keyboard.Provider>
-            <RootNavigator linking={linking} />
-          </appServices.keyboard.Provider>
+          <ErrorBoundary onError={(error) => appServices.log.error(error)} backLabel="Start again">
+            {/* One keyboard tracker for every screen that makes room for the keyboard. */}
+            <appServices.keyboard.Provider>
+              <RootNavigator linking={linking} />
+            </appServices.keyboard.Provider>
+          </ErrorBoundary>
         </AppServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,26 +1,33 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { colors } from './colors';
-import { DRAWER_ID } from './navigation/navigateByName';
-import { SECTIONS, type DrawerParams } from './navigation/routes';
-import { createSectionStack } from './navigation/sectionStack';
+import { colors } from '@/ui/colors';
+import { DRAWER_ID } from '@/navigation/navigateByName';
+import { SECTIONS, type RootParamList } from '@/navigation/routes';
+import { createSectionStack } from './sectionStack';
 import { SideMenu } from './SideMenu';
+import { useStartUp } from './startUp';
 
-const Drawer = createDrawerNavigator<DrawerParams>();
+const Drawer = createDrawerNavigator<RootParamList>();
 
 const sectionStacks = SECTIONS.map((section) => ({
   section,
   component: createSectionStack(section),
 }));
 
-export function RootNavigator({ linking }: { linking?: LinkingOptions<DrawerParams> }) {
+export function RootNavigator({ linking }: { linking?: LinkingOptions<RootParamList> }) {
   // Fixed at start-up: a later rotation does not change the panel's width.
   const [drawerWidth] = useState(() => Dimensions.get('window').width - 120);
+  const [navigation] = useState(() => createNavigationContainerRef<RootParamList>());
+  useStartUp(navigation);
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer ref={navigation} linking={linking}>
       <Drawer.Navigator
         id={DRAWER_ID}
         initialRouteName="ourCommunity"
@@ -34,14 +41,7 @@ export function RootNavigator({ linking }: { linking?: LinkingOptions<DrawerPara
         }}
       >
         {sectionStacks.map(({ section, component }) => (
-          <Drawer.Screen
-            key={section.route}
-            name={section.route}
-            component={component}
-            // The first section sets up push and hides the splash screen, so it is created at
-            // start-up even when an address opens the app on another section.
-            options={section.route === 'ourCommunity' ? { lazy: false } : undefined}
-          />
+          <Drawer.Screen key={section.route} name={section.route} component={component} />
         ))}
       </Drawer.Navigator>
     </NavigationContainer>

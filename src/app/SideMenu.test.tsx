@@ -5,8 +5,8 @@ import { createFakePlatformServices } from '../platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '../services/AppServices';
 import { createLocalStore } from '../services/LocalStore';
 import { createMemoryStoreBackend } from '../services/memoryStoreBackend';
-import { AppConfig } from './AppConfig';
-import { DRAWER_ID } from './navigation/navigateByName';
+import { AppConfig } from '@/config/AppConfig';
+import { DRAWER_ID } from '@/navigation/navigateByName';
 import { SideMenu } from './SideMenu';
 
 async function renderMenu() {

@@ -5,26 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../services/AppServices';
-import { AppConfig } from './AppConfig';
-import { colors } from './colors';
-import { navigateByName } from './navigation/navigateByName';
-import type { AppRouteName } from './navigation/routes';
-
-type MenuItem = { icon: string; label: string; route?: AppRouteName };
-
-export const MENU_ITEMS: readonly MenuItem[] = [
-  { icon: 'bullhorn', label: '  Our Community', route: 'ourCommunity' },
-  { icon: 'flag', label: '  Notifications', route: 'notifications' },
-  { icon: 'newspaper', label: '  News', route: 'news' },
-  { icon: 'calendar-alt', label: '  Calendar', route: 'calendar' },
-  { icon: 'info-circle', label: '  Newsletter', route: 'newsletter' },
-  { icon: 'folder-open', label: '  Documents', route: 'documents' },
-  { icon: 'home', label: '  Real Estate', route: 'RealEstate' },
-  { icon: 'id-card', label: '  Pool Pass' },
-  { icon: 'map-marker-alt', label: '  Submit a Request', route: 'submitRequest' },
-  { icon: 'phone', label: '  Contact Numbers', route: 'contacts' },
-  { icon: 'cog', label: '  Settings', route: 'settings' },
-];
+import { AppConfig } from '@/config/AppConfig';
+import { colors, palette } from '@/ui/colors';
+import { navigateByName } from '@/navigation/navigateByName';
+import { SECTIONS, type AppRouteName } from '@/navigation/routes';
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { urlOpener } = useServices();
@@ -49,15 +33,15 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
             Brackenfold HOA
           </Text>
         </View>
-        {MENU_ITEMS.map((item) => (
+        {SECTIONS.map(({ menu: item }) => (
           <View key={item.label} style={styles.itemBlock} testID="menu-item">
             <Pressable
               onPress={
-                item.route
-                  ? navigateToScreen(item.route)
-                  : () => void urlOpener.open(AppConfig.poolPassPortalUrl)
+                item.goesTo === 'poolPassPortal'
+                  ? () => void urlOpener.open(AppConfig.poolPassPortalUrl)
+                  : navigateToScreen(item.goesTo)
               }
-              accessibilityRole={item.route ? 'button' : 'link'}
+              accessibilityRole={item.goesTo === 'poolPassPortal' ? 'link' : 'button'}
               accessibilityLabel={item.label.trim()}
             >
               <Text style={styles.item}>
@@ -75,8 +59,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.primary },
-  brandBlock: { padding: 10, borderBottomWidth: 1, borderBottomColor: '#fff' },
-  brand: { fontSize: 20, color: '#fff', fontWeight: 'bold' },
-  itemBlock: { borderBottomWidth: 1, borderBottomColor: '#fff' },
-  item: { fontSize: 16, color: '#fff', padding: 15 },
+  brandBlock: { padding: 10, borderBottomWidth: 1, borderBottomColor: palette.white },
+  brand: { fontSize: 20, color: palette.white, fontWeight: 'bold' },
+  itemBlock: { borderBottomWidth: 1, borderBottomColor: palette.white },
+  item: { fontSize: 16, color: palette.white, padding: 15 },
 });

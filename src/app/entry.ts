@@ -3,10 +3,12 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 import { consoleLog } from '../platform/log';
 import { holdSplashScreen } from '../platform/splash';
 import { App } from './App';
-import { AppIdentity } from './AppIdentity';
+import { AppIdentity } from '@/config/AppIdentity';
 
-// Warnings go to the log only; none is ever drawn over the app.
-LogBox.ignoreAllLogs(true);
+// The drawer library still reaches for InteractionManager, which React Native now warns about on
+// every start; the app cannot act on it, so it stays in the log and off the screen. Any other
+// warning is drawn in development builds, where it is worth seeing.
+LogBox.ignoreLogs([/InteractionManager has been deprecated/]);
 holdSplashScreen(consoleLog);
 
 AppRegistry.registerComponent(AppIdentity.name, () => App);

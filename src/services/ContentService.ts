@@ -1,4 +1,4 @@
-import type { AppConfigRecord } from '../app/AppConfig';
+import type { AppConfigRecord } from '@/config/AppConfig';
 import type { Log } from '../platform/log';
 import type {
   ContactRecord,
@@ -11,7 +11,21 @@ import { isHtmlPage } from './htmlPage';
 /** `undefined` means the fetch completed without a result; callers then keep what they show. */
 export type Fetched<T> = Promise<T | undefined>;
 
+/** The website's pages that the app shows, by the store key they are kept under. */
+export type HostedPageKey = 'ourcommunity' | 'realestate';
+
+const PAGE_PATHS: Record<HostedPageKey, string> = {
+  ourcommunity: '/tavi-our-community/',
+  realestate: '/tavi-real-estate/',
+};
+
+/** A page's address on the site: where it is fetched from and what its relative links resolve against. */
+export const hostedPageUrl = (siteBaseUrl: string, page: HostedPageKey) =>
+  `${siteBaseUrl}${PAGE_PATHS[page]}`;
+
 export type ContentService = {
+  /** The address of one of the website's pages, the base URL of its view. */
+  pageUrl(page: HostedPageKey): string;
   getNotificationsHistory(): Fetched<NotificationRecord[]>;
   getNews(): Fetched<NewsItem[]>;
   /** The whole parsed reply; its shape is the caller's to check. */
@@ -114,7 +128,10 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     isRecord(value) || (Array.isArray(value) && value.length === 0);
   const site = config.siteBaseUrl;
 
+  const pageUrl = (page: HostedPageKey) => hostedPageUrl(site, page);
+
   return {
+    pageUrl,
     getNotificationsHistory: () =>
       getMember<NotificationRecord[]>(
         `${config.notificationServerUrl}/notifications?ts=${now()}`,
@@ -134,8 +151,8 @@ export function createContentService(options: ContentServiceOptions): ContentSer
       // The website's PHP writes an empty map as an empty list.
       return Array.isArray(documents) ? {} : documents;
     },
-    getOurCommunity: () => getPage(`${site}/tavi-our-community/`),
-    getRealestate: () => getPage(`${site}/tavi-real-estate/`),
+    getOurCommunity: () => getPage(pageUrl('ourcommunity')),
+    getRealestate: () => getPage(pageUrl('realestate')),
     getCalendarEvents: (start, end, page) =>
       getJson(
         `${site}/wp-json/tribe/events/v1/events?start_date=${start}&end_date=${end}&page=${page}&per_page=1000`,

@@ -1,4 +1,4 @@
-import { AppConfig } from '../app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { createPlatformServices } from '../platform/createPlatformServices';
 import type { AppServices } from './AppServices';
 import { createContentService } from './ContentService';

@@ -3,7 +3,7 @@ import { createFakePushClient } from '../platform/push/fake';
 import { createFakeSplash } from '../platform/splash/fake';
 import { createLocalStore } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
-import { initPushNotifications, type PushNavigation } from './pushSetup';
+import { initPushNotifications } from './pushSetup';
 
 const APP_ID = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
 
@@ -13,20 +13,15 @@ function setUp() {
   const log = createFakeLog();
   const backend = createMemoryStoreBackend();
   const store = createLocalStore(backend, log);
-  const drawer = {
-    navigate: jest.fn(),
-    getState: jest.fn(),
-    getParent: jest.fn(),
-    getId: () => 'drawer',
-  };
-  const navigation = {
-    navigate: jest.fn(),
-    getState: () => ({ routeNames: ['ourCommunity'] }),
-    getParent: () => drawer,
-    getId: () => undefined,
-  } as unknown as PushNavigation;
-  const remove = initPushNotifications(navigation, { push, store, log, splash, pushAppId: APP_ID });
-  return { push, splash, store, backend, drawer, remove };
+  const openNotifications = jest.fn();
+  const remove = initPushNotifications(openNotifications, {
+    push,
+    store,
+    log,
+    splash,
+    pushAppId: APP_ID,
+  });
+  return { push, splash, store, backend, openNotifications, remove };
 }
 
 describe('initPushNotifications', () => {
@@ -56,12 +51,12 @@ describe('initPushNotifications', () => {
     expect(backend.entries.get('notificationTags')).toContain('"pool_alerts"');
   });
 
-  it('opens the Notifications section when a message is tapped', () => {
-    const { push, drawer } = setUp();
+  it('hands a tapped message, and only a tapped one, to the opener', () => {
+    const { push, openNotifications } = setUp();
     push.emit('received');
-    expect(drawer.navigate).not.toHaveBeenCalled();
+    expect(openNotifications).not.toHaveBeenCalled();
     push.emit('opened');
-    expect(drawer.navigate).toHaveBeenCalledWith('notifications', undefined);
+    expect(openNotifications).toHaveBeenCalledTimes(1);
   });
 
   it('removes exactly the handlers it added', () => {

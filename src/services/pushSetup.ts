@@ -1,12 +1,8 @@
-import { navigateByName } from '../app/navigation/navigateByName';
 import type { Log } from '../platform/log';
 import type { PushClient } from '../platform/push/types';
 import type { Splash } from '../platform/splash';
 import type { LocalStore } from './LocalStore';
 import { syncNotificationTags } from './notificationTags';
-
-/** The Our Community screen's navigation, which a tapped message uses. */
-export type PushNavigation = Parameters<typeof navigateByName>[0];
 
 export type PushSetupDeps = {
   push: PushClient;
@@ -17,16 +13,18 @@ export type PushSetupDeps = {
 };
 
 /**
- * The push set-up of every start, run while the first screen is created. Waits for nothing it
- * starts; gives back the removal of the two handlers it added, for that screen's destruction.
+ * The push set-up of every start, run while the shell is built. `openNotifications` is what a
+ * tapped message does. Waits for nothing it starts; gives back the removal of the two handlers
+ * it added.
  */
-export function initPushNotifications(navigation: PushNavigation, deps: PushSetupDeps): () => void {
+export function initPushNotifications(
+  openNotifications: () => void,
+  deps: PushSetupDeps,
+): () => void {
   const { push, splash, pushAppId } = deps;
   push.init(pushAppId, { autoPrompt: true, inFocusDisplaying: 0 });
   const onReceived = () => undefined;
-  const onOpened = () => {
-    navigateByName(navigation, 'notifications');
-  };
+  const onOpened = () => openNotifications();
   push.addEventListener('received', onReceived);
   push.addEventListener('opened', onOpened);
   // Shown as an ordinary system notification while the app is in front, as in the background.

@@ -1,4 +1,4 @@
-import type { AppConfigRecord } from '../app/AppConfig';
+import type { AppConfigRecord } from '@/config/AppConfig';
 
 /** What a work request carries, once the wizard has reduced the phone and the photos. */
 export type WorkRequestInput = {

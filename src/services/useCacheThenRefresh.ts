@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useServices } from './AppServices';
 import { runCacheThenRefresh, type CacheThenRefreshSource } from './cacheThenRefresh';
 import type { StoreKey, StoreSchema } from './storeSchema';
+import { useIsMounted } from './useIsMounted';
 
 export type CacheThenRefreshState<V> = {
   /** On until the first value (stored or fresh) is shown; never back on. */
@@ -31,19 +32,12 @@ export function useCacheThenRefresh<K extends StoreKey, R>(
   const [loading, setLoading] = useState(true);
   const [failedEmpty, setFailedEmpty] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const sourceRef = useRef(source);
   useLayoutEffect(() => {
     sourceRef.current = source;
   });
   const shown = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     async (showStored: boolean) => {
@@ -51,7 +45,7 @@ export function useCacheThenRefresh<K extends StoreKey, R>(
         store,
         sourceRef.current,
         {
-          isMounted: () => mounted.current,
+          isMounted,
           show: (next) => {
             shown.current = true;
             setValue(next);
@@ -61,9 +55,9 @@ export function useCacheThenRefresh<K extends StoreKey, R>(
         },
         { showStored },
       );
-      if (outcome === 'fetch-failed' && mounted.current && !shown.current) setFailedEmpty(true);
+      if (outcome === 'fetch-failed' && isMounted() && !shown.current) setFailedEmpty(true);
     },
-    [store],
+    [store, isMounted],
   );
 
   useEffect(() => {
@@ -80,8 +74,8 @@ export function useCacheThenRefresh<K extends StoreKey, R>(
     setRefreshing(true);
     setFailedEmpty(false);
     await run(false);
-    if (mounted.current) setRefreshing(false);
-  }, [run]);
+    if (isMounted()) setRefreshing(false);
+  }, [run, isMounted]);
 
   return { loading, value, failedEmpty, refreshing, refresh };
 }

@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const { AppIdentity } = require('../../src/app/identity.json');
+const { AppIdentity } = require('../../src/config/identity.json');
 
 const dir = process.env.VERIFY_NATIVE_DIR;
 const ANDROID_KEY = process.env.BRACKENFOLD_GOOGLE_MAPS_ANDROID_KEY;

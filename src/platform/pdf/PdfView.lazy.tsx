@@ -17,7 +17,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { colors } from '@/ui/colors';
 import { createPdfByteCache } from './pdfBytes';
 import type { PdfViewProps } from './types';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { colors } from '@/ui/colors';
 import type { UrlOpener } from '../urlOpener/types';
 import { frameDocument, readLinkMessage } from './frameDocument';
 import { isExternalUrl } from './linkRule';

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { SECTIONS } from '../../app/navigation/routes';
-import { createSectionStack } from '../../app/navigation/sectionStack';
+import { SECTIONS } from '@/navigation/routes';
+import { createSectionStack } from '@/app/sectionStack';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '../../services/AppServices';
 import type { ContentService } from '../../services/ContentService';
@@ -74,6 +74,7 @@ function renderCalendar(stored?: unknown[]) {
   const requests: Reply[] = [];
   const none = async () => undefined;
   const content: ContentService = {
+    pageUrl: () => '',
     getNotificationsHistory: none,
     getNews: none,
     getNewsletter: none,

@@ -13,10 +13,10 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 
-import { colors } from '../../app/colors';
-import { AppStatusBar } from '../../app/headers';
-import { MIN_TOUCH } from '../../app/touchArea';
-import type { CalendarStackParams } from '../../app/navigation/routes';
+import { colors } from '@/ui/colors';
+import { AppStatusBar } from '@/ui/headers';
+import { MIN_TOUCH } from '@/ui/touchArea';
+import type { CalendarStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import { agendaReach, eventsArrayToMap, rowHasChanged } from './agenda';
 import type { AgendaDays, AgendaEntry } from './agendaTypes';

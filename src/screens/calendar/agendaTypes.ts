@@ -1,21 +1,9 @@
-import type { EventImage, EventVenue } from '../../services/contentTypes';
+import type { AgendaItem } from '@/navigation/routes';
 
-/** What the agenda shows for one event on one day, and what the event page receives. */
-export type AgendaEntry = {
-  /** "All Day", or the start and end times as "h:mm A - h:mm A". */
-  time: string;
-  /** The event's title as published: character references are not decoded here. */
-  title: string;
-  /** The event's HTML description. */
-  description: string;
-  image: EventImage | undefined;
-  /** The name of the event's first organiser. */
-  organizer: string | undefined;
-  venue: EventVenue | undefined;
-};
+/** What the agenda shows for one event on one day: the event page's parameter itself. */
+export type AgendaEntry = AgendaItem;
 
-/** The route parameter of the event page is the agenda entry itself. */
-export type AgendaItem = AgendaEntry;
+export type { AgendaItem };
 
 /** Day text ("YYYY-MM-DD") to that day's entries; a day is a key only when it has entries. */
 export type AgendaDays = Record<string, AgendaEntry[]>;

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { AppStatusBar } from '../../app/headers';
-import { TryAgainButton } from '../../app/TryAgainButton';
+import { colors } from '@/ui/colors';
+import { AppStatusBar } from '@/ui/headers';
+import { TryAgainButton } from '@/ui/TryAgainButton';
 import { useServices } from '../../services/AppServices';
-import type { Fetched } from '../../services/ContentService';
+import type { Fetched, HostedPageKey } from '../../services/ContentService';
 import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';
 
 export type HostedPageSource = {
-  key: 'ourcommunity' | 'realestate';
+  key: HostedPageKey;
   fetch: () => Fetched<string>;
   /** The address the page is fetched from, so its relative links resolve as on the website. */
   baseUrl: string;

@@ -1,4 +1,3 @@
-import { AppConfig } from '../../app/AppConfig';
 import { useServices } from '../../services/AppServices';
 import { HostedPage, type HostedPageSource } from './HostedPage';
 
@@ -8,7 +7,7 @@ export function RealEstateScreen() {
   const source: HostedPageSource = {
     key: 'realestate',
     fetch: () => content.getRealestate(),
-    baseUrl: `${AppConfig.siteBaseUrl}/tavi-real-estate/`,
+    baseUrl: content.pageUrl('realestate'),
   };
   return <HostedPage source={source} />;
 }

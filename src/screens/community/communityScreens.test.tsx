@@ -3,10 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppConfig } from '../../app/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '../../services/AppServices';
 import { createLocalStore } from '../../services/LocalStore';
+import { hostedPageUrl, type HostedPageKey } from '../../services/ContentService';
 import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
 import { OurCommunityScreen } from './OurCommunityScreen';
 import { RealEstateScreen } from './RealEstateScreen';
@@ -29,6 +30,7 @@ function setUp(stored: Record<string, string> = {}) {
     realestate: deferred<string | undefined>(),
   };
   const content = {
+    pageUrl: (page: HostedPageKey) => hostedPageUrl(AppConfig.siteBaseUrl, page),
     getOurCommunity: jest.fn(() => fetches.ourcommunity.promise),
     getRealestate: jest.fn(() => fetches.realestate.promise),
   };
@@ -104,20 +106,6 @@ describe('OurCommunityScreen', () => {
     expect(backend.entries.get('ourcommunity')).toBe(PAGE);
     expect(platform.WebContentView.last()?.html).toBe(PAGE);
     expect(screen.queryByText('This page could not be loaded.')).toBeNull();
-  });
-
-  it('runs the push set-up at creation and removes its handlers when destroyed', async () => {
-    const { services, platform } = setUp();
-    const view = await renderScreen(services, 'ourCommunity', OurCommunityScreen);
-    expect(platform.push.calls[0]).toEqual({
-      operation: 'init',
-      args: [AppConfig.pushAppId, { autoPrompt: true, inFocusDisplaying: 0 }],
-    });
-    expect(platform.splash.hidden).toBe(1);
-    expect(platform.push.handlers.opened).toHaveLength(1);
-
-    await view.unmount();
-    expect(platform.push.handlers).toEqual({ received: [], opened: [] });
   });
 });
 

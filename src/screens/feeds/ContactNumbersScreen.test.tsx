@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSection } from './feedTestKit';
+import { renderSection } from './feed.testkit';
 
 const contacts = [
   { title: 'Emergency', name: 'Police', number: '911' },

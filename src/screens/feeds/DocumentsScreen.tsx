@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { DocumentsStackParams } from '../../app/navigation/routes';
+import type { DocumentsStackParams } from '@/navigation/routes';
 import type { DocumentCategories } from '../../services/contentTypes';
 import { useServices } from '../../services/AppServices';
 import { documentsArrayToMap, documentSections, type FileRow } from './documents';

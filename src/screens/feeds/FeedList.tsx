@@ -16,10 +16,10 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { MIN_TOUCH } from '../../app/touchArea';
-import { TryAgainButton } from '../../app/TryAgainButton';
-import { EmptyMessage } from './EmptyMessage';
+import { colors, palette } from '@/ui/colors';
+import { MIN_TOUCH } from '@/ui/touchArea';
+import { TryAgainButton } from '@/ui/TryAgainButton';
+import { EmptyMessage } from '@/ui/EmptyMessage';
 import { usePullDown, type PullDown } from './pullDown';
 import type { ListSection } from './sectionGroups';
 
@@ -248,6 +248,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   cellText: { color: colors.primary },
-  separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: '#b1a99f' },
+  separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: palette.separator },
   tryAgain: { padding: 20, alignItems: 'center' },
 });

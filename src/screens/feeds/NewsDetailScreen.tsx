@@ -2,9 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import { colors } from '../../app/colors';
-import type { NewsStackParams } from '../../app/navigation/routes';
+import { AppConfig } from '@/config/AppConfig';
+import { colors } from '@/ui/colors';
+import type { NewsStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import { articlePlatform, buildArticleDocument } from '../../web/ArticleDocument';
 

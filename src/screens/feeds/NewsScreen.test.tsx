@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import { renderSection } from './feedTestKit';
+import { AppConfig } from '@/config/AppConfig';
+import { renderSection } from './feed.testkit';
 
 const march1 = {
   id: 1,

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useMemo } from 'react';
 
-import type { NewsStackParams, TitledContent } from '../../app/navigation/routes';
+import type { NewsStackParams, TitledContent } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { NewsletterStackParams } from '../../app/navigation/routes';
+import type { NewsletterStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import type { FileRow } from './documents';
 import { FlatFeed } from './FeedList';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { colors, palette } from '@/ui/colors';
 import type { AutoLinkText } from '../../platform/autolink/types';
 import { useServices } from '../../services/AppServices';
 import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';
@@ -12,7 +12,7 @@ import {
   type NotificationRow,
 } from './notifications';
 
-const LINK_COLOR = '#2980b9';
+const LINK_COLOR = palette.link;
 
 const NotificationRowView = memo(function NotificationRowView({
   row,

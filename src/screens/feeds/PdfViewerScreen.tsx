@@ -2,9 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import type { NewsletterStackParams } from '../../app/navigation/routes';
+import { colors } from '@/ui/colors';
+import type { NewsletterStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
+import { useIsMounted } from '@/services/useIsMounted';
 
 // The viewer is the same screen in the newsletter and the documents stacks.
 type Props = StackScreenProps<NewsletterStackParams, 'PDFViewer'>;
@@ -20,26 +21,19 @@ export function PdfViewerScreen({ navigation, route }: Props) {
   const { PdfView, dialogs, log } = useServices();
   const url = String(route.params?.data?.description ?? '');
   const isWebFile = WEB_ADDRESS.test(url);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const failed = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Going back does not wait for the alert: it stays over the list until dismissed.
   const onError = useCallback(
     (error: unknown) => {
-      if (failed.current || !mounted.current) return;
+      if (failed.current || !isMounted()) return;
       failed.current = true;
       log.error(error);
       navigation.goBack();
       void dialogs.alert(PDF_ALERT_TITLE, PDF_ALERT_MESSAGE);
     },
-    [dialogs, log, navigation],
+    [dialogs, log, navigation, isMounted],
   );
 
   useEffect(() => {

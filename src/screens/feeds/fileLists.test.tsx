@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PDF_ALERT_MESSAGE, PDF_ALERT_TITLE } from './PdfViewerScreen';
-import { renderSection } from './feedTestKit';
+import { renderSection } from './feed.testkit';
 
 const issues = [
   {

@@ -1,4 +1,4 @@
-import type { TitledContent } from '../../app/navigation/routes';
+import type { TitledContent } from '@/navigation/routes';
 import type { NewsItem, SectionGroup } from '../../services/contentTypes';
 import { monthGroupOf, rowDateOf } from './feedDates';
 import { htmlDecode } from './htmlDecode';

@@ -10,7 +10,7 @@ import {
   type PointerEvent,
 } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { colors } from '@/ui/colors';
 import type { PullDown, PullDownOptions } from './pullDownTypes';
 
 export type { PullDown, PullDownOptions } from './pullDownTypes';

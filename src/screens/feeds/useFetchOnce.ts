@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Fetched } from '../../services/ContentService';
 import type { FeedStatus } from './FeedList';
+import { useIsMounted } from '@/services/useIsMounted';
 
 export type FetchOnceState<V> = FeedStatus & { value: V | undefined };
 
@@ -16,23 +17,16 @@ export function useFetchOnce<R, V>(
   const [value, setValue] = useState<V | undefined>(undefined);
   const [failedEmpty, setFailedEmpty] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const shown = useRef(false);
   const source = useRef({ fetch, transform });
   useEffect(() => {
     source.current = { fetch, transform };
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const run = useCallback(async () => {
     const reply = await source.current.fetch();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (reply === undefined) {
       if (!shown.current) setFailedEmpty(true);
       return;
@@ -40,7 +34,7 @@ export function useFetchOnce<R, V>(
     shown.current = true;
     setValue(source.current.transform(reply));
     setFailedEmpty(false);
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
     void run();
@@ -50,8 +44,8 @@ export function useFetchOnce<R, V>(
     setRefreshing(true);
     setFailedEmpty(false);
     await run();
-    if (mounted.current) setRefreshing(false);
-  }, [run]);
+    if (isMounted()) setRefreshing(false);
+  }, [run, isMounted]);
 
   return { loading: value === undefined, value, failedEmpty, refreshing, refresh };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { fakePhoto, renderPoolSection, settle, storedPass, tileLabels } from './poolPassTestKit';
+import { fakePhoto, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
 
 type Section = Awaited<ReturnType<typeof renderPoolSection>>;
 

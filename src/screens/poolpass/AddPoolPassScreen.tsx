@@ -3,15 +3,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import type { PoolStackParams } from '../../app/navigation/routes';
+import { colors } from '@/ui/colors';
+import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '../../services/AppServices';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { Code39Barcode } from './Code39Barcode';
+import { usePassStore, useScannedBarcode } from './passStore';
 import { PoolPassHeader } from './PoolPassHeader';
 import { checkForm, EMPTY_FORM, newPoolPass, photoRecord, type CompleteForm } from './poolPassForm';
 import { goBackFrom } from './stackNavigation';
+import { useIsMounted } from '@/services/useIsMounted';
 
 const PHOTO_SIZE = 300;
 const BOX_BORDER = 'grey';
@@ -26,18 +28,12 @@ type Props = StackScreenProps<PoolStackParams, 'AddPoolPass'>;
 /** The form that makes a pass: photo, name, address and a scanned barcode, then Save. */
 export function AddPoolPassScreen({ navigation, route }: Props) {
   const { store, log, dialogs, imagePicker, keyboard, uuid } = useServices();
+  const wallet = usePassStore();
   const [form, setForm] = useState(EMPTY_FORM);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // Once a save has begun, until it fails: a second tap, even while the form closes, would
   // append the same pass again.
   const saving = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The photo lives in the form as base64 now; the picker's files on disk have done their job.
   const { photo } = form;
@@ -58,18 +54,16 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
         return;
       }
       const [image] = result.images;
-      if (!mounted.current) {
+      if (!isMounted()) {
         void imagePicker.cleanTempFiles();
         return;
       }
       if (image) setForm((f) => ({ ...f, hasPhoto: true, photo: photoRecord(image) }));
     },
-    [imagePicker, log],
+    [imagePicker, log, isMounted],
   );
 
-  const scanBarcode = useCallback((text: string) => {
-    if (mounted.current) setForm((f) => ({ ...f, barcode: text, hasBarcode: true }));
-  }, []);
+  useScannedBarcode((text) => setForm((f) => ({ ...f, barcode: text, hasBarcode: true })));
 
   /** Appends the pass to the stored list; false when nothing was written. */
   const savePass = async (complete: CompleteForm): Promise<boolean> => {
@@ -98,7 +92,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
       saving.current = false;
       return;
     }
-    route.params?.handleRefresh?.();
+    wallet.refresh();
     goBackFrom(navigation, route.key);
   };
 
@@ -139,7 +133,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
           />
           <Pressable
             style={styles.barcodeTouch}
-            onPress={() => navigation.navigate('BarcodeScanner', { barcode: scanBarcode })}
+            onPress={() => navigation.navigate('BarcodeScanner')}
             accessibilityRole="button"
             accessibilityLabel={form.hasBarcode ? 'Scan the barcode again' : 'Add Barcode'}
           >

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPoolSection, settle } from './poolPassTestKit';
+import { renderPoolSection, settle } from './poolPass.testkit';
 
 async function openScannerFromForm() {
   const section = await renderPoolSection();
@@ -36,16 +36,14 @@ describe('BarcodeScannerScreen', () => {
     },
   );
 
-  it('calls back for each of three reads before it closes, and goes back only once', async () => {
-    const { platform, navigation, currentRoute } = await renderPoolSection();
+  it('offers each of three reads before it closes, and goes back only once', async () => {
+    const { platform, navigation, currentRoute, wallet } = await renderPoolSection();
     const barcode = jest.fn();
+    wallet.onBarcode(barcode);
     // Pushed straight onto the list, so nothing but the list is beneath the scanner.
     const stackKey = navigation.getRootState()?.routes[1]?.state?.key;
     await act(async () =>
-      navigation.dispatch({
-        ...StackActions.push('BarcodeScanner', { barcode }),
-        target: stackKey,
-      }),
+      navigation.dispatch({ ...StackActions.push('BarcodeScanner'), target: stackKey }),
     );
     await settle();
     expect(currentRoute()).toBe('BarcodeScanner');

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { PoolStackParams } from '../../app/navigation/routes';
+import type { PoolStackParams } from '@/navigation/routes';
 import type { BarcodeRead } from '../../platform/barcodeScanner/types';
 import { useServices } from '../../services/AppServices';
+import { usePassStore } from './passStore';
 import { acceptedBarcodeText } from './scannerRule';
 import { goBackFrom } from './stackNavigation';
 
@@ -14,12 +15,13 @@ type Props = StackScreenProps<PoolStackParams, 'BarcodeScanner'>;
  */
 export function BarcodeScannerScreen({ navigation, route }: Props) {
   const { BarcodeScannerView, vibration } = useServices();
+  const wallet = usePassStore();
 
   const onBarCodeRead = (read: BarcodeRead) => {
     const text = acceptedBarcodeText(read);
     if (text === undefined) return;
     vibration.vibrate(100);
-    route.params?.barcode?.(text);
+    wallet.offerBarcode(text);
     goBackFrom(navigation, route.key);
   };
 

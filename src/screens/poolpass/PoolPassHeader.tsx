@@ -2,12 +2,12 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/colors';
-import { AppStatusBar } from '../../app/headers';
-import { MIN_TOUCH } from '../../app/touchArea';
+import { colors, palette } from '@/ui/colors';
+import { AppStatusBar } from '@/ui/headers';
+import { MIN_TOUCH } from '@/ui/touchArea';
 
 const HEADER_BAR_HEIGHT = 56;
-const WHITE = '#fff';
+const WHITE = palette.white;
 
 type Props = {
   onBack: () => void;

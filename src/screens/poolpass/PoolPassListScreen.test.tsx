@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { PoolStackParams } from '../../app/navigation/routes';
-import { gridRows, renderPoolSection, settle, storedPass, tileLabels } from './poolPassTestKit';
+import type { PoolStackParams } from '@/navigation/routes';
+import { gridRows, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
 
 const four = [1, 2, 3, 4].map((n) => storedPass(n));
 
@@ -44,14 +44,13 @@ describe('PoolPassListScreen', () => {
     expect(backend.entries.get('poolPass')).toBe('{"id":');
   });
 
-  it('opens a pass with the pass and both callbacks', async () => {
+  it('opens a pass with the pass alone, a record that survives a round trip as JSON', async () => {
     const { navigation, currentRoute } = await renderPoolSection(JSON.stringify(four));
     await openPass('Pool pass of Holder 3');
     expect(currentRoute()).toBe('ShowPoolPass');
     const params = navigation.getCurrentRoute()?.params as PoolStackParams['ShowPoolPass'];
-    expect(params.data).toEqual(four[2]);
-    expect(typeof params.handleDelete).toBe('function');
-    expect(typeof params.handleRefresh).toBe('function');
+    expect(params).toEqual({ data: four[2] });
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
   });
 
   it('deleting the only pass stores an empty array and leaves the add tile', async () => {
@@ -79,11 +78,10 @@ describe('PoolPassListScreen', () => {
   });
 
   it('deleting an id that is not listed stores the list unchanged', async () => {
-    const { backend, navigation } = await renderPoolSection(JSON.stringify(four));
+    const { backend, wallet } = await renderPoolSection(JSON.stringify(four));
     await openPass('Pool pass of Holder 1');
-    const params = navigation.getCurrentRoute()?.params as PoolStackParams['ShowPoolPass'];
     backend.entries.delete('poolPass');
-    params.handleDelete('no-such-id');
+    wallet.remove('no-such-id');
     await settle();
     expect(JSON.parse(backend.entries.get('poolPass') ?? '')).toEqual(four);
   });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPoolSection, settle, storedPass, tileLabels } from './poolPassTestKit';
+import { renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
 
 const pass = storedPass(1, 'Ada Park');
 

@@ -2,11 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import type { PoolStackParams } from '../../app/navigation/routes';
+import { colors } from '@/ui/colors';
+import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '../../services/AppServices';
 import { Code39Barcode } from './Code39Barcode';
+import { usePassStore } from './passStore';
 import { PoolPassHeader } from './PoolPassHeader';
 import { isShowablePass } from './poolPassList';
 import { goBackFrom } from './stackNavigation';
@@ -34,6 +35,7 @@ function propsDataOf(data: unknown): PropsData | undefined {
 /** One pass at full size, with its barcode, and the trash button that deletes it. */
 export function ShowPoolPassScreen({ navigation, route }: Props) {
   const { dialogs } = useServices();
+  const wallet = usePassStore();
   // Read once: the parameters of a pushed screen never change.
   const [propsData] = useState(() => propsDataOf(route.params?.data));
   const confirming = useRef(false);
@@ -55,8 +57,9 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
     });
     confirming.current = false;
     if (!confirmed) return;
-    route.params.handleDelete?.(propsData.id);
-    route.params.handleRefresh?.();
+    // The delete's write is issued before the reload's read, so the reload finds it done.
+    wallet.remove(propsData.id);
+    wallet.refresh();
     goBackFrom(navigation, route.key);
   };
 

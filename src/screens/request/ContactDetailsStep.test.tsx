@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ContactDetailsStep } from './ContactDetailsStep';
-import { renderStep } from './requestTestKit';
+import { renderStep } from './request.testkit';
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { colors } from '@/ui/colors';
 import { useServices } from '../../services/AppServices';
-import { FloatingLabelInput } from './FloatingLabelInput';
-import { OutlinedButton } from './OutlinedButton';
+import { FloatingLabelInput } from '@/ui/TextField';
+import { OutlinedButton } from '@/ui/Button';
 import type { StepProps } from './stepTypes';
 import { emailError, maskPhone, nameError, phoneError } from './stepRules';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DescriptionStep } from './DescriptionStep';
-import { renderStep } from './requestTestKit';
+import { renderStep } from './request.testkit';
 
 const area = () => screen.getByLabelText('Description');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { createFakeMapPort } from '../../platform/map/fake';
 import { LocationStep, POSITION_REQUEST } from './LocationStep';
 import type { RequestForm } from './requestForm';
-import { createTestServices, renderStep, settle } from './requestTestKit';
+import { createTestServices, renderStep, settle } from './request.testkit';
 
 const window = Dimensions.get('window');
 const DEFAULT_LNG_SPAN = 0.02 * (window.width / window.height);

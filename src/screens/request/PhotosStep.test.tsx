@@ -5,7 +5,7 @@ import { fakePhoto } from '../../platform/imagePicker/fake';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { toRequestPhoto } from './photos';
 import { CAMERA_PHOTO, PhotosStep } from './PhotosStep';
-import { createTestServices, renderStep, settle } from './requestTestKit';
+import { createTestServices, renderStep, settle } from './request.testkit';
 
 let ids = 0;
 const photos = (n: number) =>

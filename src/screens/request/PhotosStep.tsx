@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { MIN_TOUCH } from '../../app/touchArea';
+import { colors } from '@/ui/colors';
+import { MIN_TOUCH } from '@/ui/touchArea';
 import type { PickResult } from '../../platform/imagePicker/types';
 import { useServices } from '../../services/AppServices';
 import { IMAGES } from './images';
@@ -18,6 +18,7 @@ import {
 import type { RequestPhoto } from './requestForm';
 import { StepButtons } from './StepButtons';
 import type { StepProps } from './stepTypes';
+import { useIsMounted } from '@/services/useIsMounted';
 
 const TILE_HEIGHT = Dimensions.get('window').height * 0.25;
 const SHEET_CHOICES = ['Camera', 'Choose from Album', 'Cancel'];
@@ -34,7 +35,7 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
   // Photos left selected on an earlier visit come back selected; the button agrees with them.
   const [imageSelectionOn, setImageSelectionOn] = useState(() => anySelected(mainState.images));
   const [isLoading, setIsLoading] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // The latest list, for picks that complete after other changes.
   const imagesRef = useRef(images);
 
@@ -43,15 +44,8 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
     setImages(next);
   }
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   function addPicked(result: PickResult, fromLibrary: boolean) {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (result.kind !== 'picked') {
       log.error(result.error);
       return;
@@ -78,7 +72,7 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
       cancelButtonIndex: CANCEL,
       destructiveButtonIndex: CANCEL,
     });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (choice === CAMERA) await pickSingleWithCamera();
     else if (choice === ALBUM) await pickMultiple();
   }

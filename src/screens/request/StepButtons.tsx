@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { OutlinedButton } from './OutlinedButton';
+import { colors } from '@/ui/colors';
+import { OutlinedButton } from '@/ui/Button';
 
 type Props = {
   currentPage: number;

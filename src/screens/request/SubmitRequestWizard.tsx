@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
-import { colors } from '../../app/colors';
-import { AppStatusBar } from '../../app/headers';
-import { VisualOnly } from '../../app/VisualOnly';
+import { colors } from '@/ui/colors';
+import { AppStatusBar } from '@/ui/headers';
+import { VisualOnly } from '@/ui/VisualOnly';
 import { useServices } from '../../services/AppServices';
 import { ContactDetailsStep } from './ContactDetailsStep';
 import { DescriptionStep } from './DescriptionStep';
@@ -21,6 +21,7 @@ import {
 } from './requestForm';
 import type { StepProps } from './stepTypes';
 import { SubmitResultStep } from './SubmitResultStep';
+import { useIsMounted } from '@/services/useIsMounted';
 
 const WHITE = '#ffffff';
 const GREY = '#aaaaaa';
@@ -74,14 +75,7 @@ export function SubmitRequestWizard() {
   // Counts the fresh forms; an answer for an earlier form is dropped.
   const [generation, setGeneration] = useState(0);
   const generationRef = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const store = useCallback((next: RequestForm) => {
     formRef.current = next;
@@ -104,13 +98,13 @@ export function SubmitRequestWizard() {
         ? relay.submitRequest(request)
         : Promise.resolve({ status: 0 as const, data: '' });
       void answer.then((result) => {
-        if (!mounted.current || sentFor !== generationRef.current) return;
+        if (!isMounted() || sentFor !== generationRef.current) return;
         const withResult = { ...formRef.current, submitSuccess: result.status === 1 };
         store(withResult);
         onPageChange(withResult.currentPosition + 1);
       });
     },
-    [relay, store, onPageChange],
+    [relay, store, onPageChange, isMounted],
   );
 
   useFocusEffect(

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import type { SettingStackParams } from '../../app/navigation/routes';
+import { AppConfig } from '@/config/AppConfig';
+import type { SettingStackParams } from '@/navigation/routes';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '../../services/AppServices';
 import { LegalPageScreen, legalPageHtml } from './LegalPageScreen';

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../app/AppConfig';
-import { colors } from '../../app/colors';
-import { AppStatusBar } from '../../app/headers';
-import type { SettingStackParams } from '../../app/navigation/routes';
+import { AppConfig } from '@/config/AppConfig';
+import { colors } from '@/ui/colors';
+import { AppStatusBar } from '@/ui/headers';
+import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import { buildArticleDocument } from '../../web/ArticleDocument';
 import { legalDocument } from './legal';

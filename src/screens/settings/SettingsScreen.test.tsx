@@ -3,7 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import type { SettingStackParams } from '../../app/navigation/routes';
+import type { SettingStackParams } from '@/navigation/routes';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '../../services/AppServices';
 import { createLocalStore } from '../../services/LocalStore';

@@ -3,13 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { AppStatusBar } from '../../app/headers';
-import type { SettingStackParams } from '../../app/navigation/routes';
+import { colors, palette } from '@/ui/colors';
+import { AppStatusBar } from '@/ui/headers';
+import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import type { NotificationTag } from '../../services/storeSchema';
 import { LEGAL_ROWS } from './legalRows';
-import { flipTag, tagsFromStore } from './tagList';
+import { flipTag, tagsFromStore } from '@/services/notificationTagList';
 
 type Props = StackScreenProps<SettingStackParams, 'settings'>;
 
@@ -124,7 +124,12 @@ export function SettingsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
   sectionHeader: { backgroundColor: colors.headerBrackground, paddingVertical: 8 },
-  sectionHeaderText: { color: '#fff', fontStyle: 'italic', fontSize: 20, textAlign: 'center' },
+  sectionHeaderText: {
+    color: palette.white,
+    fontStyle: 'italic',
+    fontSize: 20,
+    textAlign: 'center',
+  },
   hint: { fontStyle: 'italic', fontSize: 14, paddingHorizontal: 10, paddingVertical: 10 },
   row: {
     flexDirection: 'row',

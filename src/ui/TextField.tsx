@@ -9,8 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { MIN_TOUCH } from '../../app/touchArea';
+import { colors, palette } from './colors';
+import { MIN_TOUCH } from './touchArea';
 
 type Props = Pick<
   TextInputProps,
@@ -31,7 +31,7 @@ type Props = Pick<
 };
 
 // The resting label and underline: a grey dark enough to read on white (4.5 : 1).
-const GREY = '#767676';
+const GREY = palette.hintGrey;
 const ERROR = 'red';
 // The label is laid out raised (small, above the field) and moved down into it while empty.
 const LABEL_TOP = 2;
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 16,
     borderBottomWidth: 1,
-    color: '#000000',
+    color: palette.black,
     // The underline shows the focus; no browser outline on top of it.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderSectionStack, settle } from '../../app/navigation/sectionTestHarness';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
-import type { ContentService } from '../../services/ContentService';
-import { createLocalStore } from '../../services/LocalStore';
-import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
-import type { RelayResult, WorkRequestInput } from '../../services/submitRequest';
+import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import type { ContentService } from '@/services/ContentService';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import type { RelayResult, WorkRequestInput } from '@/services/submitRequest';
 import { createInitialForm, type RequestForm } from './requestForm';
 
 /** A relay whose answers the test gives; every request waits until then. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/colors';
+import { colors } from './colors';
 
 /** A one-line box over an empty list. */
 export function EmptyMessage({ message }: { message: string }) {

@@ -1,14 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import type { SectionRoute } from '../../app/navigation/routes';
-import { renderSectionStack, settle } from '../../app/navigation/sectionTestHarness';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import type { AppServices } from '../../services/AppServices';
-import type { ContentService } from '../../services/ContentService';
-import { createLocalStore } from '../../services/LocalStore';
-import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import type { SectionRoute } from '@/navigation/routes';
+import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import type { AppServices } from '@/services/AppServices';
+import { AppConfig } from '@/config/AppConfig';
+import { hostedPageUrl, type ContentService } from '@/services/ContentService';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 
-type Operation = Exclude<keyof ContentService, 'getCalendarEvents'>;
+type Operation = Exclude<keyof ContentService, 'getCalendarEvents' | 'pageUrl'>;
 
 /**
  * Renders one section's real stack (screens and headers) over fakes. Every fetch waits until
@@ -42,6 +43,7 @@ export async function renderSection(section: SectionRoute, stored: Record<string
     );
   };
   const content: ContentService = {
+    pageUrl: (page) => hostedPageUrl(AppConfig.siteBaseUrl, page),
     getNotificationsHistory: waitFor('getNotificationsHistory'),
     getNews: waitFor('getNews'),
     getNewsletter: waitFor('getNewsletter'),

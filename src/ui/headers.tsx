@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './colors';
+import { colors, palette } from './colors';
 import { MIN_TOUCH } from './touchArea';
 
 /** Light status-bar content on the header colour, asked for by whichever screen is shown. */
@@ -40,7 +40,7 @@ function HeaderBar({ title, icon, buttonLabel, onPress }: HeaderBarProps) {
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
         >
-          <FontAwesome5 name={icon} size={20} color="#fff" aria-hidden />
+          <FontAwesome5 name={icon} size={20} color={palette.white} aria-hidden />
         </Pressable>
       </View>
     </View>
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     left: 56,
     right: 56,
     textAlign: 'center',
-    color: '#fff',
+    color: palette.white,
     fontSize: 18,
     fontWeight: '600',
   },

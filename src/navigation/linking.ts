@@ -1,14 +1,14 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { AppIdentity } from '../AppIdentity';
-import { SECTIONS, type DrawerParams } from './routes';
+import { AppIdentity } from '@/config/AppIdentity';
+import { SECTIONS, type RootParamList } from './routes';
 
 /**
  * Every section opens by its route name: brackenfold://news on the phone, /news in the browser.
  * The address always names the section shown; detail screens carry callbacks and records that
  * have no address, so they never appear in it.
  */
-export const linking: LinkingOptions<DrawerParams> = {
+export const linking: LinkingOptions<RootParamList> = {
   prefixes: [`${AppIdentity.name}://`],
   config: {
     screens: Object.fromEntries(
@@ -16,7 +16,7 @@ export const linking: LinkingOptions<DrawerParams> = {
         section.route,
         { path: section.route, screens: { [section.routes[0]]: '' } },
       ]),
-    ) as NonNullable<LinkingOptions<DrawerParams>['config']>['screens'],
+    ) as NonNullable<LinkingOptions<RootParamList>['config']>['screens'],
   },
   getPathFromState(state) {
     const route = state.routes[state.index ?? state.routes.length - 1];

@@ -1,5 +1,5 @@
-import type { NotificationTag } from '../../services/storeSchema';
-import { flipTag, tagsFromStore } from './tagList';
+import type { NotificationTag } from './storeSchema';
+import { flipTag, tagsFromStore } from './notificationTagList';
 
 const condos = { id: 2, tag: 'condos', name: 'Condos', default: true };
 const general = { id: 5, tag: 'general', name: 'General', default: false };

@@ -3,15 +3,17 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { DRAWER_ID } from '../../app/navigation/navigateByName';
-import { SECTIONS, type DrawerParams } from '../../app/navigation/routes';
-import { createSectionStack } from '../../app/navigation/sectionStack';
-import { fakePhoto } from '../../platform/imagePicker/fake';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
-import { createLocalStore } from '../../services/LocalStore';
-import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
-import type { PoolPass } from '../../services/storeSchema';
+import { DRAWER_ID } from '@/navigation/navigateByName';
+import { SECTIONS, type RootParamList } from '@/navigation/routes';
+import { createSectionStack } from '@/app/sectionStack';
+import { fakePhoto } from '@/platform/imagePicker/fake';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import type { PoolPass } from '@/services/storeSchema';
+
+import { passStoreFor } from './passStore';
 
 /** A stored pass as the form writes it, with a distinct photo per holder. */
 export function storedPass(n: number, name = `Holder ${n}`): PoolPass {
@@ -36,7 +38,7 @@ function OtherSection() {
 const poolSection = SECTIONS.find((section) => section.route === 'poolPass');
 if (!poolSection) throw new Error('the poolPass section is missing');
 const PoolStack = createSectionStack(poolSection);
-const Drawer = createDrawerNavigator<DrawerParams>();
+const Drawer = createDrawerNavigator<RootParamList>();
 
 /**
  * The pool pass section as the app builds it, under a drawer with one other section (first,
@@ -47,7 +49,7 @@ export async function renderPoolSection(stored?: string) {
   const backend = createMemoryStoreBackend(stored === undefined ? {} : { poolPass: stored });
   const store = createLocalStore(backend, platform.log);
   const services = { ...platform, store } as unknown as AppServices;
-  const navigation = createNavigationContainerRef<DrawerParams>();
+  const navigation = createNavigationContainerRef<RootParamList>();
   await render(
     <AppServicesProvider services={services}>
       <NavigationContainer ref={navigation}>
@@ -69,6 +71,8 @@ export async function renderPoolSection(stored?: string) {
     navigation,
     /** The stored passes, parsed. */
     storedPasses: () => JSON.parse(backend.entries.get('poolPass') ?? 'null') as PoolPass[] | null,
+    /** The wallet the screens share, as they reach it. */
+    wallet: passStoreFor(store, platform.log),
     /** The route shown now, by name. */
     currentRoute: () => navigation.getCurrentRoute()?.name,
   };

@@ -52,6 +52,7 @@ test('a route of another section goes to the drawer, which names the section', (
 test('the drawer handle starts at the drawer, even for a name its stack also has', () => {
   const drawer = fakeNavigation(DRAWER_ID, ['ourCommunity', 'poolPass']);
   expect(navigateByName(drawer, 'poolPass')).toBe(true);
+  // @ts-expect-error a name that is no route does not compile; at run time it goes nowhere
   expect(navigateByName(drawer, 'unknown')).toBe(false);
   expect(drawer.calls).toEqual([[DRAWER_ID, 'poolPass', undefined]]);
 });

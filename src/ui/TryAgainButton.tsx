@@ -3,16 +3,22 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from './colors';
 import { MIN_TOUCH } from './touchArea';
 
-/** The button shown where a first fetch failed with nothing stored. */
-export function TryAgainButton({ onPress }: { onPress: () => void }) {
+/** The button shown where a first fetch failed with nothing stored, or a part failed to draw. */
+export function TryAgainButton({
+  onPress,
+  label = 'Try again',
+}: {
+  onPress: () => void;
+  label?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel="Try again"
+      accessibilityLabel={label}
     >
-      <Text style={styles.text}>Try again</Text>
+      <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
 }

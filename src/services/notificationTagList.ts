@@ -1,4 +1,4 @@
-import type { NotificationTag } from '../../services/storeSchema';
+import type { NotificationTag } from './storeSchema';
 
 function isNotificationTag(value: unknown): value is NotificationTag {
   if (typeof value !== 'object' || value === null) return false;

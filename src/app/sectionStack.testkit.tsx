@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
-import { SECTIONS, type SectionRoute } from './routes';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { SECTIONS, type SectionRoute } from '@/navigation/routes';
 import { createSectionStack } from './sectionStack';
 
 /** Lets queued store operations, pending promises and renders finish. */

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '@/ui/colors';
 
 /**
  * A screen whose code loads the first time it is shown, so the web build's first load carries

@@ -1,0 +1,90 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { linking } from '@/navigation/linking';
+import type { RootParamList } from '@/navigation/routes';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { hostedPageUrl, type ContentService } from '@/services/ContentService';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+
+import { RootNavigator } from './RootNavigator';
+import { settle } from './sectionStack.testkit';
+
+// Every fetch stays unanswered: these tests are about the shell, not the content.
+const never = () => new Promise<never>(() => undefined);
+
+function setUp() {
+  const platform = createFakePlatformServices();
+  const content: ContentService = {
+    pageUrl: (page) => hostedPageUrl(AppConfig.siteBaseUrl, page),
+    getNotificationsHistory: never,
+    getNews: jest.fn(never),
+    getNewsletter: never,
+    getDocuments: never,
+    getOurCommunity: jest.fn(never),
+    getRealestate: never,
+    getCalendarEvents: never,
+    getContactNumbers: never,
+  };
+  const services: AppServices = {
+    ...platform,
+    content,
+    store: createLocalStore(createMemoryStoreBackend(), platform.log),
+    relay: { submitRequest: never },
+  };
+  return { platform, content, services };
+}
+
+/** The app's own addresses, opened at `path` as a link from outside would open it. */
+const openingAt = (path: string): LinkingOptions<RootParamList> => ({
+  ...linking,
+  getInitialURL: async () => `${linking.prefixes[0]}${path}`,
+  subscribe: () => () => undefined,
+});
+
+async function renderShell(services: AppServices, options?: LinkingOptions<RootParamList>) {
+  const view = await render(
+    <AppServicesProvider services={services}>
+      <RootNavigator linking={options} />
+    </AppServicesProvider>,
+  );
+  await settle();
+  return view;
+}
+
+const headerTitles = () => screen.queryAllByTestId('header-title', { includeHiddenElements: true });
+
+test('sets up push and hides the splash while the shell is built, and removes both handlers when it goes', async () => {
+  const { services, platform } = setUp();
+  const view = await renderShell(services);
+  expect(platform.push.calls[0]).toEqual({
+    operation: 'init',
+    args: [AppConfig.pushAppId, { autoPrompt: true, inFocusDisplaying: 0 }],
+  });
+  expect(platform.splash.hidden).toBe(1);
+  expect(platform.push.handlers.opened).toHaveLength(1);
+
+  await view.unmount();
+  expect(platform.push.handlers).toEqual({ received: [], opened: [] });
+});
+
+test('an address of another section hides the splash at once and creates only that section', async () => {
+  const { services, platform, content } = setUp();
+  await renderShell(services, openingAt('news'));
+  expect(platform.splash.hidden).toBe(1);
+  expect(headerTitles().map((title) => title.props.children)).toEqual(['News']);
+  expect(content.getNews).toHaveBeenCalledTimes(1);
+  expect(content.getOurCommunity).not.toHaveBeenCalled();
+});
+
+test('a tapped message opens the Notifications section', async () => {
+  const { services, platform } = setUp();
+  await renderShell(services);
+  expect(headerTitles().map((title) => title.props.children)).toEqual(['Our Community']);
+  await act(async () => platform.push.emit('opened'));
+  await settle();
+  expect(headerTitles().map((title) => title.props.children)).toContain('Notifications');
+});

@@ -1,0 +1,207 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { EventImage, EventVenue } from '@/services/contentTypes';
+import type { PoolPass } from '@/services/storeSchema';
+
+/** An article or file handed to a detail screen: its header title and its body or address. */
+export type TitledContent = { title: string; description: string };
+
+/** One event on one agenda day, as the agenda row shows it and the event page receives it. */
+export type AgendaItem = {
+  /** "All Day", or the start and end times as "h:mm A - h:mm A". */
+  time: string;
+  /** The event's title as published: character references are not decoded here. */
+  title: string;
+  /** The event's HTML description. */
+  description: string;
+  image: EventImage | undefined;
+  /** The name of the event's first organiser. */
+  organizer: string | undefined;
+  venue: EventVenue | undefined;
+};
+
+export type OurCommunityStackParams = { ourCommunity: undefined };
+export type NotificationsStackParams = { notifications: undefined };
+export type NewsStackParams = { news: undefined; DetailNews: { data: TitledContent } };
+export type CalendarStackParams = { calendar: undefined; DetailEvent: { data: AgendaItem } };
+export type NewsletterStackParams = { newsletter: undefined; PDFViewer: { data: TitledContent } };
+export type DocumentsStackParams = { documents: undefined; PDFViewer: { data: TitledContent } };
+export type RealEstateStackParams = { RealEstate: undefined };
+// Only records travel as parameters; the pool pass screens share the list's operations through
+// the pass store instead of callbacks.
+export type PoolStackParams = {
+  poolPass: undefined;
+  AddPoolPass: undefined;
+  ShowPoolPass: { data: PoolPass };
+  BarcodeScanner: undefined;
+};
+export type SubmitRequestStackParams = { submitRequest: undefined };
+export type ContactsStackParams = { contacts: undefined };
+export type SettingStackParams = { settings: undefined; WebPage: { title: string; id: string } };
+
+/** The drawer's sections, each with the parameters of its own stack. */
+export type RootParamList = {
+  ourCommunity: NavigatorScreenParams<OurCommunityStackParams> | undefined;
+  notifications: NavigatorScreenParams<NotificationsStackParams> | undefined;
+  news: NavigatorScreenParams<NewsStackParams> | undefined;
+  calendar: NavigatorScreenParams<CalendarStackParams> | undefined;
+  newsletter: NavigatorScreenParams<NewsletterStackParams> | undefined;
+  documents: NavigatorScreenParams<DocumentsStackParams> | undefined;
+  realEstate: NavigatorScreenParams<RealEstateStackParams> | undefined;
+  poolPass: NavigatorScreenParams<PoolStackParams> | undefined;
+  submitRequest: NavigatorScreenParams<SubmitRequestStackParams> | undefined;
+  contacts: NavigatorScreenParams<ContactsStackParams> | undefined;
+  settings: NavigatorScreenParams<SettingStackParams> | undefined;
+};
+
+export type SectionRoute = keyof RootParamList;
+
+export type StackParamsOf = {
+  ourCommunity: OurCommunityStackParams;
+  notifications: NotificationsStackParams;
+  news: NewsStackParams;
+  calendar: CalendarStackParams;
+  newsletter: NewsletterStackParams;
+  documents: DocumentsStackParams;
+  realEstate: RealEstateStackParams;
+  poolPass: PoolStackParams;
+  submitRequest: SubmitRequestStackParams;
+  contacts: ContactsStackParams;
+  settings: SettingStackParams;
+};
+
+export type StackRoute = { [S in SectionRoute]: keyof StackParamsOf[S] }[SectionRoute];
+export type AppRouteName = SectionRoute | StackRoute;
+
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (
+  i: infer I,
+) => void
+  ? I
+  : never;
+
+/** Every stack route with its parameters; a route that two stacks share takes the same ones. */
+export type StackRouteParams = UnionToIntersection<StackParamsOf[SectionRoute]>;
+
+/** What a navigation by name to this route carries: nothing, or the route's parameter record. */
+export type ParamsOf<N extends AppRouteName> = N extends StackRoute
+  ? StackRouteParams[N] extends undefined
+    ? []
+    : [params: StackRouteParams[N]]
+  : [];
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging
+    interface RootParamList extends RootParamListOfApp {}
+  }
+}
+type RootParamListOfApp = RootParamList;
+
+/** The side menu's item of a section: a route to go to, or the outside pool-pass portal. */
+export type MenuEntry = { icon: string; label: string; goesTo: AppRouteName | 'poolPassPortal' };
+
+export type Section = {
+  route: SectionRoute;
+  stack: string;
+  /** The stack's routes; the first is the section's first screen. */
+  routes: readonly StackRoute[];
+  /** The title of the first screen's header. */
+  title: string;
+  /** The section's line in the side menu, in the same order; each label starts with two blanks. */
+  menu: MenuEntry;
+};
+
+/** The drawer's sections in drawer order: the menu, the stacks and the addresses come from it. */
+export const SECTIONS: readonly Section[] = [
+  {
+    route: 'ourCommunity',
+    stack: 'ourCommunityStack',
+    routes: ['ourCommunity'],
+    title: 'Our Community',
+    menu: { icon: 'bullhorn', label: '  Our Community', goesTo: 'ourCommunity' },
+  },
+  {
+    route: 'notifications',
+    stack: 'notificationsStack',
+    routes: ['notifications'],
+    title: 'Notifications',
+    menu: { icon: 'flag', label: '  Notifications', goesTo: 'notifications' },
+  },
+  {
+    route: 'news',
+    stack: 'newsStack',
+    routes: ['news', 'DetailNews'],
+    title: 'News',
+    menu: { icon: 'newspaper', label: '  News', goesTo: 'news' },
+  },
+  {
+    route: 'calendar',
+    stack: 'calendarStack',
+    routes: ['calendar', 'DetailEvent'],
+    title: 'Calendar',
+    menu: { icon: 'calendar-alt', label: '  Calendar', goesTo: 'calendar' },
+  },
+  {
+    route: 'newsletter',
+    stack: 'newsletterStack',
+    routes: ['newsletter', 'PDFViewer'],
+    title: 'Newsletter',
+    menu: { icon: 'info-circle', label: '  Newsletter', goesTo: 'newsletter' },
+  },
+  {
+    route: 'documents',
+    stack: 'documentsStack',
+    routes: ['documents', 'PDFViewer'],
+    title: 'Documents',
+    menu: { icon: 'folder-open', label: '  Documents', goesTo: 'documents' },
+  },
+  {
+    route: 'realEstate',
+    stack: 'realEstateStack',
+    routes: ['RealEstate'],
+    title: 'Real Estate',
+    menu: { icon: 'home', label: '  Real Estate', goesTo: 'RealEstate' },
+  },
+  {
+    // The wallet is reached by its route name only: its menu line opens the outside portal.
+    route: 'poolPass',
+    stack: 'poolStack',
+    routes: ['poolPass', 'AddPoolPass', 'ShowPoolPass', 'BarcodeScanner'],
+    title: 'Pool Pass',
+    menu: { icon: 'id-card', label: '  Pool Pass', goesTo: 'poolPassPortal' },
+  },
+  {
+    route: 'submitRequest',
+    stack: 'submitRequestStack',
+    routes: ['submitRequest'],
+    title: 'Submit a Request',
+    menu: { icon: 'map-marker-alt', label: '  Submit a Request', goesTo: 'submitRequest' },
+  },
+  {
+    route: 'contacts',
+    stack: 'contactsStack',
+    routes: ['contacts'],
+    title: 'Contact Numbers',
+    menu: { icon: 'phone', label: '  Contact Numbers', goesTo: 'contacts' },
+  },
+  {
+    route: 'settings',
+    stack: 'settingStack',
+    routes: ['settings', 'WebPage'],
+    title: 'Settings',
+    menu: { icon: 'cog', label: '  Settings', goesTo: 'settings' },
+  },
+];
+
+export type DrawerTarget = { section: SectionRoute; screen?: StackRoute };
+
+/**
+ * Where the drawer shows a route asked for by name: a section of that name, else the first
+ * section whose stack has such a route, at that route. Undefined for an unknown name.
+ */
+export function resolveDrawerTarget(name: string): DrawerTarget | undefined {
+  const section = SECTIONS.find((s) => s.route === name);
+  if (section) return { section: section.route };
+  const holder = SECTIONS.find((s) => (s.routes as readonly string[]).includes(name));
+  return holder ? { section: holder.route, screen: name as StackRoute } : undefined;
+}

@@ -1,0 +1,98 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Log } from '@/platform/log';
+import { useServices } from '@/services/AppServices';
+import type { LocalStore } from '@/services/LocalStore';
+import type { PoolPass } from '@/services/storeSchema';
+
+import { withoutPass } from './poolPassList';
+
+/**
+ * What the wallet's screens share in memory: the list on show with its two operations, and the
+ * barcode the scanner read for the form. Route parameters then carry only records.
+ */
+export type PassStore = {
+  /** The list on show; empty until the first reload. */
+  passes(): readonly PoolPass[];
+  subscribe(listener: () => void): () => void;
+  /** Reloads the list from the store; a value that is not a list leaves it as it was. */
+  refresh(): void;
+  /** Stores the list on show without the pass of this id, and shows it once written. */
+  remove(id: string): void;
+  /** Hands a read barcode to whoever listens (the open form). */
+  offerBarcode(text: string): void;
+  onBarcode(listener: (text: string) => void): () => void;
+};
+
+export function createPassStore(store: LocalStore, log: Log): PassStore {
+  let shown: readonly PoolPass[] = [];
+  const listeners = new Set<() => void>();
+  const barcodeListeners = new Set<(text: string) => void>();
+  const show = (passes: readonly PoolPass[]) => {
+    shown = passes;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    passes: () => shown,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    refresh() {
+      void store.read('poolPass').then((read) => {
+        if (read.kind === 'value') show(read.value);
+        else if (read.kind === 'absent') show([]);
+        else if (read.kind === 'corrupt') log.error(new Error('Stored pool passes are not a list'));
+        // A failed read was logged by the store; the list stays as it was.
+      });
+    },
+    remove(id) {
+      const remaining = withoutPass(shown, id);
+      // A failed write was logged by the store; the pass stays listed and stored.
+      void store.write('poolPass', remaining).then((stored) => {
+        if (stored) show(remaining);
+      });
+    },
+    offerBarcode(text) {
+      barcodeListeners.forEach((listener) => listener(text));
+    },
+    onBarcode(listener) {
+      barcodeListeners.add(listener);
+      return () => barcodeListeners.delete(listener);
+    },
+  };
+}
+
+// One wallet per store: an app has one, and each test's fresh store gets a fresh wallet.
+const wallets = new WeakMap<LocalStore, PassStore>();
+
+export function passStoreFor(store: LocalStore, log: Log): PassStore {
+  let wallet = wallets.get(store);
+  if (!wallet) {
+    wallet = createPassStore(store, log);
+    wallets.set(store, wallet);
+  }
+  return wallet;
+}
+
+/** The wallet's shared list and operations, for the pool pass screens. */
+export function usePassStore(): PassStore {
+  const { store, log } = useServices();
+  return passStoreFor(store, log);
+}
+
+/** The passes on show, redrawn whenever the list changes. */
+export function usePasses(): readonly PoolPass[] {
+  const wallet = usePassStore();
+  return useSyncExternalStore(wallet.subscribe, wallet.passes);
+}
+
+/** Calls `onRead` with each barcode the scanner reads while the calling screen is there. */
+export function useScannedBarcode(onRead: (text: string) => void): void {
+  const wallet = usePassStore();
+  const latest = useRef(onRead);
+  useEffect(() => {
+    latest.current = onRead;
+  });
+  useEffect(() => wallet.onBarcode((text) => latest.current(text)), [wallet]);
+}

@@ -1,0 +1,59 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './colors';
+import { TryAgainButton } from './TryAgainButton';
+
+type Props = {
+  children: ReactNode;
+  /** Where the error is reported; the user sees only the plain message. */
+  onError: (error: unknown) => void;
+  /** The button's words. */
+  backLabel: string;
+  /** What the button does before the part is drawn afresh (going back from a detail screen). */
+  onBack?: () => void;
+};
+
+type State = { failed: boolean };
+
+/**
+ * In place of a part of the app that threw while drawing: a plain message and a way back,
+ * instead of a white screen.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    this.props.onError(error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen}>
+        <View style={styles.body}>
+          <Text style={styles.message} accessibilityRole="alert">
+            Something went wrong
+          </Text>
+          <TryAgainButton
+            label={this.props.backLabel}
+            onPress={() => {
+              this.props.onBack?.();
+              this.setState({ failed: false });
+            }}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.tertiary },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { fontSize: 16, color: colors.primary, textAlign: 'center', marginBottom: 16 },
+});

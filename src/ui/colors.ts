@@ -1,0 +1,23 @@
+export const colors = Object.freeze({
+  primary: '#212529',
+  secondary: '#dda548',
+  tertiary: '#fff',
+  headerBrackground: 'rgb(84, 84, 84)',
+  listBackground: 'rgb(241, 241, 241)',
+});
+
+/** The app's other fixed colours, named by their use; no screen writes a colour value itself. */
+export const palette = Object.freeze({
+  /** Text and icons on the header colour; paper behind a barcode. */
+  white: '#fff',
+  /** Typed text; a barcode's bars. */
+  black: '#000',
+  /** A resting field label and underline: dark enough to read on white (4.5 : 1). */
+  hintGrey: '#767676',
+  /** The border of the pool pass tiles. */
+  tileBorder: '#707070',
+  /** Links inside the notification history. */
+  link: '#2980b9',
+  /** The hairline between list rows. */
+  separator: '#b1a99f',
+});
