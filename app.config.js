@@ -11,7 +11,12 @@ module.exports = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'org.brackenfold.resident' },
+  android: {
+    package: 'org.brackenfold.resident',
+    // expo-brightness asks for it by default; only the system-wide setting needs it, and the
+    // pool pass sets the app's own window alone.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
+  },
   ios: { bundleIdentifier: 'org.brackenfold.resident', supportsTablet: false },
   web: { bundler: 'metro', output: 'single', name: AppIdentity.displayName },
   plugins: [
@@ -35,6 +40,14 @@ module.exports = {
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Brackenfold adds the community events you choose to your calendar, and looks there for an event it added before so that it is not added twice.',
+        remindersPermission: false,
       },
     ],
   ],

@@ -1,12 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../app/AppConfig';
 import { colors } from '../../app/colors';
+import { BackHeader } from '../../app/headers';
 import type { NewsStackParams } from '../../app/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import { articlePlatform, buildArticleDocument } from '../../web/ArticleDocument';
+import { newsShareContent } from './newsShare';
 
 type Props = StackScreenProps<NewsStackParams, 'DetailNews'>;
 
@@ -15,10 +17,22 @@ function newsArticleBody(title: string, description: string): string {
   return `<h2>${title}</h2><p>${description}</p>`;
 }
 
-export function NewsDetailScreen({ route }: Props) {
-  const { WebContentView } = useServices();
+export function NewsDetailScreen({ navigation, route }: Props) {
+  const { WebContentView, share } = useServices();
   const title = String(route.params?.data?.title ?? '');
   const description = String(route.params?.data?.description ?? '');
+  useLayoutEffect(() => {
+    const shareArticle = () => void share.share(newsShareContent(title, description));
+    navigation.setOptions({
+      header: () => (
+        <BackHeader
+          title="News"
+          goBack={() => navigation.goBack()}
+          actions={[{ icon: 'share-alt', label: 'Share', onPress: shareArticle }]}
+        />
+      ),
+    });
+  }, [navigation, share, title, description]);
   const html = useMemo(
     () => buildArticleDocument('news', articlePlatform(), newsArticleBody(title, description)),
     [title, description],

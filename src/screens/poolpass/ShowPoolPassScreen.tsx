@@ -10,6 +10,7 @@ import { Code39Barcode } from './Code39Barcode';
 import { PoolPassHeader } from './PoolPassHeader';
 import { isShowablePass } from './poolPassList';
 import { goBackFrom } from './stackNavigation';
+import { useGateReady } from './useGateReady';
 
 const MISSING_PASS = 'Someting went to wrong!. Please try again';
 
@@ -37,6 +38,7 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
   // Read once: the parameters of a pushed screen never change.
   const [propsData] = useState(() => propsDataOf(route.params?.data));
   const confirming = useRef(false);
+  useGateReady(propsData !== undefined);
 
   useEffect(() => {
     if (propsData) return;
