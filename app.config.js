@@ -19,8 +19,9 @@ module.exports = {
   userInterfaceStyle: 'light',
   android: {
     package: 'org.brackenfold.resident',
-    // What the app asks the user for: camera, location while in use and, before Android 13,
-    // reading photos (later versions pick photos without a permission).
+    // What the app asks the user for: camera, location while in use, the calendar (to add an
+    // event) and, before Android 13, reading photos (later versions pick photos without a
+    // permission).
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -28,6 +29,8 @@ module.exports = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.INTERNET',
       'android.permission.VIBRATE',
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
     // Kept out even when a library's own manifest asks for them.
     blockedPermissions: [
@@ -35,6 +38,9 @@ module.exports = {
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // expo-brightness asks for it by default; only the system-wide setting needs it, and the
+      // pool pass sets the app's own window alone.
+      'android.permission.WRITE_SETTINGS',
     ],
   },
   ios: { bundleIdentifier: 'org.brackenfold.resident', supportsTablet: false },
@@ -70,6 +76,14 @@ module.exports = {
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Brackenfold adds the community events you choose to your calendar, and looks there for an event it added before so that it is not added twice.',
+        remindersPermission: false,
       },
     ],
   ],

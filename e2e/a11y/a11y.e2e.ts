@@ -30,6 +30,8 @@ async function scan(name: string) {
 const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
 const waitForRows = () => visible('feed-row').first().waitFor();
 const waitForPage = () => hostedPage(app.page).frameElement.waitFor();
+const headerButton = (name: string) =>
+  app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const waitForTitle = (title: string) =>
   eventually(
     () => shell(app.page).headerTitle(),
@@ -72,6 +74,7 @@ test('News and an article', async () => {
 
   await feedPage(app.page).row('Heron Pond\u2019s New Aerator Is Running').click();
   await shell(app.page).backButton().waitFor();
+  await headerButton('Share').waitFor();
   await waitForPage();
   await scan('news-article');
 });
@@ -105,6 +108,8 @@ test('the Calendar and an event page', async () => {
 
   await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
   await waitForTitle('Lifeguard Meet &amp; Greet');
+  await headerButton('Add to calendar').waitFor();
+  await headerButton('Share').waitFor();
   await waitForPage();
   await scan('calendar-event');
 });

@@ -18,6 +18,14 @@ export type AgendaItem = {
   /** The name of the event's first organiser. */
   organizer: string | undefined;
   venue: EventVenue | undefined;
+  /** The event's id on the website, as text; what the calendar button remembers it by. */
+  id?: string;
+  /** The event's own page on the website. */
+  url?: string;
+  /** Start and end as read, in local time: "YYYY-MM-DDTHH:mm:ss". */
+  start?: string;
+  end?: string;
+  allDay?: boolean;
 };
 
 export type OurCommunityStackParams = { ourCommunity: undefined };

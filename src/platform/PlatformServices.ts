@@ -1,6 +1,7 @@
 import type { ActionSheetPort } from './actionSheet/types';
 import type { AutoLinkText } from './autolink/types';
 import type { BarcodeScannerView } from './barcodeScanner/types';
+import type { DeviceCalendar } from './deviceCalendar/types';
 import type { Dialogs } from './dialogs/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { KeyboardPort } from './keyboard/types';
@@ -9,6 +10,8 @@ import type { Log } from './log';
 import type { MapPort } from './map/types';
 import type { PdfView } from './pdf/types';
 import type { PushClient } from './push/types';
+import type { ScreenAwake } from './screenAwake/types';
+import type { SharePort } from './share/types';
 import type { Splash } from './splash';
 import type { UrlOpener } from './urlOpener/types';
 import type { Uuid } from './uuid/types';
@@ -33,4 +36,7 @@ export type PlatformServices = {
   uuid: Uuid;
   PdfView: PdfView;
   AutoLinkText: AutoLinkText;
+  screenAwake: ScreenAwake;
+  deviceCalendar: DeviceCalendar;
+  share: SharePort;
 };

@@ -1,6 +1,7 @@
 import { createActionSheet } from './actionSheet';
 import { createAutoLinkText } from './autolink';
 import { createBarcodeScannerView } from './barcodeScanner';
+import { createDeviceCalendar } from './deviceCalendar';
 import { createDialogs } from './dialogs';
 import { createImagePicker } from './imagePicker';
 import { createKeyboard } from './keyboard';
@@ -10,6 +11,8 @@ import { createMapPort } from './map';
 import { createPdfView } from './pdf';
 import type { PlatformServices } from './PlatformServices';
 import { createPushClient } from './push';
+import { createScreenAwake } from './screenAwake';
+import { createShare } from './share';
 import { createSplash } from './splash';
 import { createUrlOpener } from './urlOpener';
 import { createUuid } from './uuid';
@@ -19,10 +22,11 @@ import { createWebContentView } from './webView';
 export function createPlatformServices(): PlatformServices {
   const log = consoleLog;
   const urlOpener = createUrlOpener(log);
+  const dialogs = createDialogs();
   return {
     log,
     urlOpener,
-    dialogs: createDialogs(),
+    dialogs,
     splash: createSplash(log),
     map: createMapPort(),
     location: createDeviceLocation(),
@@ -36,5 +40,8 @@ export function createPlatformServices(): PlatformServices {
     uuid: createUuid(),
     PdfView: createPdfView(),
     AutoLinkText: createAutoLinkText(),
+    screenAwake: createScreenAwake(log),
+    deviceCalendar: createDeviceCalendar(log),
+    share: createShare({ log, dialogs }),
   };
 }

@@ -1,6 +1,7 @@
 import { createFakeActionSheet } from './actionSheet/fake';
 import { createFakeBarcodeScannerView } from './barcodeScanner/fake';
 import { createFakeAutoLinkText } from './autolink/fake';
+import { createFakeDeviceCalendar } from './deviceCalendar/fake';
 import { createFakeDialogs } from './dialogs/fake';
 import { createFakeImagePicker } from './imagePicker/fake';
 import { createFakeKeyboard } from './keyboard/fake';
@@ -9,6 +10,8 @@ import { createFakeLog } from './log/fake';
 import { createFakeMapPort } from './map/fake';
 import { createFakePdfView } from './pdf/fake';
 import { createFakePushClient } from './push/fake';
+import { createFakeScreenAwake } from './screenAwake/fake';
+import { createFakeShare } from './share/fake';
 import { createFakeSplash } from './splash/fake';
 import { createFakeUrlOpener } from './urlOpener/fake';
 import { createFakeUuid } from './uuid/fake';
@@ -35,6 +38,9 @@ export function createFakePlatformServices() {
     uuid: createFakeUuid(),
     PdfView: createFakePdfView(),
     AutoLinkText: createFakeAutoLinkText(),
+    screenAwake: createFakeScreenAwake(),
+    deviceCalendar: createFakeDeviceCalendar(),
+    share: createFakeShare(),
   };
 }
 

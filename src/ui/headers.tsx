@@ -13,21 +13,37 @@ export function AppStatusBar() {
   return focused ? <StatusBar style="light" /> : null;
 }
 
+/** A button on the right of a header bar: a white icon in a touch area like the left one's. */
+export type HeaderAction = {
+  icon: 'calendar-plus' | 'share-alt';
+  label: string;
+  onPress: () => void;
+};
+
 type HeaderBarProps = {
   title: string;
   icon: 'bars' | 'arrow-left';
   buttonLabel: string;
   onPress: () => void;
+  actions?: readonly HeaderAction[];
 };
 
-function HeaderBar({ title, icon, buttonLabel, onPress }: HeaderBarProps) {
+const EDGE = 6;
+
+/** The title keeps the same distance from both edges, so it stays centred whatever the sides hold. */
+function titleInset(actionCount: number): number {
+  return EDGE + MIN_TOUCH * Math.max(1, actionCount) + EDGE;
+}
+
+function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
+  const inset = titleInset(actions.length);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <AppStatusBar />
       <View style={styles.row}>
         <Text
-          style={styles.title}
+          style={[styles.title, { left: inset, right: inset }]}
           numberOfLines={1}
           accessibilityRole="header"
           testID="header-title"
@@ -42,6 +58,21 @@ function HeaderBar({ title, icon, buttonLabel, onPress }: HeaderBarProps) {
         >
           <FontAwesome5 name={icon} size={20} color={palette.white} aria-hidden />
         </Pressable>
+        {actions.length > 0 ? (
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.label}
+                onPress={action.onPress}
+                style={styles.actionButton}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+              >
+                <FontAwesome5 name={action.icon} size={20} color="#fff" aria-hidden />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -51,8 +82,23 @@ export function MenuHeader({ title, openDrawer }: { title: string; openDrawer: (
   return <HeaderBar title={title} icon="bars" buttonLabel="Open menu" onPress={openDrawer} />;
 }
 
-export function BackHeader({ title, goBack }: { title: string; goBack: () => void }) {
-  return <HeaderBar title={title} icon="arrow-left" buttonLabel="Go back" onPress={goBack} />;
+type BackHeaderProps = {
+  title: string;
+  goBack: () => void;
+  /** Buttons on the right, in order; none by default. */
+  actions?: readonly HeaderAction[];
+};
+
+export function BackHeader({ title, goBack, actions }: BackHeaderProps) {
+  return (
+    <HeaderBar
+      title={title}
+      icon="arrow-left"
+      buttonLabel="Go back"
+      onPress={goBack}
+      actions={actions}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -60,8 +106,6 @@ const styles = StyleSheet.create({
   row: { height: 56, justifyContent: 'center' },
   title: {
     position: 'absolute',
-    left: 56,
-    right: 56,
     textAlign: 'center',
     color: palette.white,
     fontSize: 18,
@@ -72,9 +116,24 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-start',
     padding: 10,
-    marginLeft: 6,
+    marginLeft: EDGE,
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+  },
+  actions: {
+    position: 'absolute',
+    right: EDGE,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  actionButton: {
+    padding: 10,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
     justifyContent: 'center',
   },
 });

@@ -1,19 +1,46 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { colors } from '@/ui/colors';
-import { AppStatusBar } from '@/ui/headers';
+import { AppStatusBar, BackHeader } from '@/ui/headers';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import { articlePlatform, buildArticleDocument } from '../../web/ArticleDocument';
+import { eventShareContent } from './eventActions';
 import { eventBody } from './eventDocument';
+import { useAddToCalendar } from './useAddToCalendar';
 
 type Props = StackScreenProps<CalendarStackParams, 'DetailEvent'>;
 
 /** One event of the agenda as a page of the app's own, built from the tapped entry. */
-export function EventDetailScreen({ route }: Props) {
-  const { WebContentView } = useServices();
+export function EventDetailScreen({ navigation, route }: Props) {
+  const { WebContentView, share } = useServices();
+  const entry = route.params.data;
+  const addToCalendar = useAddToCalendar(entry);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: () => (
+        <BackHeader
+          title={String(entry?.title ?? '')}
+          goBack={() => navigation.goBack()}
+          actions={[
+            {
+              icon: 'calendar-plus',
+              label: 'Add to calendar',
+              onPress: () => void addToCalendar(),
+            },
+            {
+              icon: 'share-alt',
+              label: 'Share',
+              onPress: () => void share.share(eventShareContent(entry)),
+            },
+          ]}
+        />
+      ),
+    });
+  }, [navigation, entry, addToCalendar, share]);
   const platform = articlePlatform();
   const html = buildArticleDocument('events', platform, eventBody(route.params.data, platform));
   return (

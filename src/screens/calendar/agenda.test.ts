@@ -162,6 +162,8 @@ describe('eventsArrayToMap', () => {
         image,
         venue,
         organizer: [{ organizer: 'Social Committee' }, { organizer: 'Board' }],
+        id: 7,
+        url: 'https://example.test/event/craft-hour/',
       }),
     ])['2020-03-05'];
     expect(entry).toEqual({
@@ -171,7 +173,22 @@ describe('eventsArrayToMap', () => {
       image,
       organizer: 'Social Committee',
       venue,
+      id: '7',
+      url: 'https://example.test/event/craft-hour/',
+      start: '2020-03-05T15:00:00',
+      end: '2020-03-05T16:30:00',
+      allDay: false,
     });
+  });
+
+  it.each([
+    ['a zoned time, in local time', '2020-03-05T23:30:00Z', '2020-03-05T18:30:00'],
+    ['a day alone, at midnight', '2020-03-05', '2020-03-05T00:00:00'],
+  ])('reads the start as a local date-time: %s', (_case, start, local) => {
+    const [[entry]] = Object.values(
+      eventsArrayToMap([event({ start_date: start, end_date: start })]),
+    );
+    expect(entry.start).toBe(local);
   });
 
   it.each([

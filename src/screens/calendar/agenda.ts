@@ -84,8 +84,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A point of an event as the agenda shows it: its day ("YYYY-MM-DD") and time ("h:mm A"). */
-type Moment = { day: string; time: string };
+/**
+ * A point of an event as the agenda shows it: its day ("YYYY-MM-DD") and time ("h:mm A"), and
+ * the local date-time itself ("YYYY-MM-DDTHH:mm:ss") for the phone's calendar.
+ */
+type Moment = { day: string; time: string; local: string };
 
 // The website writes local date-times without a zone ("2020-03-05 18:30:00"): their day and
 // time are read straight from the text, which is many times faster than a date library and
@@ -116,7 +119,12 @@ function readMoment(value: unknown): Moment | undefined {
       minute <= 59 &&
       second <= 59
     ) {
-      return { day: `${m[1]}-${m[2]}-${m[3]}`, time: clockText(hour, minute) };
+      const day = `${m[1]}-${m[2]}-${m[3]}`;
+      return {
+        day,
+        time: clockText(hour, minute),
+        local: `${day}T${pad(hour)}:${pad(minute)}:${pad(second)}`,
+      };
     }
   }
   const date = dayjs(value);
@@ -124,7 +132,7 @@ function readMoment(value: unknown): Moment | undefined {
   const dayText = date.format(DAY);
   // Days are compared as texts: only four-digit years keep that order.
   return /^\d{4}-\d{2}-\d{2}$/.test(dayText)
-    ? { day: dayText, time: date.format(TIME) }
+    ? { day: dayText, time: date.format(TIME), local: date.format('YYYY-MM-DDTHH:mm:ss') }
     : undefined;
 }
 
@@ -142,7 +150,18 @@ function firstOrganizer(value: unknown): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-function toEntry(record: Record<string, unknown>, time: string): AgendaEntry {
+/** The website's event id (a number) or address, when it gave one. */
+function readOptional(value: unknown): string | undefined {
+  const text = readText(value);
+  return text === '' ? undefined : text;
+}
+
+function toEntry(
+  record: Record<string, unknown>,
+  time: string,
+  start: Moment,
+  end: Moment,
+): AgendaEntry {
   return {
     time,
     title: readText(record.title),
@@ -151,6 +170,11 @@ function toEntry(record: Record<string, unknown>, time: string): AgendaEntry {
     image: isRecord(record.image) ? (record.image as EventImage) : undefined,
     organizer: firstOrganizer(record.organizer),
     venue: isRecord(record.venue) ? (record.venue as EventVenue) : undefined,
+    id: readOptional(record.id),
+    url: readOptional(record.url),
+    start: start.local,
+    end: end.local,
+    allDay: record.all_day === true,
   };
 }
 
@@ -176,7 +200,7 @@ export function eventsArrayToMap(records: readonly unknown[], reach?: DayRange):
     const end = readMoment(record.end_date) ?? start;
     // Only a true `all_day` makes the event all-day; a text such as "yes" leaves it timed.
     const time = record.all_day === true ? 'All Day' : `${start.time} - ${end.time}`;
-    const entry = toEntry(record, time);
+    const entry = toEntry(record, time, start, end);
     if (end.day <= start.day) {
       enter(start.day, entry);
     } else {

@@ -1,12 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { colors } from '@/ui/colors';
 import type { NewsStackParams } from '@/navigation/routes';
+import { BackHeader } from '@/ui/headers';
 import { useServices } from '../../services/AppServices';
 import { articlePlatform, buildArticleDocument } from '../../web/ArticleDocument';
+import { newsShareContent } from './newsShare';
 
 type Props = StackScreenProps<NewsStackParams, 'DetailNews'>;
 
@@ -15,10 +17,22 @@ function newsArticleBody(title: string, description: string): string {
   return `<h2>${title}</h2><p>${description}</p>`;
 }
 
-export function NewsDetailScreen({ route }: Props) {
-  const { WebContentView } = useServices();
+export function NewsDetailScreen({ navigation, route }: Props) {
+  const { WebContentView, share } = useServices();
   const title = String(route.params?.data?.title ?? '');
   const description = String(route.params?.data?.description ?? '');
+  useLayoutEffect(() => {
+    const shareArticle = () => void share.share(newsShareContent(title, description));
+    navigation.setOptions({
+      header: () => (
+        <BackHeader
+          title="News"
+          goBack={() => navigation.goBack()}
+          actions={[{ icon: 'share-alt', label: 'Share', onPress: shareArticle }]}
+        />
+      ),
+    });
+  }, [navigation, share, title, description]);
   const html = useMemo(
     () => buildArticleDocument('news', articlePlatform(), newsArticleBody(title, description)),
     [title, description],

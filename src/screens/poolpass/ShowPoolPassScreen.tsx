@@ -11,6 +11,7 @@ import { usePassStore } from './passStore';
 import { PoolPassHeader } from './PoolPassHeader';
 import { isShowablePass } from './poolPassList';
 import { goBackFrom } from './stackNavigation';
+import { useGateReady } from './useGateReady';
 
 const MISSING_PASS = 'Someting went to wrong!. Please try again';
 
@@ -39,6 +40,7 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
   // Read once: the parameters of a pushed screen never change.
   const [propsData] = useState(() => propsDataOf(route.params?.data));
   const confirming = useRef(false);
+  useGateReady(propsData !== undefined);
 
   useEffect(() => {
     if (propsData) return;

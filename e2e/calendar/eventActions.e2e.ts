@@ -1,0 +1,121 @@
+import { readFileSync } from 'fs';
+
+import { closeBrowsers, openApp, type AppSession } from '../support/app';
+import { eventually } from '../support/eventually';
+import { shell } from '../support/shell';
+import { siteUrl, standIn } from '../support/standIn';
+import { calendarPage, eventRecord, localDay } from './calendarPage';
+
+let app: AppSession;
+
+beforeEach(() => standIn.reset());
+afterEach(async () => app?.close());
+afterAll(closeBrowsers);
+
+const today = localDay();
+const compactToday = today.replace(/-/g, '');
+
+function meetAndGreet() {
+  return eventRecord(1201, 'Lifeguard Meet &amp; Greet', `${today} 10:00:00`, `${today} 11:00:00`, {
+    url: `${siteUrl()}/event/lifeguard-meet-greet/`,
+    venue: { id: 51, venue: 'Brackenfold Clubhouse', address: '100 Parkway; Gate 2, North' },
+  });
+}
+
+/** Opens the event's page from its card in the agenda. */
+async function openEvent(permissions?: string[]) {
+  await standIn.setData('events', [meetAndGreet()]);
+  app = await openApp({ path: '/calendar', permissions });
+  const ui = shell(app.page);
+  await eventually(
+    () => ui.menuIsOpen(),
+    (open) => expect(open).toBe(true),
+  );
+  await ui.tapMenuItem('  Calendar');
+  const calendar = calendarPage(app.page);
+  await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('Lifeguard Meet &amp; Greet'),
+  );
+  return { ui, page: app.page };
+}
+
+const headerButton = (name: string) =>
+  app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+describe('the event page header', () => {
+  it('holds "Go back", "Add to calendar" and "Share", each 44 across, the title centred', async () => {
+    const { page } = await openEvent();
+    const width = page.viewportSize()?.width ?? 0;
+    for (const name of ['Go back', 'Add to calendar', 'Share']) {
+      const box = await headerButton(name).boundingBox();
+      expect({ name, wide: box && box.width >= 44, high: box && box.height >= 44 }).toEqual({
+        name,
+        wide: true,
+        high: true,
+      });
+    }
+    const title = await page.getByTestId('header-title').filter({ visible: true }).boundingBox();
+    const share = await headerButton('Share').boundingBox();
+    const add = await headerButton('Add to calendar').boundingBox();
+    expect(title && Math.abs(title.x - (width - title.x - title.width))).toBeLessThanOrEqual(1);
+    // The title's box ends before the first right-hand button begins.
+    expect(title && add && title.x + title.width <= add.x).toBe(true);
+    expect(add && share && add.x + add.width <= share.x).toBe(true);
+    await app.screenshot('event-header-buttons');
+  });
+
+  it('downloads the event as an iCalendar file, the same event each time', async () => {
+    const { page } = await openEvent();
+    const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      headerButton('Add to calendar').click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('lifeguard-meet-greet.ics');
+    const text = readFileSync(await download.path(), 'utf8');
+    const lines = text.split('\r\n');
+    expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
+    expect(text).not.toMatch(/[^\r]\n/);
+    const host = new URL(siteUrl()).host;
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'BEGIN:VCALENDAR',
+        `BEGIN:VTIMEZONE`,
+        `TZID:${zone}`,
+        `UID:event-1201@${host}`,
+        `DTSTART;TZID=${zone}:${compactToday}T100000`,
+        `DTEND;TZID=${zone}:${compactToday}T110000`,
+        'SUMMARY:Lifeguard Meet & Greet',
+        'LOCATION:Brackenfold Clubhouse\\, 100 Parkway\\; Gate 2\\, North',
+        `DESCRIPTION:${siteUrl()}/event/lifeguard-meet-greet/`,
+      ]),
+    );
+    expect(JSON.parse((await app.storage('addedEvents')) ?? 'null')).toEqual([
+      { event: '1201', ref: `event-1201@${host}` },
+    ]);
+
+    // A second add hands over the file again; its UID keeps it one event in the calendar.
+    const [again] = await Promise.all([
+      page.waitForEvent('download'),
+      headerButton('Add to calendar').click(),
+    ]);
+    expect(readFileSync(await again.path(), 'utf8')).toContain(`UID:event-1201@${host}\r\n`);
+    expect(app.dialogs).toEqual([]);
+  });
+
+  it('copies the title and the address where the browser has no share sheet, and says so', async () => {
+    const { page } = await openEvent(['clipboard-read', 'clipboard-write']);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await headerButton('Share').click();
+    await eventually(
+      async () => app.dialogs,
+      (dialogs) =>
+        expect(dialogs).toEqual([{ type: 'alert', message: 'Copied to the clipboard.' }]),
+    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `Lifeguard Meet & Greet\n${siteUrl()}/event/lifeguard-meet-greet/`,
+    );
+  });
+});

@@ -1,0 +1,38 @@
+import type { ShareDeps, SharePort } from './types';
+
+export type { ShareContent, ShareDeps, ShareOutcome, SharePort } from './types';
+
+export const COPIED = 'Copied to the clipboard.';
+
+// The user closed the sheet: a DOMException named so, which not every engine makes an Error.
+const isAbort = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
+
+// The Web Share API where the browser has it (phones, Safari); desktop Chromium and Firefox
+// mostly lack it, and there the text goes to the clipboard, with a word that it did.
+export function createShare({ log, dialogs }: ShareDeps): SharePort {
+  return {
+    async share({ title, text }) {
+      if (typeof navigator.share === 'function') {
+        try {
+          await navigator.share({ title, text });
+          return 'shared';
+        } catch (error) {
+          if (isAbort(error)) return 'dismissed';
+          // Refused (no permission in this frame, say): the clipboard still works.
+          log.error('share', error);
+        }
+      }
+      try {
+        await navigator.clipboard.writeText(text);
+      } catch (error) {
+        log.error('share', error);
+        return 'failed';
+      }
+      await dialogs.alert(COPIED);
+      return 'copied';
+    },
+  };
+}

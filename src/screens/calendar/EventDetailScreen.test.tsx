@@ -1,0 +1,141 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { SECTIONS } from '@/navigation/routes';
+import { createSectionStack } from '@/app/sectionStack';
+import { MIN_TOUCH } from '@/ui/touchArea';
+import type { AddOutcome } from '../../platform/deviceCalendar/types';
+import { createFakePlatformServices } from '../../platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import type { ContentService } from '../../services/ContentService';
+import { createLocalStore } from '../../services/LocalStore';
+import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import type { AgendaEntry } from './agendaTypes';
+import { ADDED, ALREADY_ADDED, CALENDAR_REFUSED } from './useAddToCalendar';
+
+const entry: AgendaEntry = {
+  time: '6:30 PM - 8:00 PM',
+  title: 'Pool &amp; Patio Night',
+  description: '<p>Bring a chair.</p>',
+  image: undefined,
+  organizer: undefined,
+  venue: { venue: 'Clubhouse', address: '100 Parkway' },
+  id: '7',
+  url: 'http://127.0.0.1:4310/event/pool-night/',
+  start: '2020-03-05T18:30:00',
+  end: '2020-03-05T20:00:00',
+  allDay: false,
+};
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+};
+
+async function openEvent() {
+  const platform = createFakePlatformServices();
+  const backend = createMemoryStoreBackend();
+  // The event page fetches nothing, and the calendar beneath it is never focused: any fetch
+  // would throw here.
+  const content = {} as ContentService;
+  const services: AppServices = {
+    ...platform,
+    content,
+    store: createLocalStore(backend, platform.log),
+    relay: { submitRequest: () => Promise.reject(new Error('the event page sends no requests')) },
+  };
+  const section = SECTIONS.find((s) => s.route === 'calendar');
+  if (!section) throw new Error('no calendar section');
+  const CalendarStack = createSectionStack(section);
+  await render(
+    <AppServicesProvider services={services}>
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'calendar' }, { name: 'DetailEvent', params: { data: entry } }],
+        }}
+      >
+        <CalendarStack />
+      </NavigationContainer>
+    </AppServicesProvider>,
+  );
+  await settle();
+  const added = () => JSON.parse(backend.entries.get('addedEvents') ?? 'null') as unknown;
+  return { platform, added };
+}
+
+const press = async (label: string) => {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+};
+
+describe('the event page header', () => {
+  it('holds the back arrow, then "Add to calendar" and "Share", the title centred between', async () => {
+    await openEvent();
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons).toEqual(expect.arrayContaining(['Go back', 'Add to calendar', 'Share']));
+    const title = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
+    expect(screen.getByTestId('header-title').props.children).toBe('Pool &amp; Patio Night');
+    // Two buttons of 44 and the edge of 6 on the right: the left side keeps as much.
+    expect([title.left, title.right]).toEqual([100, 100]);
+    for (const label of ['Add to calendar', 'Share']) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+      expect([style.minWidth, style.minHeight]).toEqual([MIN_TOUCH, MIN_TOUCH]);
+    }
+  });
+
+  it('adds the event once: a second tap finds it in the calendar', async () => {
+    const { platform, added } = await openEvent();
+    await press('Add to calendar');
+    expect(platform.deviceCalendar.asked).toEqual([
+      {
+        event: {
+          uid: 'event-7@127.0.0.1:4310',
+          title: 'Pool & Patio Night',
+          schedule: { allDay: false, start: '2020-03-05T18:30:00', end: '2020-03-05T20:00:00' },
+          location: 'Clubhouse, 100 Parkway',
+          notes: 'http://127.0.0.1:4310/event/pool-night/',
+          url: 'http://127.0.0.1:4310/event/pool-night/',
+        },
+        earlier: undefined,
+      },
+    ]);
+    expect(added()).toEqual([{ event: '7', ref: 'device-event-1' }]);
+    await press('Add to calendar');
+    expect(platform.deviceCalendar.asked[1].earlier).toBe('device-event-1');
+    expect(platform.deviceCalendar.events.size).toBe(1);
+    expect(platform.dialogs.alerts.map((a) => a.title)).toEqual([ADDED, ALREADY_ADDED]);
+  });
+
+  it('shows a short alert and remembers nothing when the calendar is refused', async () => {
+    const { platform, added } = await openEvent();
+    platform.deviceCalendar.answer = 'refused';
+    await press('Add to calendar');
+    expect(platform.dialogs.alerts).toEqual([{ title: CALENDAR_REFUSED, message: undefined }]);
+    expect(added()).toBeNull();
+  });
+
+  it('ignores a second tap while the first is still asking for the calendar', async () => {
+    const { platform } = await openEvent();
+    let answer: (outcome: AddOutcome) => void = () => undefined;
+    const add = jest.fn(() => new Promise<AddOutcome>((resolve) => (answer = resolve)));
+    platform.deviceCalendar.add = add;
+    await press('Add to calendar');
+    await press('Add to calendar');
+    await act(async () => answer({ kind: 'added', ref: 'r1', confirm: false }));
+    await settle();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(platform.dialogs.alerts).toEqual([]);
+  });
+
+  it('shares the decoded title and the web address', async () => {
+    const { platform } = await openEvent();
+    await press('Share');
+    expect(platform.share.shared).toEqual([
+      {
+        title: 'Pool & Patio Night',
+        text: 'Pool & Patio Night\nhttp://127.0.0.1:4310/event/pool-night/',
+      },
+    ]);
+  });
+});

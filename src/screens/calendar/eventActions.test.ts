@@ -1,0 +1,116 @@
+import type { AgendaEntry } from './agendaTypes';
+import {
+  calendarEventOf,
+  eventKey,
+  eventSchedule,
+  eventShareContent,
+  venueLine,
+} from './eventActions';
+
+function entry(fields: Partial<AgendaEntry> = {}): AgendaEntry {
+  return {
+    time: '6:30 PM - 8:00 PM',
+    title: 'Pool &amp; Patio Night &#x2014; Members&#8217; Edition',
+    description: '<p>Agenda</p>',
+    image: undefined,
+    organizer: undefined,
+    venue: { venue: 'Clubhouse', phone: '555-0100', address: '100 Parkway, Brackenfold' },
+    id: '7',
+    url: 'https://example.test/event/pool-night/',
+    start: '2020-03-05T18:30:00',
+    end: '2020-03-05T20:00:00',
+    allDay: false,
+    ...fields,
+  };
+}
+
+describe('eventSchedule', () => {
+  it.each([
+    [
+      'a timed event',
+      {},
+      { allDay: false, start: '2020-03-05T18:30:00', end: '2020-03-05T20:00:00' },
+    ],
+    [
+      'an event ending at midnight, timed to that midnight',
+      { start: '2020-03-05T20:00:00', end: '2020-03-06T00:00:00' },
+      { allDay: false, start: '2020-03-05T20:00:00', end: '2020-03-06T00:00:00' },
+    ],
+    [
+      'an all-day event as the website writes it, to the last second of its day',
+      { allDay: true, start: '2020-07-04T00:00:00', end: '2020-07-04T23:59:59' },
+      { allDay: true, firstDay: '2020-07-04', lastDay: '2020-07-04' },
+    ],
+    [
+      'a multi-day all-day event',
+      { allDay: true, start: '2020-07-03T00:00:00', end: '2020-07-05T23:59:59' },
+      { allDay: true, firstDay: '2020-07-03', lastDay: '2020-07-05' },
+    ],
+    [
+      'an all-day event ending at the midnight after its last day, over a new month',
+      { allDay: true, start: '2020-02-28T00:00:00', end: '2020-03-01T00:00:00' },
+      { allDay: true, firstDay: '2020-02-28', lastDay: '2020-02-29' },
+    ],
+    [
+      'an end before the start, read as the start',
+      { start: '2020-03-05T18:30:00', end: '2020-03-05T08:00:00' },
+      { allDay: false, start: '2020-03-05T18:30:00', end: '2020-03-05T18:30:00' },
+    ],
+  ])('%s', (_case, fields, schedule) => {
+    expect(eventSchedule(entry(fields))).toEqual(schedule);
+  });
+
+  it('gives none for an entry without a start', () => {
+    expect(eventSchedule(entry({ start: undefined }))).toBeUndefined();
+    expect(calendarEventOf(entry({ start: undefined }), 'https://example.test')).toBeUndefined();
+  });
+});
+
+describe('the event for the calendar', () => {
+  it('decodes the title, takes the venue as location and the web address as notes', () => {
+    expect(calendarEventOf(entry(), 'https://example.test')).toEqual({
+      uid: 'event-7@example.test',
+      title: 'Pool & Patio Night \u2014 Members\u2019 Edition',
+      schedule: { allDay: false, start: '2020-03-05T18:30:00', end: '2020-03-05T20:00:00' },
+      location: 'Clubhouse, 100 Parkway, Brackenfold',
+      notes: 'https://example.test/event/pool-night/',
+      url: 'https://example.test/event/pool-night/',
+    });
+  });
+
+  it.each([
+    [{ id: '7' }, '7'],
+    [{ id: undefined }, 'https://example.test/event/pool-night/'],
+    [
+      { id: undefined, url: undefined },
+      '2020-03-05T18:30:00 Pool &amp; Patio Night &#x2014; Members&#8217; Edition',
+    ],
+  ])('remembers an event by its id, else its page, else its start and title: %j', (fields, key) => {
+    expect(eventKey(entry(fields))).toBe(key);
+  });
+
+  it.each([
+    [undefined, ''],
+    [{ venue: 'Clubhouse' }, 'Clubhouse'],
+    [{ venue: ' ', address: '100 Parkway ' }, '100 Parkway'],
+    [{ venue: 'Clubhouse', address: '100 Parkway' }, 'Clubhouse, 100 Parkway'],
+  ])('writes the venue %j as %j', (venue, line) => {
+    expect(venueLine(venue)).toBe(line);
+  });
+});
+
+describe('the event to share', () => {
+  it('gives the decoded title and the web address below it', () => {
+    expect(eventShareContent(entry())).toEqual({
+      title: 'Pool & Patio Night \u2014 Members\u2019 Edition',
+      text: 'Pool & Patio Night \u2014 Members\u2019 Edition\nhttps://example.test/event/pool-night/',
+    });
+  });
+
+  it('gives the title alone for an event without a page', () => {
+    expect(eventShareContent(entry({ title: 'Swim', url: undefined }))).toEqual({
+      title: 'Swim',
+      text: 'Swim',
+    });
+  });
+});

@@ -1,0 +1,31 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderSection, settle } from './feed.testkit';
+
+const article = {
+  date: '2020-03-05 09:00:00',
+  title: 'Residents&#8217; Meeting',
+  content: '<p>Agenda <b>inside</b>.</p><p>Bring a chair.</p>',
+};
+
+describe('the news article header', () => {
+  it('holds "Share", keeps the title centred, and shares the title and the opening lines', async () => {
+    const t = await renderSection('news');
+    await t.answer('getNews', [article]);
+    await fireEvent.press(screen.getByLabelText('Residents\u2019 Meeting'));
+    await settle();
+
+    const title = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
+    expect([title.left, title.right]).toEqual([56, 56]);
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(t.platform.share.shared).toEqual([
+      {
+        title: 'Residents\u2019 Meeting',
+        text: 'Residents\u2019 Meeting\n\nAgenda inside.\nBring a chair.',
+      },
+    ]);
+  });
+});

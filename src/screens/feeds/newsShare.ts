@@ -1,0 +1,43 @@
+import { decode } from 'html-entities';
+
+import type { ShareContent } from '../../platform/share/types';
+
+const FIRST_LINES = 3;
+const MAX_LENGTH = 280;
+
+// Elements whose end starts a new line of text.
+const BLOCK_END = /<\/(?:p|div|li|h[1-6]|blockquote|tr|section|article)\s*>|<br\s*\/?>/gi;
+
+/**
+ * The article's HTML as plain text: scripts, styles and tags gone, character references
+ * decoded, one line per paragraph, blank lines dropped.
+ */
+export function articleText(html: string): string[] {
+  const text = html
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(BLOCK_END, '\n')
+    .replace(/<[^>]*>/g, '');
+  return decode(text, { level: 'html5' })
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter((line) => line !== '');
+}
+
+/** Cut to `max` characters at the last blank before it, with an ellipsis. */
+function shorten(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max - 1);
+  const blank = cut.lastIndexOf(' ');
+  return `${(blank > max / 2 ? cut.slice(0, blank) : cut).trimEnd()}…`;
+}
+
+/**
+ * The title, then the article's first lines, as plain text. Both are decoded in full: a shared
+ * text has no HTML engine behind it to read a named reference.
+ */
+export function newsShareContent(title: string, description: string): ShareContent {
+  const decodedTitle = decode(title, { level: 'html5' }).trim();
+  const opening = shorten(articleText(description).slice(0, FIRST_LINES).join('\n'), MAX_LENGTH);
+  return { title: decodedTitle, text: opening ? `${decodedTitle}\n\n${opening}` : decodedTitle };
+}
