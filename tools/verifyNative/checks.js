@@ -102,15 +102,17 @@ const CHECKS = [
     () => assert.match(read('podfile'), /pod 'react-native-maps\/Google'/),
   ],
   [
-    'Android asks for camera, location in use, photos (to Android 12) and nothing else of the user',
+    'Android asks for camera, location in use, the calendar, photos (to Android 12) and nothing else of the user',
     () =>
       assert.deepEqual(permissions(read('manifest')).asked, [
         'ACCESS_COARSE_LOCATION',
         'ACCESS_FINE_LOCATION',
         'CAMERA',
         'INTERNET',
+        'READ_CALENDAR',
         'READ_EXTERNAL_STORAGE',
         'VIBRATE',
+        'WRITE_CALENDAR',
       ]),
   ],
   [
@@ -124,15 +126,16 @@ const CHECKS = [
       ),
   ],
   [
-    'Android keeps out the microphone and background location',
+    'Android keeps out the microphone, background location and the system-wide brightness',
     () => {
       const { removed } = permissions(read('manifest'));
       assert.ok(removed.includes('RECORD_AUDIO'));
       assert.ok(removed.includes('ACCESS_BACKGROUND_LOCATION'));
+      assert.ok(removed.includes('WRITE_SETTINGS'));
     },
   ],
   [
-    'iOS asks for exactly camera, location in use and the photo library',
+    'iOS asks for exactly camera, calendar, location in use and the photo library',
     () =>
       assert.deepEqual(
         plistKeys(read('infoPlist'))
@@ -140,6 +143,8 @@ const CHECKS = [
           .filter((key) => !DEV_LAUNCHER_TEXT.test(usageText(key)))
           .sort(),
         [
+          'NSCalendarsFullAccessUsageDescription',
+          'NSCalendarsUsageDescription',
           'NSCameraUsageDescription',
           'NSLocationWhenInUseUsageDescription',
           'NSPhotoLibraryUsageDescription',
@@ -153,6 +158,14 @@ const CHECKS = [
   [
     'iOS says in its own words why it uses the camera',
     () => assert.match(usageText('NSCameraUsageDescription'), /^Brackenfold uses the camera to /),
+  ],
+  [
+    'iOS says in its own words why it uses the calendar',
+    () => {
+      for (const key of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription']) {
+        assert.match(usageText(key), /^Brackenfold adds the community events you choose to /);
+      }
+    },
   ],
   [
     'iOS says in its own words why it uses the location',
