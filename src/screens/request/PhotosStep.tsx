@@ -34,6 +34,9 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
   // Photos left selected on an earlier visit come back selected; the button agrees with them.
   const [imageSelectionOn, setImageSelectionOn] = useState(() => anySelected(mainState.images));
   const [isLoading, setIsLoading] = useState(false);
+  // Set by the first tap on Submit, before the request is built: the overlay that covers the
+  // button appears only after that, so a second tap could otherwise send the request again.
+  const submitted = useRef(false);
   const mounted = useRef(true);
   // The latest list, for picks that complete after other changes.
   const imagesRef = useRef(images);
@@ -96,6 +99,8 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
   }
 
   function onSubmit() {
+    if (submitted.current) return;
+    submitted.current = true;
     setIsLoading(true);
     saveFormData({ images }, true);
   }
