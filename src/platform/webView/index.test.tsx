@@ -49,7 +49,9 @@ describe('the native web content view', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
     });
-    expect(props).not.toHaveProperty('setSupportMultipleWindows', false);
+    // target="_blank" links reach onOpenWindow only while the view supports several windows,
+    // the library's default: left unset or switched on, never off.
+    expect(props.setSupportMultipleWindows ?? true).toBe(true);
   });
 
   it('lays Android pages out unscaled and leaves iOS scaling alone', async () => {

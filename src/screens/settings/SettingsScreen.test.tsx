@@ -56,7 +56,9 @@ describe('SettingsScreen', () => {
     expect(switchOf('Condos').props.accessibilityState).toEqual({ checked: false });
     expect(switchOf('General').props.value).toBe(false);
     expect(switchOf('Pool Alerts').props.value).toBe(true);
-    expect(screen.getByText(' * Select the types of notifications you would like to receive'));
+    expect(
+      screen.getByText(' * Select the types of notifications you would like to receive'),
+    ).toBeOnTheScreen();
   });
 
   it.each([
