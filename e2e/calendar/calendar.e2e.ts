@@ -69,6 +69,21 @@ async function openCalendar({ viewport, stored }: OpenCalendarOptions = {}) {
   return calendar;
 }
 
+/** Leaves the calendar for News and comes back through the menu, running `meanwhile` there. */
+async function visitNewsAndComeBack(meanwhile: () => Promise<unknown>) {
+  const ui = shell(app.page);
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('  News');
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('News'),
+  );
+  await meanwhile();
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('  Calendar');
+  return ui;
+}
+
 /** The first and last day of the seven months around today, worked out on the test's side. */
 function expectedWindow() {
   const now = new Date();
@@ -128,16 +143,7 @@ test('going to another section and back shows the agenda again and asks for page
     () => calendar.cardLines(),
     (lines) => expect(lines).toEqual(['10:00 AM - 11:00 AM | Lifeguard Meet & Greet']),
   );
-  const ui = shell(app.page);
-  await ui.openMenuButton().click();
-  await ui.tapMenuItem('  News');
-  await eventually(
-    () => ui.headerTitle(),
-    (title) => expect(title).toBe('News'),
-  );
-  await standIn.setData('events', [meetAndGreet, craftHour]);
-  await ui.openMenuButton().click();
-  await ui.tapMenuItem('  Calendar');
+  await visitNewsAndComeBack(() => standIn.setData('events', [meetAndGreet, craftHour]));
   await eventually(
     () => calendar.cardLines(),
     (lines) =>
@@ -184,16 +190,9 @@ test('after a refresh every row shows its own event and opens its own page', asy
   );
 
   // Back from another section the stored three show first, then the fresh four replace them.
-  const ui = shell(app.page);
-  await ui.openMenuButton().click();
-  await ui.tapMenuItem('  News');
-  await eventually(
-    () => ui.headerTitle(),
-    (title) => expect(title).toBe('News'),
+  const ui = await visitNewsAndComeBack(() =>
+    standIn.setData('events', [zulu, alpha, bravo, charlie]),
   );
-  await standIn.setData('events', [zulu, alpha, bravo, charlie]);
-  await ui.openMenuButton().click();
-  await ui.tapMenuItem('  Calendar');
   const fresh = [
     '7:00 AM - 7:30 AM | Zulu',
     '8:00 AM - 8:30 AM | Alpha',
