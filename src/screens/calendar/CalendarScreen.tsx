@@ -21,11 +21,12 @@ import { useServices } from '../../services/AppServices';
 import {
   agendaReach,
   agendaRowKey,
+  entryOf,
   eventsArrayToMap,
   rowHasChanged,
-  type AgendaRow,
+  type AgendaListItem,
 } from './agenda';
-import type { AgendaDays, AgendaEntry } from './agendaTypes';
+import type { AgendaDays, AgendaEntry, AgendaRow } from './agendaTypes';
 import {
   showStoredThenSync,
   syncEvents,
@@ -41,9 +42,9 @@ type EventAgendaProps = Omit<
   'items' | 'renderItem' | 'rowHasChanged' | 'reservationsKeyExtractor' | 'theme'
 > & {
   items: AgendaDays;
-  renderItem: (entry: AgendaEntry, isFirst: boolean) => ReactElement;
-  rowHasChanged: (a: AgendaEntry, b: AgendaEntry) => boolean;
-  reservationsKeyExtractor: (row: AgendaRow, index: number) => string;
+  renderItem: (row: AgendaRow, isFirst: boolean) => ReactElement;
+  rowHasChanged: (a: AgendaRow, b: AgendaRow) => boolean;
+  reservationsKeyExtractor: (item: AgendaListItem, index: number) => string;
   theme: AgendaTheme;
 };
 type AgendaTheme = NonNullable<AgendaProps['theme']> & {
@@ -127,8 +128,11 @@ export function CalendarScreen({ navigation }: Props) {
   }, [deps, sink, noteFailure, log]);
 
   const renderItem = useCallback(
-    (entry: AgendaEntry) => (
-      <EventCard entry={entry} onOpen={() => navigation.navigate('DetailEvent', { data: entry })} />
+    (row: AgendaRow) => (
+      <EventCard
+        entry={row}
+        onOpen={() => navigation.navigate('DetailEvent', { data: entryOf(row) })}
+      />
     ),
     [navigation],
   );

@@ -6,7 +6,7 @@ import {
   getDateArr,
   rowHasChanged,
 } from './agenda';
-import type { AgendaEntry } from './agendaTypes';
+import type { AgendaEntry, AgendaRow } from './agendaTypes';
 
 describe('dateWindow', () => {
   it.each([
@@ -201,6 +201,7 @@ describe('eventsArrayToMap', () => {
       }),
     ])['2020-03-05'];
     expect(entry).toEqual({
+      key: '2020-03-05 #1 3:00 PM - 4:30 PM',
       time: '3:00 PM - 4:30 PM',
       title: 'Residents&#8217; Craft Hour',
       description: '<p>Agenda</p>',
@@ -251,7 +252,7 @@ describe('eventsArrayToMap', () => {
 });
 
 describe('agendaRowKey', () => {
-  const keysOf = (entries: AgendaEntry[]) =>
+  const keysOf = (entries: AgendaRow[]) =>
     entries.map((entry, i) => agendaRowKey({ reservation: entry }, i));
 
   it('keeps the key of an event wherever a refresh moves it, and never repeats one', () => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { EventImage, EventVenue } from '../../services/contentTypes';
-import type { AgendaDays, AgendaEntry, DayRange } from './agendaTypes';
+import type { AgendaDays, AgendaEntry, AgendaRow, DayRange } from './agendaTypes';
 
 const DAY = 'YYYY-MM-DD';
 const TIME = 'h:mm A';
@@ -160,29 +160,29 @@ function firstOrganizer(value: unknown): string | undefined {
 }
 
 /** The event's id as published, when it has one (a number or a text that is not empty). */
-function readId(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+function readId(value: unknown): number | string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-// The key of each row the agenda shows, set when the row's entry is made.
-const ROW_KEYS = new WeakMap<AgendaEntry, string>();
+/** One element of the agenda control's list: a row, and the day it heads when it is the first. */
+export type AgendaListItem = { reservation?: AgendaRow; date?: unknown };
 
-/** One row of the agenda's list: an entry, and the day it heads when it is its day's first. */
-export type AgendaRow = { reservation?: AgendaEntry; date?: unknown };
-
-/**
- * The key of an agenda row: the event it shows, so that a refresh that inserts, removes or
- * replaces events moves each row with its event instead of leaving it at its place. The control
- * never redraws a row below the first of its day, so the time, which decides a redraw, is part
- * of the key too. Rows without an entry (an empty day) are keyed by their place.
- */
-export function agendaRowKey(row: AgendaRow, index: number): string {
-  return (row.reservation && ROW_KEYS.get(row.reservation)) ?? `empty ${index}`;
+/** The control's key of a list element: its row's key; an empty day is keyed by its place. */
+export function agendaRowKey(item: AgendaListItem, index: number): string {
+  return item.reservation?.key ?? `empty ${index}`;
 }
 
-function toEntry(record: Record<string, unknown>, time: string): AgendaEntry {
+/** The entry a row shows, without its key: what the event page is given. */
+export function entryOf(row: AgendaRow): AgendaEntry {
+  const { time, title, description, image, organizer, venue } = row;
+  return { time, title, description, image, organizer, venue };
+}
+
+/** The record's row, its key still to be given. */
+function toRow(record: Record<string, unknown>, time: string): AgendaRow {
   return {
+    key: '',
     time,
     title: readText(record.title),
     description: readText(record.description),
@@ -192,6 +192,16 @@ function toEntry(record: Record<string, unknown>, time: string): AgendaEntry {
     venue: isRecord(record.venue) ? (record.venue as EventVenue) : undefined,
   };
 }
+
+const copyRow = ({ time, title, description, image, organizer, venue }: AgendaRow): AgendaRow => ({
+  key: '',
+  time,
+  title,
+  description,
+  image,
+  organizer,
+  venue,
+});
 
 /**
  * The agenda's day map of a list of event records, in record order within each day. An event
@@ -206,19 +216,20 @@ export function eventsArrayToMap(
   onUnreadable?: (record: Record<string, unknown>) => void,
 ): AgendaDays {
   const days: AgendaDays = {};
-  const usedKeys = new Set<string>();
-  const enter = (day: string, entry: AgendaEntry, id: string | undefined) => {
+  // How often each id has come so far: the website may list one event twice (it can move
+  // between pages while they are fetched), and every row needs a key of its own.
+  const seen = new Map<number | string, number>();
+  // A row's key is its event, so that a refresh that inserts, removes or replaces events moves
+  // each row with its event instead of leaving it at its place. The control never redraws a row
+  // below the first of its day, so the time, which decides a redraw, is part of the key too.
+  // Without an id, the day, time, title and place in the day stand for the event.
+  const enter = (day: string, row: AgendaRow, tag: string | undefined) => {
     const list = days[day] ?? (days[day] = []);
-    const base =
-      id === undefined
-        ? `${day} ${entry.time} ${entry.title} ${list.length}`
-        : `${day} #${id} ${entry.time}`;
-    // The website may list one event twice (it can move between pages while they are fetched).
-    let key = base;
-    for (let n = 2; usedKeys.has(key); n += 1) key = `${base} (${n})`;
-    usedKeys.add(key);
-    ROW_KEYS.set(entry, key);
-    list.push(entry);
+    row.key =
+      tag === undefined
+        ? `${day} ${row.time} ${row.title} ${list.length}`
+        : `${day} ${tag} ${row.time}`;
+    list.push(row);
   };
   // Index loops: this runs over every record of every page as it arrives.
   for (let i = 0; i < records.length; i += 1) {
@@ -232,14 +243,19 @@ export function eventsArrayToMap(
     }
     // Only a true `all_day` makes the event all-day; a text such as "yes" leaves it timed.
     const time = record.all_day === true ? 'All Day' : `${start.time} - ${end.time}`;
-    const entry = toEntry(record, time);
+    const row = toRow(record, time);
     const id = readId(record.id);
+    let tag: string | undefined;
+    if (id !== undefined) {
+      const times = (seen.get(id) ?? 0) + 1;
+      seen.set(id, times);
+      tag = times === 1 ? `#${id}` : `#${id} (${times})`;
+    }
     if (end.day <= start.day) {
-      enter(start.day, entry, id);
+      enter(start.day, row, tag);
     } else {
-      // Each day gets its own entry object, so that each row has its own key.
       const run = getDateArr(start.day, end.day, reach);
-      for (let d = 0; d < run.length; d += 1) enter(run[d], d === 0 ? entry : { ...entry }, id);
+      for (let d = 0; d < run.length; d += 1) enter(run[d], d === 0 ? row : copyRow(row), tag);
     }
   }
   return days;

@@ -17,8 +17,11 @@ export type AgendaEntry = {
 /** The route parameter of the event page is the agenda entry itself. */
 export type AgendaItem = AgendaEntry;
 
-/** Day text ("YYYY-MM-DD") to that day's entries; a day is a key only when it has entries. */
-export type AgendaDays = Record<string, AgendaEntry[]>;
+/** One row of the agenda: an entry and the key its row keeps from one refresh to the next. */
+export type AgendaRow = AgendaEntry & { key: string };
+
+/** Day text ("YYYY-MM-DD") to that day's rows; a day is a key only when it has rows. */
+export type AgendaDays = Record<string, AgendaRow[]>;
 
 /** The first and last day, both "YYYY-MM-DD". */
 export type DayRange = { first: string; last: string };
