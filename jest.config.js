@@ -19,6 +19,11 @@ const NODE_TESTS = [
 ];
 
 module.exports = {
+  // Jest 29 reads these two for the whole run, not per project. The slowest test takes under
+  // 2 s on an idle machine; the limit leaves room for a machine busy with another build, and
+  // half the cores leave room for whatever else runs beside the tests.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   projects: [
     ...['ios', 'android'].map((os) => ({
       displayName: os,

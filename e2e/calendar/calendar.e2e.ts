@@ -69,6 +69,21 @@ async function openCalendar({ viewport, stored }: OpenCalendarOptions = {}) {
   return calendar;
 }
 
+/** Leaves the calendar for News and comes back through the menu, running `meanwhile` there. */
+async function visitNewsAndComeBack(meanwhile: () => Promise<unknown>) {
+  const ui = shell(app.page);
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('  News');
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('News'),
+  );
+  await meanwhile();
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('  Calendar');
+  return ui;
+}
+
 /** The first and last day of the seven months around today, worked out on the test's side. */
 function expectedWindow() {
   const now = new Date();
@@ -108,14 +123,15 @@ test('the agenda opens on today with its events, in record order, titles decoded
   expect(app.pageErrors).toEqual([]);
 });
 
-test('the demo calendar shows without errors and with nothing today says so', async () => {
-  // The demo website has events around today, but not necessarily on it.
+test('the demo calendar opens on its event of today, without errors', async () => {
   const calendar = await openCalendar();
-  await eventually(
-    async () => (await calendar.cardLines()).length > 0 || (await calendar.noEventsShown()),
-    (shown) => expect(shown).toBe(true),
-  );
+  await calendar.card('1:00 PM - 4:00 PM', 'Clubhouse Office Hours').waitFor();
   expect(await calendar.spinnerShown()).toBe(false);
+  // The demo window fills two pages of 50, and the agenda waits for neither.
+  await eventually(
+    async () => (await eventsRequests()).map((r) => r.page),
+    (pages) => expect(pages).toEqual([1, 2]),
+  );
   await app.screenshot('calendar-demo');
   expect(app.pageErrors).toEqual([]);
 });
@@ -127,16 +143,7 @@ test('going to another section and back shows the agenda again and asks for page
     () => calendar.cardLines(),
     (lines) => expect(lines).toEqual(['10:00 AM - 11:00 AM | Lifeguard Meet & Greet']),
   );
-  const ui = shell(app.page);
-  await ui.openMenuButton().click();
-  await ui.tapMenuItem('  News');
-  await eventually(
-    () => ui.headerTitle(),
-    (title) => expect(title).toBe('News'),
-  );
-  await standIn.setData('events', [meetAndGreet, craftHour]);
-  await ui.openMenuButton().click();
-  await ui.tapMenuItem('  Calendar');
+  await visitNewsAndComeBack(() => standIn.setData('events', [meetAndGreet, craftHour]));
   await eventually(
     () => calendar.cardLines(),
     (lines) =>
@@ -149,8 +156,8 @@ test('going to another section and back shows the agenda again and asks for page
 });
 
 test('with three pages the store holds the records of all three in page order', async () => {
-  // The app asks for pages of 1000: 2500 events in the window make three pages.
-  const records = Array.from({ length: 2500 }, (_, i) =>
+  // The app asks for pages of 1000, but the website gives at most 50: 120 events make three.
+  const records = Array.from({ length: 120 }, (_, i) =>
     eventRecord(5000 + i, `Event ${i}`, `${today} 09:00:00`, `${today} 09:30:00`),
   );
   await standIn.setData('events', records);
@@ -163,6 +170,54 @@ test('with three pages the store holds the records of all three in page order', 
   );
   expect((await eventsRequests()).map((r) => r.page)).toEqual([1, 2, 3]);
   expect((await calendar.cardLines())[0]).toBe('9:00 AM - 9:30 AM | Event 0');
+});
+
+test('after a refresh every row shows its own event and opens its own page', async () => {
+  const at = (id: number, title: string, hour: string) =>
+    eventRecord(id, title, `${today} ${hour}:00:00`, `${today} ${hour}:30:00`);
+  const [zulu, alpha, bravo, charlie] = [
+    at(1200, 'Zulu', '07'),
+    at(1201, 'Alpha', '08'),
+    at(1202, 'Bravo', '09'),
+    at(1203, 'Charlie', '10'),
+  ];
+  await standIn.setData('events', [alpha, bravo, charlie]);
+  const calendar = await openCalendar();
+  await eventually(
+    () => calendar.cardLines(),
+    (lines) =>
+      expect(lines.map((line) => line.split(' | ')[1])).toEqual(['Alpha', 'Bravo', 'Charlie']),
+  );
+
+  // Back from another section the stored three show first, then the fresh four replace them.
+  const ui = await visitNewsAndComeBack(() =>
+    standIn.setData('events', [zulu, alpha, bravo, charlie]),
+  );
+  const fresh = [
+    '7:00 AM - 7:30 AM | Zulu',
+    '8:00 AM - 8:30 AM | Alpha',
+    '9:00 AM - 9:30 AM | Bravo',
+    '10:00 AM - 10:30 AM | Charlie',
+  ];
+  await eventually(
+    () => calendar.cardLines(),
+    (lines) => expect(lines).toEqual(fresh),
+  );
+  await app.screenshot('calendar-refreshed-rows');
+
+  for (const [place, title] of ['Zulu', 'Alpha', 'Bravo', 'Charlie'].entries()) {
+    await calendar.cardAt(place).click();
+    await eventually(
+      () => ui.headerTitle(),
+      (shown) => expect(shown).toBe(title),
+    );
+    await ui.backButton().click();
+    await eventually(
+      () => calendar.cardLines(),
+      (lines) => expect(lines).toEqual(fresh),
+    );
+  }
+  expect(app.pageErrors).toEqual([]);
 });
 
 test('a card opens the event page: raw title in the header, the location, the phone dialled', async () => {

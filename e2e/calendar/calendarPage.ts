@@ -18,6 +18,8 @@ export function calendarPage(page: Page) {
             .join(' | '),
         ),
       )) as string[],
+    /** The card at `place` among those on show, counted from 0. */
+    cardAt: (place: number) => cards.nth(place),
     card: (time: string, title: string) =>
       page
         .getByRole('button', { name: `${time}, ${title}`, exact: true })

@@ -232,7 +232,7 @@ const EVENTS_REPLY = {
       id: 3,
       title: { rendered: 'An object title' },
       start_date: `${today} 12:00:00`,
-      end_date: 'later',
+      end_date: `${today} 12:30:00`,
       all_day: 'yes',
       organizer: [{ organizer: 7 }],
       venue: { venue: 5, phone: 5550102233, address: {} },
@@ -241,6 +241,14 @@ const EVENTS_REPLY = {
     },
     'junk',
     { id: 5, title: 'Start is no date', start_date: 'tomorrowish', end_date: `${today} 11:00:00` },
+    { id: 7, title: 'End is no date', start_date: `${today} 13:00:00`, end_date: 'later' },
+    // 30 February: a date library would roll it over to 1 March.
+    {
+      id: 8,
+      title: 'No such day',
+      start_date: `${today} 14:00:00`,
+      end_date: '2021-02-30 15:00:00',
+    },
     {
       id: 6,
       title: 'All day, odd venue',
@@ -261,7 +269,7 @@ test('the agenda and the event page draw mistyped events as far as they go', asy
   const calendar = calendarPage(app.page);
   const expectedCards = [
     '10:00 AM - 11:00 AM | 2024',
-    '12:00 PM - 12:00 PM | ',
+    '12:00 PM - 12:30 PM | ',
     'All Day | All day, odd venue',
   ];
   await eventually(
@@ -269,6 +277,14 @@ test('the agenda and the event page draw mistyped events as far as they go', asy
     (lines) => expect(lines).toEqual(expectedCards),
   );
   await app.screenshot('hostile-records-calendar');
+  // Events whose dates name no real day are left out, each logged with its dates.
+  for (const id of [7, 8]) {
+    expect(
+      app.consoleLines.some(
+        (line) => line.includes('Unreadable event date') && line.includes(`${id}`),
+      ),
+    ).toBe(true);
+  }
 
   const ui = shell(app.page);
   await calendar.card('10:00 AM - 11:00 AM', '2024').click();

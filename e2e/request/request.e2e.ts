@@ -132,6 +132,28 @@ test('with the relay failing the result page tells the submission failed', async
   expect(app.consoleLines.join('\n')).not.toContain('f'.repeat(64));
 });
 
+test('the e-mail field keeps a blank before or after the address, and the rule refuses it', async () => {
+  const { wizard } = await openWizard();
+  const email = wizard.field('Email *');
+  // A plain text field that asks for the e-mail keyboard: an e-mail input would trim its value.
+  const kind = (node: HTMLInputElement) => [node.type, node.inputMode];
+  expect(await email.evaluate(kind)).toEqual(['text', 'email']);
+  await wizard.field('Name *').fill('Jane Doe');
+  await wizard.field('Phone Number *').fill('3035550142');
+  for (const typed of [' lead@example.com', 'lead@example.com ']) {
+    await email.fill('');
+    await email.pressSequentially(typed);
+    expect(await email.inputValue()).toBe(typed);
+    await wizard.text('Email is not valid').waitFor();
+    await wizard.button('Next').click();
+    await wizard.text('Email is not valid').waitFor();
+    expect(await wizard.field('Description').count()).toBe(0);
+  }
+  await email.fill('lead@example.com');
+  await wizard.button('Next').click();
+  await wizard.field('Description').waitFor();
+});
+
 test('leaving and coming back starts again at "Profile" with empty fields', async () => {
   const { ui, wizard } = await openWizard();
   await wizard.button('Next').click();

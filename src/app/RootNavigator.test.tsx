@@ -4,39 +4,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { linking } from '@/navigation/linking';
 import type { RootParamList } from '@/navigation/routes';
-import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
-import { hostedPageUrl, type ContentService } from '@/services/ContentService';
-import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 
 import { RootNavigator } from './RootNavigator';
 import { settle } from './sectionStack.testkit';
-
-// Every fetch stays unanswered: these tests are about the shell, not the content.
-const never = () => new Promise<never>(() => undefined);
-
-function setUp() {
-  const platform = createFakePlatformServices();
-  const content: ContentService = {
-    pageUrl: (page) => hostedPageUrl(AppConfig.siteBaseUrl, page),
-    getNotificationsHistory: never,
-    getNews: jest.fn(never),
-    getNewsletter: never,
-    getDocuments: never,
-    getOurCommunity: jest.fn(never),
-    getRealestate: never,
-    getCalendarEvents: never,
-    getContactNumbers: never,
-  };
-  const services: AppServices = {
-    ...platform,
-    content,
-    store: createLocalStore(createMemoryStoreBackend(), platform.log),
-    relay: { submitRequest: never },
-  };
-  return { platform, content, services };
-}
+import { setUpShell as setUp } from './shell.testkit';
 
 /** The app's own addresses, opened at `path` as a link from outside would open it. */
 const openingAt = (path: string): LinkingOptions<RootParamList> => ({

@@ -67,7 +67,8 @@ test.each<[string, (c: ContentService) => Promise<unknown>, string]>([
   ],
 ])('%s asks the website for its exact path and query', async (_, call, path) => {
   await call(client);
-  expect(decodeURIComponent(lastRequest().path)).toBe(path);
+  // The request line as sent: the brackets of the newsletter filter go out unencoded.
+  expect(lastRequest().path).toBe(path);
   expect(lastRequest().method).toBe('GET');
 });
 

@@ -53,7 +53,8 @@ export type EventRecord = {
   description?: string;
   image?: EventImage | false;
   organizer?: EventOrganizer[];
-  venue?: EventVenue;
+  /** The events plugin sends an empty list for an event without a venue. */
+  venue?: EventVenue | [];
   [member: string]: unknown;
 };
 

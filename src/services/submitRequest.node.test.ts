@@ -61,6 +61,7 @@ describe('submitRequest against the stand-in relay', () => {
   afterAll(() => standIn.close());
   beforeEach(() => {
     standIn.clearFaults();
+    standIn.resetData();
     standIn.clearRecords();
   });
 
@@ -82,6 +83,22 @@ describe('submitRequest against the stand-in relay', () => {
     expect(received.text).toBe(workRequestJson(request, SECRET));
     expect(received.headers['content-type']).toBe('application/json');
     expect(received.headers.accept).toBe('application/json');
+  });
+
+  it('takes 201 with a JSON body as accepted, with that body as its data', async () => {
+    standIn.setData('relay', { status: 'queued', ticket: 77 });
+    const statuses: number[] = [];
+    const recording: typeof fetch = async (input, init) => {
+      const response = await fetch(input, init);
+      statuses.push(response.status);
+      return response;
+    };
+    const result = await createRelayClient({
+      config: { relayUrl: standIn.relayUrl, relaySecretKey: SECRET },
+      fetch: recording,
+    }).submitRequest(request);
+    expect(statuses).toEqual([201]);
+    expect(result).toEqual({ status: 1, data: { status: 'queued', ticket: 77 } });
   });
 
   it.each([

@@ -38,12 +38,34 @@ const LABEL_TOP = 2;
 const LABEL_DROP = 24;
 const LABEL_SCALE_DOWN = 16 / 12;
 
+// react-native-web draws the e-mail keyboard as <input type="email">, whose value the browser
+// trims of leading and trailing blanks: the rules would check, and the form send, another text
+// than the one the field shows. In the browser the field stays a plain text field that asks
+// for the e-mail keyboard by its inputmode alone.
+const BROWSER = Platform.OS === 'web';
+
+/** Given the field's box in the browser: its input asks for the e-mail keyboard. */
+function askForEmailKeyboard(node: unknown) {
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
+    node.querySelector('input')?.setAttribute('inputmode', 'email');
+  }
+}
+
 /**
  * A text field whose label sits inside it while it is empty and unfocused, and rises above it
  * once it is focused or filled.
  */
-export function FloatingLabelInput({ label, error, inputRef, value, ...input }: Props) {
+export function FloatingLabelInput({
+  label,
+  error,
+  inputRef,
+  value,
+  keyboardType,
+  ...input
+}: Props) {
   const [focused, setFocused] = useState(false);
+  const browserEmail = BROWSER && keyboardType === 'email-address';
+
   const raised = focused || (value ?? '') !== '';
   const [lift] = useState(() => new Animated.Value(raised ? 1 : 0));
 
@@ -58,7 +80,7 @@ export function FloatingLabelInput({ label, error, inputRef, value, ...input }: 
   const hasError = error !== '';
   const accent = hasError ? ERROR : focused ? colors.secondary : GREY;
   return (
-    <View style={styles.field}>
+    <View style={styles.field} ref={browserEmail ? askForEmailKeyboard : undefined}>
       <Animated.Text
         style={[
           styles.label,
@@ -83,6 +105,7 @@ export function FloatingLabelInput({ label, error, inputRef, value, ...input }: 
       </Animated.Text>
       <TextInput
         {...input}
+        keyboardType={browserEmail ? undefined : keyboardType}
         ref={inputRef}
         value={value}
         accessibilityLabel={label}

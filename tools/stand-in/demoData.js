@@ -97,7 +97,7 @@ function buildDemoData({ siteUrl, now }) {
   picture('/wp-content/uploads/2024/06/condo-7b.svg', 'Fenwick Row 7B', '#6d5a8a');
 
   const news = buildNews({ siteUrl, ago, newest, lastYear, uploads, picture });
-  const events = buildEvents({ siteUrl, at, uploads, picture });
+  const events = buildEvents({ siteUrl, at, today: now.getDate(), uploads, picture });
   const newsletter = buildNewsletter({ siteUrl, at, monthName, pdf });
   const documentEntries = buildDocuments({ siteUrl, pdf });
   const notifications = buildNotifications({ siteUrl, ago, hoursAgo });
@@ -120,7 +120,6 @@ function buildNews({ siteUrl, ago, newest: recent, lastYear, uploads, picture })
   const pond = picture(`${uploads(-1)}/pond-aerator.svg`, 'New pond aerator', '#3d6e8f');
   const items = [
     {
-      // Pinned by the site editors, so it leads the list although it is older than the next ones.
       id: 412,
       date: localText(ago(48, 9, 0)).replace(' ', 'T'),
       title: 'Pool Pass Renewal &#8211; Bring Your Photo ID',
@@ -192,7 +191,10 @@ function buildNews({ siteUrl, ago, newest: recent, lastYear, uploads, picture })
       content: `<p>The playground by the commons reopens after its winter renovation.</p>`,
     },
   ];
-  return items.map((item) => ({ ...item, link: `${siteUrl}/news/${slugify(item.title)}/` }));
+  // The website lists its news newest first.
+  return items
+    .map((item) => ({ ...item, link: `${siteUrl}/news/${slugify(item.title)}/` }))
+    .sort((a, b) => b.date.replace(' ', 'T').localeCompare(a.date.replace(' ', 'T')));
 }
 
 const VENUES = {
@@ -219,7 +221,7 @@ const ORGANIZERS = {
   pool: { id: 63, organizer: 'Pool &amp; Recreation Committee' },
 };
 
-function buildEvents({ siteUrl, at, uploads, picture }) {
+function buildEvents({ siteUrl, at, today, uploads, picture }) {
   let imageId = 7001;
   const image = (offset, name, label, color, withFusion = true) => {
     const full = picture(`${uploads(offset)}/${name}.svg`, label, color);
@@ -335,7 +337,18 @@ function buildEvents({ siteUrl, at, uploads, picture }) {
     // Starts inside the window and ends after it.
     ['Brackenfold 5K Fun Run', at(3, 28, 7), at(4, 1, 11), { venue: VENUES.commons }],
     ['Clubhouse Open House', at(5, 14, 12), at(5, 14, 15), { venue: VENUES.clubhouse }],
+    // Whatever day it is, the agenda opens on an event.
+    ['Clubhouse Office Hours', at(0, today, 13), at(0, today, 16), { venue: VENUES.clubhouse }],
   ];
+  // Twice a week through the seven months around now: with the events above they fill more
+  // than one page of the events route, as a real season does.
+  for (const day = at(-3, 1); day < at(4, 1); day.setDate(day.getDate() + 1)) {
+    if (day.getDay() === 2 || day.getDay() === 4) {
+      const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9);
+      const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10);
+      plans.push(['Water Aerobics', start, end, { venue: VENUES.pool }]);
+    }
+  }
 
   const timezone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   const events = plans.map(([title, start, end, options], i) => {
@@ -362,10 +375,10 @@ function buildEvents({ siteUrl, at, uploads, picture }) {
       utc_end_date: utcText(end),
       timezone,
       cost: '',
+      // The events plugin sends an empty list for no organiser and for no venue.
       organizer: options.organizer || [],
+      venue: options.venue ? { ...options.venue } : [],
     };
-    // Events without a venue carry no venue member at all.
-    if (options.venue) record.venue = { ...options.venue };
     return record;
   });
   // The calendar plugin answers in start order; equal starts keep their order.
@@ -511,7 +524,6 @@ function buildNotifications({ siteUrl, ago, hoursAgo }) {
         `${siteUrl}/tavi-our-community/`,
     ],
     [iso(ago(38, 12, 5)), 'general', 'Garage sale maps are at the clubhouse &amp; online.'],
-    // Sent late from the scheduler: it stands between two other months in the history.
     [ms(hoursAgo(50)), 'general', 'Coffee morning at the clubhouse, Saturday 9 AM.'],
     [
       iso(ago(62, 18, 30)).replace(/\.\d{3}Z$/, 'Z'),
@@ -526,6 +538,9 @@ function buildNotifications({ siteUrl, ago, hoursAgo }) {
         `${siteUrl}/tavi-our-community/#board`,
     ],
   ];
+  // The server gives the history newest first.
+  const time = (deliveredAt) => new Date(deliveredAt).getTime();
+  records.sort((a, b) => time(b[0]) - time(a[0]));
   return records.map(([deliveredAt, tag, message], i) => ({
     id: 5801 - i,
     tag,

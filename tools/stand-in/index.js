@@ -31,6 +31,9 @@ const FAULT_MODES = Object.freeze([
 ]);
 const DEFAULT_DELAY_MS = 35000;
 const DEFAULT_PER_PAGE = 10;
+// The events plugin's own cap (a site raises it with the `tribe_rest_event_max_per_page`
+// filter): a larger per_page is answered with pages of this size.
+const MAX_PER_PAGE = 50;
 // Three phone photos in base64 fit easily; anything bigger is a client bug.
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
 // Long CLI sessions must not grow without end.
@@ -178,7 +181,8 @@ async function startStandIn(options = {}) {
     if (start === undefined) problems.start_date = 'Invalid date.';
     if (end === undefined) problems.end_date = 'Invalid date.';
     const page = q.has('page') ? positiveInteger(q.get('page')) : 1;
-    const perPage = q.has('per_page') ? positiveInteger(q.get('per_page')) : DEFAULT_PER_PAGE;
+    const asked = q.has('per_page') ? positiveInteger(q.get('per_page')) : DEFAULT_PER_PAGE;
+    const perPage = asked && Math.min(asked, MAX_PER_PAGE);
     if (!page) problems.page = 'page must be a positive whole number.';
     if (!perPage) problems.per_page = 'per_page must be a positive whole number.';
     if (Object.keys(problems).length > 0) {

@@ -170,6 +170,23 @@ const route = (key) => ROUTES.find((r) => r.key === key);
 
 const monthKey = (date) => `${date.getFullYear()}-${date.getMonth() + 1}`;
 
+/** Every event of the query, gathered page by page as the app does. */
+async function allEvents(query) {
+  const events = [];
+  let totalPages = 1;
+  for (let page = 1; page <= totalPages; page += 1) {
+    const reply = parse(
+      (await request(site(`/wp-json/tribe/events/v1/events?${query}&page=${page}`))).text,
+    );
+    totalPages = reply.total_pages;
+    events.push(...reply.events);
+  }
+  return events;
+}
+
+/** Each time is no later than the one before it. */
+const newestFirst = (times) => times.every((t, i) => i === 0 || t <= times[i - 1]);
+
 describe('reply formats', () => {
   const checks = {
     news(news) {
@@ -182,6 +199,7 @@ describe('reply formats', () => {
       expect(titles).toContain('&#8211;');
       expect(news.some((n) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(n.date))).toBe(true);
       expect(news.some((n) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(n.date))).toBe(true);
+      expect(newestFirst(news.map((n) => local(n.date).getTime()))).toBe(true);
       const months = new Set(news.map((n) => monthKey(local(n.date))));
       expect(months.size).toBeGreaterThanOrEqual(4);
       const calendarMonths = news.map((n) => local(n.date).getMonth());
@@ -211,8 +229,12 @@ describe('reply formats', () => {
     },
     ourcommunity: (page) => expectBelievablePage(page),
     realestate: (page) => expectBelievablePage(page),
-    events(events, reply) {
-      expect(parse(reply.text).total_pages).toBe(1);
+    async events(firstPage, reply) {
+      // The plugin's cap: the app's per_page of 1000 comes back in pages of 50.
+      expect(firstPage).toHaveLength(50);
+      expect(parse(reply.text).total_pages).toBeGreaterThan(1);
+      const events = await allEvents('start_date=2025-12-01&end_date=2026-06-30&per_page=1000');
+      expect(events.some((e) => e.start_date.startsWith('2026-03-15 '))).toBe(true);
       expect(events.every((e) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(e.start_date))).toBe(true);
       expect(events.some((e) => e.all_day) && events.some((e) => !e.all_day)).toBe(true);
       expect(events.some((e) => e.image === false)).toBe(true);
@@ -222,8 +244,11 @@ describe('reply formats', () => {
       expect(
         events.some((e) => e.organizer.length === 0) && events.some((e) => e.organizer.length > 0),
       ).toBe(true);
+      // No venue is an empty list, as the plugin sends it.
+      expect(events.every((e) => 'venue' in e)).toBe(true);
       expect(
-        events.some((e) => !('venue' in e)) && events.some((e) => e.venue && !e.venue.phone),
+        events.some((e) => Array.isArray(e.venue) && e.venue.length === 0) &&
+          events.some((e) => e.venue.venue !== undefined && !e.venue.phone),
       ).toBe(true);
       expect(events.some((e) => e.end_date.endsWith(' 00:00:00') && !e.all_day)).toBe(true);
       const days = events.map((e) => e.start_date.slice(0, 10));
@@ -245,6 +270,7 @@ describe('reply formats', () => {
     },
     notifications(records) {
       const delivered = records.map((r) => r.delivered_at);
+      expect(newestFirst(delivered.map((d) => new Date(d).getTime()))).toBe(true);
       expect(delivered.some((d) => typeof d === 'number')).toBe(true);
       expect(delivered.some((d) => typeof d === 'string' && !Number.isNaN(Date.parse(d)))).toBe(
         true,
@@ -276,7 +302,7 @@ describe('reply formats', () => {
       expect(reply.headers['access-control-allow-origin']).toBe('*');
       const part = r.part(reply);
       expect(r.usable(part)).toBe(true);
-      checks[key](part, reply);
+      await checks[key](part, reply);
     },
   );
 
@@ -320,9 +346,7 @@ describe('events paging', () => {
   const ids = (reply) => parse(reply.text).events.map((e) => e.id);
 
   test('the window keeps exactly the events that overlap it', async () => {
-    const all = parse(
-      (await events('start_date=2000-01-01&end_date=2100-12-31&per_page=1000')).text,
-    ).events;
+    const all = await allEvents('start_date=2000-01-01&end_date=2100-12-31&per_page=1000');
     const windowStart = new Date(2025, 11, 1);
     const windowEnd = new Date(2026, 5, 30, 23, 59, 59);
     const expected = all
@@ -333,13 +357,15 @@ describe('events paging', () => {
       all.some((e) => local(e.start_date) < windowStart && local(e.end_date) >= windowStart),
     ).toBe(true);
     expect(
-      ids(await events('start_date=2025-12-01&end_date=2026-06-30&page=1&per_page=1000')),
+      (await allEvents('start_date=2025-12-01&end_date=2026-06-30&per_page=1000')).map((e) => e.id),
     ).toEqual(expected);
   });
 
   test('per_page splits the window into distinct pages that add up to the whole', async () => {
     const window = 'start_date=2025-12-01&end_date=2026-06-30';
-    const whole = ids(await events(`${window}&per_page=1000`));
+    const whole = (await allEvents(`${window}&per_page=50`)).map((e) => e.id);
+    const capped = parse((await events(`${window}&per_page=1000`)).text);
+    expect([capped.events.length, capped.total_pages]).toEqual([50, Math.ceil(whole.length / 50)]);
     const first = parse((await events(`${window}&page=1&per_page=2`)).text);
     expect(first.total_pages).toBe(Math.ceil(whole.length / 2));
     expect(first.total_pages).toBeGreaterThanOrEqual(3);
@@ -355,6 +381,8 @@ describe('events paging', () => {
     for (const query of [
       `page=${first.total_pages + 1}&per_page=2`,
       'page=1&per_page=0',
+      // Past the last page of 50, although a per_page of 1000 would have reached it.
+      `page=${Math.ceil(whole.length / 50) + 1}&per_page=1000`,
       'page=x',
     ]) {
       const reply = await events(`${window}&${query}`);

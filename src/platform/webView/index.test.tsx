@@ -51,6 +51,9 @@ describe('the native web content view', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
     });
+    // target="_blank" links reach onOpenWindow only while the view supports several windows,
+    // the library's default: left unset or switched on, never off.
+    expect(props.setSupportMultipleWindows ?? true).toBe(true);
   });
 
   it('lays Android pages out unscaled and leaves iOS scaling alone', async () => {

@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { SECTIONS } from '@/navigation/routes';
-import { createSectionStack } from '@/app/sectionStack';
+import { renderSectionStack } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import type { AppServices } from '../../services/AppServices';
 import type { ContentService } from '../../services/ContentService';
 import { createLocalStore } from '../../services/LocalStore';
 import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
@@ -66,7 +64,7 @@ const storedOnly = record(3, 'Stored Yoga', '2020-03-05 08:00:00', '2020-03-05 0
 
 type Reply = { page: number; answer: (value: unknown) => void };
 
-function renderCalendar(stored?: unknown[]) {
+async function renderCalendar(stored?: unknown[]) {
   const platform = createFakePlatformServices();
   const backend = createMemoryStoreBackend(
     stored ? { calendar: JSON.stringify(stored) } : undefined,
@@ -91,31 +89,21 @@ function renderCalendar(stored?: unknown[]) {
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('the calendar sends no requests')) },
   };
-  const section = SECTIONS.find((s) => s.route === 'calendar');
-  if (!section) throw new Error('no calendar section');
-  const CalendarStack = createSectionStack(section);
-  const view = render(
-    <AppServicesProvider services={services}>
-      <NavigationContainer>
-        <CalendarStack />
-      </NavigationContainer>
-    </AppServicesProvider>,
-  );
+  const { view, leave, comeBack } = await renderSectionStack('calendar', services);
   /** Answers the latest request for `page`, then lets the screen take it in. */
   const answer = async (page: number, value: unknown) => {
     const request = requests.filter((r) => r.page === page).at(-1);
     if (!request) throw new Error(`page ${page} was not requested`);
     await act(async () => request.answer(value));
   };
-  return { view, platform, backend, requests, answer };
+  return { view, leave, comeBack, platform, backend, requests, answer };
 }
 
 const pages = (r: Reply[]) => r.map((x) => x.page);
 
 describe('CalendarScreen', () => {
   it('shows the stored events at once, then the fresh page, and stores it', async () => {
-    const t = renderCalendar([storedOnly]);
-    await t.view;
+    const t = await renderCalendar([storedOnly]);
     expect(await screen.findByText('Stored Yoga')).toBeTruthy();
     expect(pages(t.requests)).toEqual([1]);
 
@@ -129,8 +117,7 @@ describe('CalendarScreen', () => {
   });
 
   it('titles the months of the calendar as headings, with no nameless control around them', async () => {
-    const t = renderCalendar([storedOnly]);
-    await t.view;
+    await renderCalendar([storedOnly]);
     expect(await screen.findByText('Stored Yoga')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'March 2020' })).toBeTruthy();
     // The control's own month header is one "adjustable" element with neither name nor value.
@@ -138,8 +125,7 @@ describe('CalendarScreen', () => {
   });
 
   it('shows the spinner until the first page is mapped, then the empty-day text', async () => {
-    const t = renderCalendar();
-    await t.view;
+    const t = await renderCalendar();
     expect(screen.getByLabelText('Loading events')).toBeTruthy();
     expect(screen.queryByText('No Events on this date')).toBeNull();
 
@@ -150,8 +136,7 @@ describe('CalendarScreen', () => {
   });
 
   it('grows the agenda with each page and stores the three pages in order', async () => {
-    const t = renderCalendar();
-    await t.view;
+    const t = await renderCalendar();
     await t.answer(1, { events: [meetAndGreet], total_pages: 3 });
     expect(screen.getByText('Lifeguard Meet & Greet')).toBeTruthy();
     expect(pages(t.requests)).toEqual([1, 2]);
@@ -167,8 +152,7 @@ describe('CalendarScreen', () => {
   });
 
   it('empties the agenda when a complete fresh pass has no events', async () => {
-    const t = renderCalendar([storedOnly]);
-    await t.view;
+    const t = await renderCalendar([storedOnly]);
     expect(await screen.findByText('Stored Yoga')).toBeTruthy();
     await t.answer(1, { events: [], total: 0, total_pages: 0 });
     expect(screen.queryByText('Stored Yoga')).toBeNull();
@@ -178,8 +162,7 @@ describe('CalendarScreen', () => {
 
   it('keeps the stored events on screen and in the store when page 1 fails', async () => {
     const stored = [storedOnly];
-    const t = renderCalendar(stored);
-    await t.view;
+    const t = await renderCalendar(stored);
     expect(await screen.findByText('Stored Yoga')).toBeTruthy();
     await t.answer(1, undefined);
     expect(screen.getByText('Stored Yoga')).toBeTruthy();
@@ -187,8 +170,7 @@ describe('CalendarScreen', () => {
   });
 
   it('offers another try when the first page fails with nothing stored', async () => {
-    const t = renderCalendar();
-    await t.view;
+    const t = await renderCalendar();
     await t.answer(1, { code: 'rest_no_route' });
     expect(screen.getByText('No Events on this date')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -200,8 +182,7 @@ describe('CalendarScreen', () => {
   });
 
   it('runs a new pass on a pull-down of the list, without reading the store again', async () => {
-    const t = renderCalendar([storedOnly]);
-    await t.view;
+    const t = await renderCalendar([storedOnly]);
     await t.answer(1, { events: [meetAndGreet], total_pages: 1 });
     t.backend.entries.set('calendar', JSON.stringify([craftHour]));
     await fireEvent(screen.getByText('Lifeguard Meet & Greet'), 'refresh');
@@ -212,8 +193,7 @@ describe('CalendarScreen', () => {
   });
 
   it('opens the event page from a card and asks for page 1 again on the way back', async () => {
-    const t = renderCalendar([meetAndGreet]);
-    await t.view;
+    const t = await renderCalendar([meetAndGreet]);
     await t.answer(1, { events: [meetAndGreet, craftHour], total_pages: 1 });
 
     await fireEvent.press(
@@ -237,5 +217,89 @@ describe('CalendarScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Lifeguard Meet & Greet')).toBeTruthy();
     expect(pages(t.requests)).toEqual([1, 1]);
+  });
+
+  it('moves each row with its event when a refresh inserts, replaces and removes events', async () => {
+    const at = (id: number, title: string, hour: string) =>
+      record(id, title, `2020-03-05 ${hour}:00:00`, `2020-03-05 ${hour}:30:00`);
+    const alpha = at(11, 'Alpha', '08');
+    const bravo = at(12, 'Bravo', '09');
+    const charlie = at(13, 'Charlie', '10');
+    const zulu = at(14, 'Zulu', '07');
+    // In Bravo's place and at Bravo's time: only the event differs.
+    const yankee = at(15, 'Yankee', '09');
+    const rows = () =>
+      screen.getAllByTestId('agenda-card').map((card) => String(card.props.accessibilityLabel));
+    const titles = () => rows().map((label) => label.split(', ')[1]);
+    // Every row, tapped by its place, opens the page of the event it shows.
+    const eachRowOpensItsOwnPage = async () => {
+      const shown = titles();
+      for (let place = 0; place < shown.length; place += 1) {
+        await fireEvent.press(screen.getAllByTestId('agenda-card')[place]);
+        expect(t.platform.WebContentView.last()?.html).toContain(`<h2>${shown[place]}</h2>`);
+        await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+        expect(titles()).toEqual(shown);
+      }
+    };
+    const refreshWith = async (events: unknown[]) => {
+      await fireEvent(screen.getAllByTestId('agenda-card')[0], 'refresh');
+      await t.answer(1, { events, total_pages: 1 });
+    };
+
+    const t = await renderCalendar([alpha, bravo, charlie]);
+    expect(titles()).toEqual(['Alpha', 'Bravo', 'Charlie']);
+
+    await t.answer(1, { events: [zulu, alpha, bravo, charlie], total_pages: 1 });
+    expect(rows()).toEqual([
+      '7:00 AM - 7:30 AM, Zulu',
+      '8:00 AM - 8:30 AM, Alpha',
+      '9:00 AM - 9:30 AM, Bravo',
+      '10:00 AM - 10:30 AM, Charlie',
+    ]);
+    await eachRowOpensItsOwnPage();
+
+    await refreshWith([zulu, alpha, yankee, charlie]);
+    expect(titles()).toEqual(['Zulu', 'Alpha', 'Yankee', 'Charlie']);
+    await eachRowOpensItsOwnPage();
+
+    await refreshWith([zulu, yankee, charlie]);
+    expect(titles()).toEqual(['Zulu', 'Yankee', 'Charlie']);
+    await eachRowOpensItsOwnPage();
+  });
+
+  it('opens on the new day when it is shown again on a later day', async () => {
+    const nextDay = record(21, 'Early Swim', '2020-03-06 07:00:00', '2020-03-06 08:00:00');
+    const t = await renderCalendar([nextDay]);
+    expect(screen.getByText('No Events on this date')).toBeTruthy();
+    expect(screen.queryByText('Early Swim')).toBeNull();
+
+    await t.leave();
+    jest.setSystemTime(new Date(2020, 2, 6, 6, 30));
+    await t.comeBack();
+    expect(screen.getByText('Early Swim')).toBeTruthy();
+    expect(screen.queryByText('No Events on this date')).toBeNull();
+  });
+
+  it('leaves out an event whose date is no real day, and logs it once', async () => {
+    // A date library would roll 30 February over to 1 March, before the start: the event
+    // would then be listed under its start day.
+    const rolled = record(31, 'Rolled Over', '2020-03-05 18:00:00', '2020-02-30 20:00:00');
+    const t = await renderCalendar();
+    await t.answer(1, { events: [rolled, meetAndGreet], total_pages: 2 });
+    await t.answer(2, { events: [craftHour], total_pages: 2 });
+    expect(screen.getByText('Residents’ Craft Hour')).toBeTruthy();
+    expect(screen.queryByText('Rolled Over')).toBeNull();
+    const unreadable = t.platform.log.errors.filter(([label]) => label === 'Unreadable event date');
+    expect(unreadable).toEqual([
+      [
+        'Unreadable event date',
+        {
+          id: 31,
+          title: 'Rolled Over',
+          start_date: '2020-03-05 18:00:00',
+          end_date: '2020-02-30 20:00:00',
+        },
+      ],
+    ]);
   });
 });

@@ -18,8 +18,15 @@ import { AppStatusBar } from '@/ui/headers';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
-import { agendaReach, eventsArrayToMap, rowHasChanged } from './agenda';
-import type { AgendaDays, AgendaEntry } from './agendaTypes';
+import {
+  agendaReach,
+  agendaRowKey,
+  entryOf,
+  eventsArrayToMap,
+  rowHasChanged,
+  type AgendaListItem,
+} from './agenda';
+import type { AgendaDays, AgendaEntry, AgendaRow } from './agendaTypes';
 import {
   showStoredThenSync,
   syncEvents,
@@ -30,10 +37,14 @@ import {
 import { MonthHeader } from './MonthHeader';
 import { xmlDecode } from './xmlDecode';
 
-type EventAgendaProps = Omit<AgendaProps, 'items' | 'renderItem' | 'rowHasChanged' | 'theme'> & {
+type EventAgendaProps = Omit<
+  AgendaProps,
+  'items' | 'renderItem' | 'rowHasChanged' | 'reservationsKeyExtractor' | 'theme'
+> & {
   items: AgendaDays;
-  renderItem: (entry: AgendaEntry, isFirst: boolean) => ReactElement;
-  rowHasChanged: (a: AgendaEntry, b: AgendaEntry) => boolean;
+  renderItem: (row: AgendaRow, isFirst: boolean) => ReactElement;
+  rowHasChanged: (a: AgendaRow, b: AgendaRow) => boolean;
+  reservationsKeyExtractor: (item: AgendaListItem, index: number) => string;
   theme: AgendaTheme;
 };
 type AgendaTheme = NonNullable<AgendaProps['theme']> & {
@@ -52,9 +63,11 @@ export function CalendarScreen({ navigation }: Props) {
   const [activityIndicator, setActivityIndicator] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [today, setToday] = useState(localToday);
   const mounted = useRef(true);
   const mapped = useRef(false);
+  // Each unreadable event is logged once, not again with every page that maps it anew.
+  const reported = useRef(new WeakSet<object>());
 
   useEffect(() => {
     mounted.current = true;
@@ -73,12 +86,18 @@ export function CalendarScreen({ navigation }: Props) {
       isMounted: () => mounted.current,
       showEvents: (records) => {
         mapped.current = true;
-        setItems(eventsArrayToMap(records, agendaReach(new Date())));
+        const reportUnreadable = (record: Record<string, unknown>) => {
+          if (reported.current.has(record)) return;
+          reported.current.add(record);
+          const { id, title, start_date: start, end_date: end } = record;
+          log.error('Unreadable event date', { id, title, start_date: start, end_date: end });
+        };
+        setItems(eventsArrayToMap(records, agendaReach(new Date()), reportUnreadable));
         setActivityIndicator(false);
         setLoadFailed(false);
       },
     }),
-    [],
+    [log],
   );
 
   // With nothing ever shown, a failed pass offers another try instead of an endless spinner.
@@ -87,6 +106,8 @@ export function CalendarScreen({ navigation }: Props) {
   }, []);
 
   const load = useCallback(() => {
+    // The section lives as long as the app: shown on a later day, it opens on that day.
+    setToday(localToday());
     setLoadFailed(false);
     showStoredThenSync(deps, sink)
       .then(({ pass }) => pass)
@@ -107,8 +128,11 @@ export function CalendarScreen({ navigation }: Props) {
   }, [deps, sink, noteFailure, log]);
 
   const renderItem = useCallback(
-    (entry: AgendaEntry) => (
-      <EventCard entry={entry} onOpen={() => navigation.navigate('DetailEvent', { data: entry })} />
+    (row: AgendaRow) => (
+      <EventCard
+        entry={row}
+        onOpen={() => navigation.navigate('DetailEvent', { data: entryOf(row) })}
+      />
     ),
     [navigation],
   );
@@ -141,13 +165,16 @@ export function CalendarScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <AppStatusBar />
+      {/* Made anew for a new day, so the calendar and the list both start from it. */}
       <EventAgenda
+        key={today}
         items={items}
         selected={today}
         pastScrollRange={3}
         futureScrollRange={3}
         renderItem={renderItem}
         rowHasChanged={rowHasChanged}
+        reservationsKeyExtractor={agendaRowKey}
         renderEmptyDate={renderEmptyDate}
         renderEmptyData={renderEmptyData}
         customHeader={MonthHeader}
@@ -157,6 +184,10 @@ export function CalendarScreen({ navigation }: Props) {
       />
     </View>
   );
+}
+
+function localToday(): string {
+  return dayjs().format('YYYY-MM-DD');
 }
 
 function EventCard({ entry, onOpen }: { entry: AgendaEntry; onOpen: () => void }) {

@@ -1,5 +1,12 @@
-import { agendaReach, dateWindow, eventsArrayToMap, getDateArr, rowHasChanged } from './agenda';
-import type { AgendaEntry } from './agendaTypes';
+import {
+  agendaReach,
+  agendaRowKey,
+  dateWindow,
+  eventsArrayToMap,
+  getDateArr,
+  rowHasChanged,
+} from './agenda';
+import type { AgendaEntry, AgendaRow } from './agendaTypes';
 
 describe('dateWindow', () => {
   it.each([
@@ -117,25 +124,54 @@ describe('eventsArrayToMap', () => {
       { start_date: '2020-03-05 18:00:00', end_date: '2020-03-01 10:00:00' },
       { '2020-03-05': ['Board Meeting 6:00 PM - 10:00 AM'] },
     ],
-    [
-      'no readable end, under its start day with the start as end',
-      { start_date: '2020-03-05 18:00:00', end_date: 'soon' },
-      { '2020-03-05': ['Board Meeting 6:00 PM - 6:00 PM'] },
-    ],
+
     [
       'date-only texts and fractions of seconds',
       { start_date: '2020-03-05', end_date: '2020-03-05T13:15:30.500' },
       { '2020-03-05': ['Board Meeting 12:00 AM - 1:15 PM'] },
     ],
     [
-      'a day the month does not have, read as the date library rolls it over',
-      { start_date: '2020-02-30 10:00:00', end_date: '2020-02-30 11:00:00' },
-      { '2020-03-01': ['Board Meeting 10:00 AM - 11:00 AM'] },
+      'a zone with an offset, in local time',
+      { start_date: '2020-03-05T20:30:00+02:00', end_date: '2020-03-05T22:00:00+0200' },
+      { '2020-03-05': ['Board Meeting 1:30 PM - 3:00 PM'] },
     ],
-    ['no readable start, left out', { start_date: 42, end_date: '2020-03-05 10:00:00' }, {}],
-    ['a start that is no date, left out', { start_date: 'tomorrow', end_date: '' }, {}],
   ])('%s', (_case, fields, expected) => {
     expect(entriesByDay(eventsArrayToMap([event(fields)]))).toEqual(expected);
+  });
+
+  // Each of these names no real day and time: a date library would roll it over (30 February
+  // to 1 March, month 13 to January, a text of milliseconds to the year 1586) or read it
+  // differently on the phone than in Node.
+  it.each([
+    ['a day the month does not have', '2020-02-30 10:00:00', '2020-02-30 11:00:00'],
+    ['29 February of a common year', '2021-02-29', '2021-02-29'],
+    ['a thirteenth month', '2020-13-01 10:00:00', '2020-13-01 11:00:00'],
+    ['an hour past 23', '2020-03-05 10:00:00', '2020-03-05 24:00:00'],
+    ['a minute past 59', '2020-03-05 10:60:00', '2020-03-05 11:00:00'],
+    ['a zone of 24 hours', '2020-03-05T10:00:00+24:00', '2020-03-05T11:00:00Z'],
+    ['a text of milliseconds', '1583400000000', '1583403600000'],
+    ['an English date', 'March 5, 2020 10:00', 'March 5, 2020 11:00'],
+    ['a slashed date', '2020/03/05 10:00:00', '2020/03/05 11:00:00'],
+    ['a start that is no date', 'tomorrow', '2020-03-05 11:00:00'],
+    ['an end that is no date', '2020-03-05 18:00:00', 'soon'],
+    ['an empty end', '2020-03-05 18:00:00', ''],
+    ['a start that is a number', 42, '2020-03-05 10:00:00'],
+    ['no end', '2020-03-05 18:00:00', undefined],
+  ])('leaves out and reports %s', (_case, start, end) => {
+    const record = event({ start_date: start, end_date: end });
+    const unreadable: unknown[] = [];
+    const days = eventsArrayToMap([record], undefined, (r) => unreadable.push(r));
+    expect(days).toEqual({});
+    expect(unreadable).toEqual([record]);
+  });
+
+  it('keeps the readable events beside an unreadable one, and reports only that one', () => {
+    const good = event({ start_date: '2020-03-05 10:00:00', end_date: '2020-03-05 11:00:00' });
+    const bad = event({ title: 'Bad', start_date: '2020-02-30 10:00:00', end_date: '' });
+    const unreadable: unknown[] = [];
+    const days = eventsArrayToMap([bad, good, null], undefined, (r) => unreadable.push(r));
+    expect(entriesByDay(days)).toEqual({ '2020-03-05': ['Board Meeting 10:00 AM - 11:00 AM'] });
+    expect(unreadable).toEqual([bad]);
   });
 
   it('keeps several events of one day in record order', () => {
@@ -167,6 +203,7 @@ describe('eventsArrayToMap', () => {
       }),
     ])['2020-03-05'];
     expect(entry).toEqual({
+      key: '2020-03-05 #7 3:00 PM - 4:30 PM',
       time: '3:00 PM - 4:30 PM',
       title: 'Residents&#8217; Craft Hour',
       description: '<p>Agenda</p>',
@@ -228,6 +265,35 @@ describe('eventsArrayToMap', () => {
       reach,
     );
     expect(Object.keys(days)).toEqual(['2020-03-30', '2020-03-31']);
+  });
+});
+
+describe('agendaRowKey', () => {
+  const keysOf = (entries: AgendaRow[]) =>
+    entries.map((entry, i) => agendaRowKey({ reservation: entry }, i));
+
+  it('keeps the key of an event wherever a refresh moves it, and never repeats one', () => {
+    const twoDays = event({
+      id: 7,
+      start_date: '2020-03-05 18:00:00',
+      end_date: '2020-03-06 10:00',
+    });
+    const noId = event({ id: undefined, title: 'Yoga', start_date: '2020-03-05 08:00' });
+    const before = eventsArrayToMap([{ ...noId, end_date: '2020-03-05 09:00' }, twoDays, twoDays]);
+    const after = eventsArrayToMap([twoDays, { ...noId, end_date: '2020-03-05 09:00' }]);
+    const keys = keysOf([...before['2020-03-05'], ...before['2020-03-06']]);
+    expect(new Set(keys).size).toBe(keys.length);
+    // The event with an id keeps its key from second place to first; the one without is
+    // keyed by its place in the day too.
+    expect(keysOf(after['2020-03-05'])[0]).toBe(keys[1]);
+    expect(keysOf(after['2020-03-05'])[1]).not.toBe(keys[0]);
+  });
+
+  it('gives a row a new key when its time changes, so the agenda draws it anew', () => {
+    const at = (start: string) => event({ id: 3, start_date: start, end_date: '2020-03-05 23:00' });
+    const [early] = eventsArrayToMap([at('2020-03-05 10:00')])['2020-03-05'];
+    const [late] = eventsArrayToMap([at('2020-03-05 11:00')])['2020-03-05'];
+    expect(keysOf([early])).not.toEqual(keysOf([late]));
   });
 });
 

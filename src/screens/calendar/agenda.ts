@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { EventImage, EventVenue } from '../../services/contentTypes';
-import type { AgendaDays, AgendaEntry, DayRange } from './agendaTypes';
+import type { AgendaDays, AgendaEntry, AgendaRow, DayRange } from './agendaTypes';
 
 const DAY = 'YYYY-MM-DD';
 const TIME = 'h:mm A';
@@ -90,49 +90,70 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 type Moment = { day: string; time: string; local: string };
 
-// The website writes local date-times without a zone ("2020-03-05 18:30:00"): their day and
-// time are read straight from the text, which is many times faster than a date library and
-// leaves the day exactly as published. Anything else (a zone, a mistyped day) goes to dayjs.
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+// ISO 8601 as the website writes it: a day, then optionally a time (a blank may stand for the T)
+// with an optional zone. Nothing else is read, and nothing is rolled over: a day the month does
+// not have is no date at all, where a date library would quietly move it to the next month.
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const FOUR_DIGIT_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function clockText(hour: number, minute: number): string {
   return `${hour % 12 || 12}:${pad(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/** Minutes east of UTC of a zone designator ("Z", "+02:00", "-0500"); undefined if impossible. */
+function zoneOffset(zone: string): number | undefined {
+  if (zone === 'Z') return 0;
+  const digits = zone.replace(':', '');
+  const hours = number(digits.slice(1, 3));
+  const minutes = number(digits.slice(3, 5));
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
 function readMoment(value: unknown): Moment | undefined {
   if (typeof value !== 'string') return undefined;
-  const m = LOCAL_DATE_TIME.exec(value);
-  if (m) {
-    // The pattern has checked the digits; reading them by character code is the fast way.
-    const year = number(m[1]);
-    const month = number(m[2]);
-    const day = number(m[3]);
-    const hour = m[4] === undefined ? 0 : number(m[4]);
-    const minute = m[5] === undefined ? 0 : number(m[5]);
-    const second = m[6] === undefined ? 0 : number(m[6]);
-    if (
-      month >= 1 &&
-      month <= 12 &&
-      day >= 1 &&
-      day <= daysInMonth(year, month) &&
-      hour <= 23 &&
-      minute <= 59 &&
-      second <= 59
-    ) {
-      const day = `${m[1]}-${m[2]}-${m[3]}`;
-      return {
-        day,
-        time: clockText(hour, minute),
-        local: `${day}T${pad(hour)}:${pad(minute)}:${pad(second)}`,
-      };
-    }
+  const m = DATE_TIME.exec(value);
+  if (!m) return undefined;
+  // The pattern has checked the digits; reading them by character code is the fast way.
+  const year = number(m[1]);
+  const month = number(m[2]);
+  const day = number(m[3]);
+  const hour = m[4] === undefined ? 0 : number(m[4]);
+  const minute = m[5] === undefined ? 0 : number(m[5]);
+  const second = m[6] === undefined ? 0 : number(m[6]);
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    return undefined;
   }
-  const date = dayjs(value);
-  if (!date.isValid()) return undefined;
-  const dayText = date.format(DAY);
+  // Without a zone the text is local time: its day and time are read straight from it, which
+  // leaves the day exactly as published.
+  if (m[7] === undefined) {
+    const dayText = `${m[1]}-${m[2]}-${m[3]}`;
+    return {
+      day: dayText,
+      time: clockText(hour, minute),
+      local: `${dayText}T${pad(hour)}:${pad(minute)}:${pad(second)}`,
+    };
+  }
+  const offset = zoneOffset(m[7]);
+  if (offset === undefined) return undefined;
+  const instant = new Date(0);
+  // Set field by field: the Date constructor reads the years 0 to 99 as 1900 to 1999.
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute - offset, second);
+  const local = dayjs(instant);
+  const dayText = local.format(DAY);
   // Days are compared as texts: only four-digit years keep that order.
-  return /^\d{4}-\d{2}-\d{2}$/.test(dayText)
-    ? { day: dayText, time: date.format(TIME), local: date.format('YYYY-MM-DDTHH:mm:ss') }
+  return FOUR_DIGIT_DAY.test(dayText)
+    ? { day: dayText, time: local.format(TIME), local: local.format('YYYY-MM-DDTHH:mm:ss') }
     : undefined;
 }
 
@@ -150,19 +171,42 @@ function firstOrganizer(value: unknown): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-/** The website's event id (a number) or address, when it gave one. */
+/** The website's event address, when it gave one. */
 function readOptional(value: unknown): string | undefined {
   const text = readText(value);
   return text === '' ? undefined : text;
 }
 
-function toEntry(
+/** The event's id as published, when it has one (a number or a text that is not empty). */
+function readId(value: unknown): number | string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** One element of the agenda control's list: a row, and the day it heads when it is the first. */
+export type AgendaListItem = { reservation?: AgendaRow; date?: unknown };
+
+/** The control's key of a list element: its row's key; an empty day is keyed by its place. */
+export function agendaRowKey(item: AgendaListItem, index: number): string {
+  return item.reservation?.key ?? `empty ${index}`;
+}
+
+/** The entry a row shows, without its key: what the event page is given. */
+export function entryOf(row: AgendaRow): AgendaEntry {
+  const { time, title, description, image, organizer, venue, id, url, start, end, allDay } = row;
+  return { time, title, description, image, organizer, venue, id, url, start, end, allDay };
+}
+
+/** The record's row, its key still to be given. */
+function toRow(
   record: Record<string, unknown>,
   time: string,
   start: Moment,
   end: Moment,
-): AgendaEntry {
+  id: number | string | undefined,
+): AgendaRow {
   return {
+    key: '',
     time,
     title: readText(record.title),
     description: readText(record.description),
@@ -170,7 +214,7 @@ function toEntry(
     image: isRecord(record.image) ? (record.image as EventImage) : undefined,
     organizer: firstOrganizer(record.organizer),
     venue: isRecord(record.venue) ? (record.venue as EventVenue) : undefined,
-    id: readOptional(record.id),
+    id: id === undefined ? undefined : String(id),
     url: readOptional(record.url),
     start: start.local,
     end: end.local,
@@ -178,34 +222,61 @@ function toEntry(
   };
 }
 
+const copyRow = (row: AgendaRow): AgendaRow => ({ ...entryOf(row), key: '' });
+
 /**
  * The agenda's day map of a list of event records, in record order within each day. An event
- * that runs over several days is entered under every day from its first to its last. Records
- * without a readable start are left out; one without a readable end, or ending before it
- * starts, is entered under its start day alone.
+ * that runs over several days is entered under every day from its first to its last (cut to
+ * `reach`). Records whose start or end is not a real day and time of the form the website writes
+ * are left out and handed to `onUnreadable`; one ending before it starts is entered under its
+ * start day alone.
  */
-export function eventsArrayToMap(records: readonly unknown[], reach?: DayRange): AgendaDays {
+export function eventsArrayToMap(
+  records: readonly unknown[],
+  reach?: DayRange,
+  onUnreadable?: (record: Record<string, unknown>) => void,
+): AgendaDays {
   const days: AgendaDays = {};
-  const enter = (day: string, entry: AgendaEntry) => {
-    const list = days[day];
-    if (list) list.push(entry);
-    else days[day] = [entry];
+  // How often each id has come so far: the website may list one event twice (it can move
+  // between pages while they are fetched), and every row needs a key of its own.
+  const seen = new Map<number | string, number>();
+  // A row's key is its event, so that a refresh that inserts, removes or replaces events moves
+  // each row with its event instead of leaving it at its place. The control never redraws a row
+  // below the first of its day, so the time, which decides a redraw, is part of the key too.
+  // Without an id, the day, time, title and place in the day stand for the event.
+  const enter = (day: string, row: AgendaRow, tag: string | undefined) => {
+    const list = days[day] ?? (days[day] = []);
+    row.key =
+      tag === undefined
+        ? `${day} ${row.time} ${row.title} ${list.length}`
+        : `${day} ${tag} ${row.time}`;
+    list.push(row);
   };
   // Index loops: this runs over every record of every page as it arrives.
   for (let i = 0; i < records.length; i += 1) {
     const record = records[i];
     if (!isRecord(record)) continue;
     const start = readMoment(record.start_date);
-    if (!start) continue;
-    const end = readMoment(record.end_date) ?? start;
+    const end = readMoment(record.end_date);
+    if (!start || !end) {
+      onUnreadable?.(record);
+      continue;
+    }
     // Only a true `all_day` makes the event all-day; a text such as "yes" leaves it timed.
     const time = record.all_day === true ? 'All Day' : `${start.time} - ${end.time}`;
-    const entry = toEntry(record, time, start, end);
+    const id = readId(record.id);
+    const row = toRow(record, time, start, end, id);
+    let tag: string | undefined;
+    if (id !== undefined) {
+      const times = (seen.get(id) ?? 0) + 1;
+      seen.set(id, times);
+      tag = times === 1 ? `#${id}` : `#${id} (${times})`;
+    }
     if (end.day <= start.day) {
-      enter(start.day, entry);
+      enter(start.day, row, tag);
     } else {
       const run = getDateArr(start.day, end.day, reach);
-      for (let d = 0; d < run.length; d += 1) enter(run[d], entry);
+      for (let d = 0; d < run.length; d += 1) enter(run[d], d === 0 ? row : copyRow(row), tag);
     }
   }
   return days;

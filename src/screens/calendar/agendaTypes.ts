@@ -5,8 +5,11 @@ export type AgendaEntry = AgendaItem;
 
 export type { AgendaItem };
 
-/** Day text ("YYYY-MM-DD") to that day's entries; a day is a key only when it has entries. */
-export type AgendaDays = Record<string, AgendaEntry[]>;
+/** One row of the agenda: an entry and the key its row keeps from one refresh to the next. */
+export type AgendaRow = AgendaEntry & { key: string };
+
+/** Day text ("YYYY-MM-DD") to that day's rows; a day is a key only when it has rows. */
+export type AgendaDays = Record<string, AgendaRow[]>;
 
 /** The first and last day, both "YYYY-MM-DD". */
 export type DayRange = { first: string; last: string };

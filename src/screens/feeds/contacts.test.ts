@@ -34,6 +34,13 @@ describe('contactRowOf', () => {
     [{ name: 'Office', number: '703-555-0123' }, '(703) 555-0123', 'tel:703-555-0123'],
     [{ name: 'Water', number: 5550106677 }, '(555) 010-6677', 'tel:5550106677'],
     [{ name: 'Pool', number: '010-7790' }, '010-7790', 'tel:010-7790'],
+    // An extension after "#" stays in the address; every other character stays as published.
+    [{ name: 'Desk', number: '703-555-0123#12' }, '703-555-0123#12', 'tel:703-555-0123%2312'],
+    [
+      { name: 'Line', number: '*67 (703) 555 0123 ##5' },
+      '*67 (703) 555 0123 ##5',
+      'tel:*67 (703) 555 0123 %23%235',
+    ],
     [{ name: 'Nobody' }, '', undefined],
     [{ name: 'Blank', number: '' }, '', undefined],
     [{ name: 'Object', number: { area: '703' } }, '', undefined],

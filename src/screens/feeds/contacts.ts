@@ -49,8 +49,9 @@ export function contactRowOf(record: ContactRecord): ContactRow {
   return {
     name: plainText(fieldOf(record, 'name')),
     number: formatPhoneNumber(number),
-    // Dialled as published, not as shown.
-    dial: number === '' ? undefined : `tel:${number}`,
+    // Dialled as published, not as shown; only "#" is encoded, or the text after it (an
+    // extension) would be read as the address's fragment and dropped.
+    dial: number === '' ? undefined : `tel:${number.replaceAll('#', '%23')}`,
   };
 }
 

@@ -81,9 +81,11 @@ describe('readCalendarDay edge forms', () => {
 });
 
 describe('monthGroupOf for points in time', () => {
+  // One formatter for the thousands of points below: a new one per call costs seconds.
+  const SHORT_MONTH = new Intl.DateTimeFormat('en-US', { month: 'short' });
   const byDate = (time: number) => {
     const date = new Date(time);
-    return `${date.toLocaleString('en-US', { month: 'short' })} ${date.getFullYear()}`;
+    return `${SHORT_MONTH.format(date)} ${date.getFullYear()}`;
   };
 
   it('agrees with the local calendar around every month boundary of several years', () => {
@@ -92,11 +94,14 @@ describe('monthGroupOf for points in time', () => {
       const boundary = Date.UTC(2017, month, 1);
       for (let hours = -30; hours <= 30; hours += 1) times.push(boundary + hours * 3_600_000 - 1);
     }
-    for (const time of times) {
-      expect([time, monthGroupOf(time)]).toEqual([time, byDate(time)]);
-      const text = new Date(time).toISOString();
-      expect([text, monthGroupOf(text)]).toEqual([text, byDate(time)]);
-    }
+    // Every point as a number and as ISO text; one comparison of the disagreements at the end.
+    const disagreements = times.flatMap((time) => {
+      const expected = byDate(time);
+      return [time, new Date(time).toISOString()]
+        .map((input) => ({ input, got: monthGroupOf(input), expected }))
+        .filter(({ got }) => got !== expected);
+    });
+    expect(disagreements).toEqual([]);
   });
 
   it('agrees with the local calendar far from 1970, either side', () => {

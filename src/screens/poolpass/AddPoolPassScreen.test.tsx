@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { fakePhoto, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
@@ -23,7 +23,7 @@ async function takePhoto({ platform }: Section, label = 'me') {
 async function scan({ platform }: Section, data: string) {
   await fireEvent.press(screen.getByLabelText(/^(Add Barcode|Scan the barcode again)$/));
   await settle();
-  platform.BarcodeScannerView.report({ type: 'CODE_39', data });
+  await act(async () => platform.BarcodeScannerView.report({ type: 'CODE_39', data }));
   await settle();
 }
 

@@ -36,6 +36,9 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
   const [imageSelectionOn, setImageSelectionOn] = useState(() => anySelected(mainState.images));
   const [isLoading, setIsLoading] = useState(false);
   const isMounted = useIsMounted();
+  // Set by the first tap on Submit, before the request is built: the overlay that covers the
+  // button appears only after that, so a second tap could otherwise send the request again.
+  const submitted = useRef(false);
   // The latest list, for picks that complete after other changes.
   const imagesRef = useRef(images);
 
@@ -90,6 +93,8 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
   }
 
   function onSubmit() {
+    if (submitted.current) return;
+    submitted.current = true;
     setIsLoading(true);
     saveFormData({ images }, true);
   }

@@ -110,6 +110,20 @@ describe('SubmitRequestWizard', () => {
     expect(screen.queryByText('Email is required')).toBeNull();
   });
 
+  it('sends one request for two quick taps on Submit, and its answer decides the page', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    // Both taps land before the overlay is up, as a quick double tap does on a phone.
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    await fireEvent.press(submit);
+    await fireEvent.press(submit);
+    await settle();
+    expect(wizard.relay.sent).toHaveLength(1);
+    await wizard.relay.answer({ status: 1, data: {} });
+    expect(screen.getByText('Your request submitted successfully')).toBeTruthy();
+    expect(screen.queryByLabelText('Name *')).toBeNull();
+  });
+
   it('drops an answer that arrives after the form was reset', async () => {
     const wizard = await renderWizard();
     await fillUpToPhotos(wizard);

@@ -93,18 +93,22 @@ export function SubmitRequestWizard() {
       store(merged);
       if (!submit) return;
       const sentFor = generationRef.current;
+      // The page after the one that sent: a late answer can never move the wizard past it.
+      const resultPosition = merged.currentPosition + 1;
       const request = toWorkRequest(merged);
       const answer = request
         ? relay.submitRequest(request)
         : Promise.resolve({ status: 0 as const, data: '' });
       void answer.then((result) => {
         if (!isMounted() || sentFor !== generationRef.current) return;
-        const withResult = { ...formRef.current, submitSuccess: result.status === 1 };
-        store(withResult);
-        onPageChange(withResult.currentPosition + 1);
+        store({
+          ...formRef.current,
+          submitSuccess: result.status === 1,
+          currentPosition: resultPosition,
+        });
       });
     },
-    [relay, store, onPageChange, isMounted],
+    [relay, store, isMounted],
   );
 
   useFocusEffect(

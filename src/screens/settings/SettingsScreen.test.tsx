@@ -64,7 +64,9 @@ describe('SettingsScreen', () => {
     expect(switchOf('Condos').props.accessibilityState).toEqual({ checked: false });
     expect(isOn('General')).toBe(false);
     expect(isOn('Pool Alerts')).toBe(true);
-    expect(screen.getByText(' * Select the types of notifications you would like to receive'));
+    expect(
+      screen.getByText(' * Select the types of notifications you would like to receive'),
+    ).toBeOnTheScreen();
   });
 
   it.each([
