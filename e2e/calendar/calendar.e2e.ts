@@ -2,7 +2,7 @@ import { closeBrowsers, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl, standIn, type FaultMode } from '../support/standIn';
-import { calendarPage, eventRecord, eventsRequests, localDay } from './calendarPage';
+import { calendarPage, eventRecord, eventsRequests, localDay, weekOf } from './calendarPage';
 
 let app: AppSession;
 
@@ -154,6 +154,49 @@ test('going to another section and back shows the agenda again and asks for page
   );
   expect((await eventsRequests()).map((r) => r.page)).toEqual([1, 1]);
 });
+
+type Calendar = ReturnType<typeof calendarPage>;
+
+test.each<[string, (calendar: Calendar) => Promise<unknown>, (day: string | null) => void]>([
+  ['today, with no other day chosen', async () => undefined, (day) => expect(day).toBe(today)],
+  [
+    // The list moves the strip and the selection along to the day at its top.
+    'the day the list was scrolled to',
+    (calendar) => calendar.scrollDays(2000),
+    (day) => expect(weekOf(today)).not.toContain(day),
+  ],
+])(
+  'back from another section, the week strip shows the week of %s',
+  async (_case, choose, isChosen) => {
+    const calendar = await openCalendar();
+    await calendar.card('1:00 PM - 4:00 PM', 'Clubhouse Office Hours').waitFor();
+    await eventually(
+      () => calendar.weekStrip(),
+      (strip) => expect(strip).toEqual({ days: weekOf(today), selected: today }),
+    );
+    await choose(calendar);
+    const { selected } = await eventually(
+      () => calendar.weekStrip(),
+      (strip) => {
+        isChosen(strip.selected);
+        expect(strip.days).toEqual(weekOf(strip.selected ?? ''));
+      },
+    );
+
+    await visitNewsAndComeBack(async () => undefined);
+    await eventually(
+      () => calendar.menuOutOfView(),
+      (gone) => expect(gone).toBe(true),
+    );
+    await eventually(
+      () => eventsRequests(),
+      (requests) => expect(requests.filter((r) => r.page === 1)).toHaveLength(2),
+    );
+    await app.page.waitForLoadState('networkidle');
+    await app.screenshot(`calendar-week-strip-back-${selected === today ? 'today' : 'scrolled'}`);
+    expect(await calendar.weekStrip()).toEqual({ days: weekOf(selected ?? ''), selected });
+  },
+);
 
 test('with three pages the store holds the records of all three in page order', async () => {
   // The app asks for pages of 1000, but the website gives at most 50: 120 events make three.

@@ -24,6 +24,34 @@ export function calendarPage(page: Page) {
       page
         .getByRole('button', { name: `${time}, ${title}`, exact: true })
         .filter({ visible: true }),
+    /** The days of the calendar's week strip that are in view, and the one marked selected. */
+    weekStrip: () =>
+      page.evaluate(() => {
+        const days: string[] = [];
+        let selected: string | null = null;
+        document.querySelectorAll('[data-testid*=".day_"]').forEach((node) => {
+          const day = /\.day_(\d{4}-\d{2}-\d{2})$/.exec(node.getAttribute('data-testid') ?? '');
+          const box = node.getBoundingClientRect();
+          if (!day || box.width === 0) return;
+          // In view means not scrolled out of the strip nor covered by the list below it.
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (!hit || !node.contains(hit)) return;
+          days.push(day[1]);
+          if (/\bselected\b/.test(node.getAttribute('aria-label') ?? '')) selected = day[1];
+        });
+        return { days: days.sort(), selected };
+      }),
+    /** Scrolls the list of days under the strip with the mouse wheel. */
+    scrollDays: async (pixels: number) => {
+      const box = await page
+        .getByTestId('agenda-card')
+        .filter({ visible: true })
+        .first()
+        .boundingBox();
+      if (!box) throw new Error('No agenda card in view');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, pixels);
+    },
     spinnerShown: () => page.getByLabel('Loading events').filter({ visible: true }).isVisible(),
     noEventsShown: () =>
       page
@@ -69,6 +97,18 @@ export async function eventsRequests(): Promise<EventsRequest[]> {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The seven days, Sunday to Saturday, of the week of a local day "YYYY-MM-DD". */
+export function weekOf(day: string): string[] {
+  const [year, month, date] = day.split('-').map(Number);
+  const sunday = new Date(year, month - 1, date);
+  sunday.setDate(sunday.getDate() - sunday.getDay());
+  return Array.from({ length: 7 }, (_, i) => {
+    const d = new Date(sunday);
+    d.setDate(sunday.getDate() + i);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+}
 
 /** A local day as "YYYY-MM-DD", `offset` days from today. */
 export function localDay(offset = 0): string {

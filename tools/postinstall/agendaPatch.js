@@ -1,4 +1,4 @@
-// Two fixes to react-native-calendars' Agenda, applied after every install. Safe to run any
+// Three fixes to react-native-calendars' Agenda, applied after every install. Safe to run any
 // number of times: a file that already carries its fix is left alone.
 const fs = require('fs');
 const path = require('path');
@@ -36,6 +36,24 @@ const PATCHES = [
     patched: [
       '        this.knob?.current?.setNativeProps?.({ style: { opacity: 0.5 } });\n',
       '        this.knob?.current?.setNativeProps?.({ style: { opacity: 1 } });\n',
+    ],
+  },
+  {
+    // A section out of view is hidden with display: none on the web, and the agenda's root view
+    // then reports a layout of 0 x 0. Taken as its size, it left the height at 0 when the section
+    // came back, and the calendar list, laid out again first, scrolled the week strip half a
+    // screen past the selected day's week. A size of 0 is the agenda hidden, not resized.
+    file: path.join(AGENDA_DIR, 'index.js'),
+    original: [
+      '    onLayout = (event) => {\n        this.viewHeight = event.nativeEvent.layout.height;\n',
+    ],
+    patched: [
+      '    onLayout = (event) => {\n' +
+        '        // brackenfold: a hidden agenda (display: none) keeps the size it had when shown\n' +
+        '        if (!event.nativeEvent.layout.width || !event.nativeEvent.layout.height) {\n' +
+        '            return;\n' +
+        '        }\n' +
+        '        this.viewHeight = event.nativeEvent.layout.height;\n',
     ],
   },
 ];

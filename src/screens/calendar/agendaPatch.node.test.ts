@@ -14,9 +14,13 @@ const step = require('../../../tools/postinstall/agendaPatch') as {
 const repoRoot = join(__dirname, '..', '..', '..');
 const installed = (patch: Patch) => readFileSync(join(repoRoot, patch.file), 'utf8');
 
-/** The file as the library publishes it, rebuilt from the installed (patched) copy. */
-const published = (patch: Patch) =>
-  patch.patched.reduce((text, part, i) => text.replace(part, patch.original[i]), installed(patch));
+/** The file as the library publishes it, rebuilt from the installed copy with every fix undone. */
+const published = (file: string) =>
+  step.PATCHES.filter((patch) => patch.file === file).reduce(
+    (text, patch) =>
+      patch.patched.reduce((undone, part, i) => undone.replace(part, patch.original[i]), text),
+    readFileSync(join(repoRoot, file), 'utf8'),
+  );
 
 let root: string;
 beforeEach(() => {
@@ -41,7 +45,7 @@ it.each(step.PATCHES.map((patch) => [patch.file, patch]))(
 );
 
 it('patches the library as published once, and leaves it alone on every later run', () => {
-  writeLibrary(Object.fromEntries(step.PATCHES.map((patch) => [patch.file, published(patch)])));
+  writeLibrary(Object.fromEntries(step.PATCHES.map(({ file }) => [file, published(file)])));
   expect(step.patchAgenda(root)).toEqual(step.PATCHES.map((patch) => patch.file));
   for (const patch of step.PATCHES) {
     expect(readFileSync(join(root, patch.file), 'utf8')).toBe(installed(patch));
