@@ -3,12 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type {
-  AgendaItem,
-  SectionRoute,
-  StackParamsOf,
-  TitledContent,
-} from '@/navigation/routes';
+import type { AgendaItem, SectionRoute, StackParamsOf, TitledContent } from '@/navigation/routes';
 import { OurCommunityScreen } from '@/screens/community/OurCommunityScreen';
 import { RealEstateScreen } from '@/screens/community/RealEstateScreen';
 
@@ -93,6 +88,9 @@ export const SECTION_SCREENS: { [S in SectionRoute]: SectionScreens<StackParamsO
   contacts: { contacts: { component: ContactNumbersScreen, header: menu } },
   settings: {
     settings: { component: SettingsScreen, header: menu },
-    WebPage: { component: LegalPageScreen, header: back<{ title: string }>((params) => params?.title ?? '') },
+    WebPage: {
+      component: LegalPageScreen,
+      header: back<{ title: string }>((params) => params?.title ?? ''),
+    },
   },
 };

@@ -69,7 +69,7 @@ function guarded<P extends ParamListBase, R extends keyof P>(
 function buildStack<P extends ParamListBase>(
   stackName: string,
   title: string,
-  routes: readonly (Extract<keyof P, string>)[],
+  routes: readonly Extract<keyof P, string>[],
   registry: SectionScreens<P>,
 ): ComponentType {
   const Stack = createStackNavigator<P>();

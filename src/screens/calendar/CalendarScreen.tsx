@@ -13,9 +13,9 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 
-import { colors } from '@/ui/colors';
+import { colors, palette } from '@/ui/colors';
+import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
-import { MIN_TOUCH } from '@/ui/touchArea';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
 import {
@@ -149,14 +149,9 @@ export function CalendarScreen({ navigation }: Props) {
       <View style={styles.emptyData}>
         <Text style={styles.noEvents}>No Events on this date</Text>
         {loadFailed ? (
-          <Pressable
-            onPress={load}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-          >
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+          <View style={styles.retry}>
+            <TryAgainButton onPress={load} />
+          </View>
         ) : null}
       </View>
     );
@@ -212,7 +207,7 @@ function renderEmptyDate() {
 
 const THEME: AgendaTheme = {
   todayBackgroundColor: colors.primary,
-  todayTextColor: '#fff',
+  todayTextColor: palette.white,
   // The agenda opens with today selected; the selection would otherwise paint over today's mark.
   selectedDayBackgroundColor: colors.primary,
   dotColor: colors.secondary,
@@ -235,7 +230,7 @@ const THEME: AgendaTheme = {
       bottom: 0,
       height: 20,
       alignItems: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: palette.white,
     },
   },
 };
@@ -244,7 +239,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     padding: 10,
     marginRight: 10,
@@ -255,6 +250,5 @@ const styles = StyleSheet.create({
   emptyDate: { height: 15 },
   emptyData: { alignItems: 'center', paddingTop: 20 },
   noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'grey' },
-  retry: { marginTop: 10, padding: 10, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  retryText: { color: colors.primary, fontSize: 16, textDecorationLine: 'underline' },
+  retry: { marginTop: 10 },
 });

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
-import { useServices } from '../../services/AppServices';
-import type { Fetched, HostedPageKey } from '../../services/ContentService';
-import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';
+import { useServices } from '@/services/AppServices';
+import type { Fetched, HostedPageKey } from '@/services/ContentService';
+import { useCacheThenRefresh } from '@/services/useCacheThenRefresh';
 
 export type HostedPageSource = {
   key: HostedPageKey;

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { FloatingLabelInput } from '@/ui/TextField';
-import { OutlinedButton } from '@/ui/Button';
+import { Button } from '@/ui/Button';
 import type { StepProps } from './stepTypes';
 import { emailError, maskPhone, nameError, phoneError } from './stepRules';
 
@@ -90,7 +90,8 @@ export function ContactDetailsStep({ mainState, saveFormData, onPageChange }: St
           onSubmitEditing={onNext}
         />
         <View style={styles.actions}>
-          <OutlinedButton
+          <Button
+            variant="outline"
             icon="long-arrow-alt-right"
             label="Next"
             color={colors.secondary}

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useServices } from '../../services/AppServices';
+import { palette } from '@/ui/colors';
+
+import { useServices } from '@/services/AppServices';
 import { StepButtons } from './StepButtons';
 import type { StepProps } from './stepTypes';
 import { descriptionError } from './stepRules';
@@ -87,9 +89,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
     borderWidth: 1,
-    borderColor: '#aaaaaa',
+    borderColor: palette.disabledGrey,
     borderRadius: 4,
-    color: '#000000',
+    color: palette.black,
   },
   buttons: { marginBottom: 50 },
 });

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MapRegion } from '../../platform/map/types';
-import type { PositionFix } from '../../platform/location/types';
-import { useServices } from '../../services/AppServices';
+import { palette } from '@/ui/colors';
+
+import type { MapRegion } from '@/platform/map/types';
+import type { PositionFix } from '@/platform/location/types';
+import { useServices } from '@/services/AppServices';
 import { IMAGES } from './images';
 import { StepButtons } from './StepButtons';
 import type { StepProps } from './stepTypes';
@@ -128,11 +130,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import { MIN_TOUCH } from '@/ui/touchArea';
-import type { PickResult } from '../../platform/imagePicker/types';
-import { useServices } from '../../services/AppServices';
+import { Button } from '@/ui/Button';
+import type { PickResult } from '@/platform/imagePicker/types';
+import { useServices } from '@/services/AppServices';
 import { IMAGES } from './images';
 import { LoadingOverlay } from './LoadingOverlay';
 import {
@@ -130,25 +129,14 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
         ))}
       </ScrollView>
       {imageSelectionOn ? (
-        <Pressable
-          onPress={removeImages}
-          accessibilityRole="button"
-          accessibilityLabel="Delete Photos"
-          style={styles.action}
-        >
-          <Text style={styles.actionText}>Delete Photos</Text>
-        </Pressable>
+        <Button variant="goldBar" label="Delete Photos" onPress={removeImages} />
       ) : (
-        <Pressable
+        <Button
+          variant="goldBar"
+          label="Add Photos"
           onPress={() => void showActionSheet()}
           disabled={full}
-          accessibilityRole="button"
-          accessibilityLabel="Add Photos"
-          aria-disabled={full}
-          style={[styles.action, full && styles.actionDisabled]}
-        >
-          <Text style={styles.actionText}>Add Photos</Text>
-        </Pressable>
+        />
       )}
       <StepButtons
         currentPage={mainState.currentPosition}
@@ -168,13 +156,4 @@ const styles = StyleSheet.create({
   selected: { opacity: 0.8 },
   photo: { width: '100%', height: '100%' },
   tick: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
-  action: {
-    alignSelf: 'stretch',
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingVertical: 10,
-    backgroundColor: colors.secondary,
-  },
-  actionDisabled: { backgroundColor: '#aaaaaa' },
-  actionText: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { OutlinedButton } from '@/ui/Button';
+import { Button } from '@/ui/Button';
 
 type Props = {
   currentPage: number;
@@ -19,7 +19,8 @@ export function StepButtons({ currentPage, totalPage, onPrev, onNext, onSubmit }
   return (
     <View style={styles.bar}>
       {showPrev && (
-        <OutlinedButton
+        <Button
+          variant="outline"
           icon="long-arrow-alt-left"
           label="Prev"
           color={colors.secondary}
@@ -28,7 +29,8 @@ export function StepButtons({ currentPage, totalPage, onPrev, onNext, onSubmit }
         />
       )}
       {showNext && (
-        <OutlinedButton
+        <Button
+          variant="outline"
           icon="long-arrow-alt-right"
           label="Next"
           color={colors.secondary}
@@ -37,7 +39,8 @@ export function StepButtons({ currentPage, totalPage, onPrev, onNext, onSubmit }
         />
       )}
       {showSubmit && (
-        <OutlinedButton
+        <Button
+          variant="outline"
           icon="check"
           label="Submit"
           onPress={() => onSubmit?.()}

@@ -3,10 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
-import { colors } from '@/ui/colors';
+import { colors, palette } from '@/ui/colors';
 import { AppStatusBar } from '@/ui/headers';
 import { VisualOnly } from '@/ui/VisualOnly';
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { ContactDetailsStep } from './ContactDetailsStep';
 import { DescriptionStep } from './DescriptionStep';
 import { LocationStep } from './LocationStep';
@@ -23,9 +23,6 @@ import type { StepProps } from './stepTypes';
 import { SubmitResultStep } from './SubmitResultStep';
 import { useIsMounted } from '@/services/useIsMounted';
 
-const WHITE = '#ffffff';
-const GREY = '#aaaaaa';
-
 const INDICATOR_STYLES = {
   stepIndicatorSize: 25,
   currentStepIndicatorSize: 30,
@@ -34,18 +31,18 @@ const INDICATOR_STYLES = {
   stepStrokeWidth: 3,
   stepStrokeCurrentColor: colors.secondary,
   stepStrokeFinishedColor: colors.secondary,
-  stepStrokeUnFinishedColor: GREY,
+  stepStrokeUnFinishedColor: palette.disabledGrey,
   separatorFinishedColor: colors.secondary,
-  separatorUnFinishedColor: GREY,
+  separatorUnFinishedColor: palette.disabledGrey,
   stepIndicatorFinishedColor: colors.secondary,
-  stepIndicatorUnFinishedColor: WHITE,
-  stepIndicatorCurrentColor: WHITE,
+  stepIndicatorUnFinishedColor: palette.white,
+  stepIndicatorCurrentColor: palette.white,
   stepIndicatorLabelFontSize: 13,
   currentStepIndicatorLabelFontSize: 13,
   stepIndicatorLabelCurrentColor: colors.secondary,
-  stepIndicatorLabelFinishedColor: WHITE,
-  stepIndicatorLabelUnFinishedColor: GREY,
-  labelColor: '#999999',
+  stepIndicatorLabelFinishedColor: palette.white,
+  stepIndicatorLabelUnFinishedColor: palette.disabledGrey,
+  labelColor: palette.stepLabelGrey,
   labelSize: 11,
   currentStepLabelColor: colors.secondary,
 };
