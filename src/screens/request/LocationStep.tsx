@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/colors';
@@ -7,8 +7,7 @@ import type { MapRegion } from '@/platform/map/types';
 import type { PositionFix } from '@/platform/location/types';
 import { useServices } from '@/services/AppServices';
 import { IMAGES } from './images';
-import { StepButtons } from './StepButtons';
-import type { StepProps } from './stepTypes';
+import type { StepProps, WizardStep } from './stepTypes';
 import { defaultSpans, isDefaultCentre, regionFromForm } from './stepRules';
 
 // The window as it was when the app started: the default spans never change after that.
@@ -20,7 +19,7 @@ const MARKER_SIZE = 48;
 export const POSITION_REQUEST = { highAccuracy: true, timeoutMs: 20000 } as const;
 
 /** The place of the work: the centre of a map moved under a fixed pin. */
-export function LocationStep({ mainState, saveFormData, onPageChange }: StepProps) {
+export function LocationStep({ mainState, buttons, ref }: StepProps) {
   const { map, location, dialogs, log } = useServices();
   const [region, setRegion] = useState<MapRegion>(() =>
     regionFromForm(mainState.location, DEFAULT_SPANS),
@@ -56,27 +55,23 @@ export function LocationStep({ mainState, saveFormData, onPageChange }: StepProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function moveTo(target: number) {
-    saveFormData({
-      location: {
-        latitude: region.latitude,
-        latitudeDelta: region.latitudeDelta,
-        longitude: region.longitude,
-        longitudeDelta: region.longitudeDelta,
-      },
-    });
-    onPageChange(target);
-  }
-
-  function onNext() {
-    if (isDefaultCentre(region)) {
-      void dialogs.alert('Please pick your location');
-      return;
-    }
-    moveTo(mainState.currentPosition + 1);
-  }
-
-  const onPrev = () => moveTo(mainState.currentPosition - 1);
+  // Back is always open; on, only once the map has left its default centre.
+  useImperativeHandle(ref, () => ({
+    leave(move) {
+      if (move !== 'prev' && isDefaultCentre(region)) {
+        void dialogs.alert('Please pick your location');
+        return undefined;
+      }
+      return {
+        location: {
+          latitude: region.latitude,
+          latitudeDelta: region.latitudeDelta,
+          longitude: region.longitude,
+          longitudeDelta: region.longitudeDelta,
+        },
+      };
+    },
+  }));
 
   return (
     <View style={styles.page}>
@@ -100,12 +95,7 @@ export function LocationStep({ mainState, saveFormData, onPageChange }: StepProp
           </Pressable>
         )}
       </View>
-      <StepButtons
-        currentPage={mainState.currentPosition}
-        totalPage={mainState.totalPage}
-        onNext={onNext}
-        onPrev={onPrev}
-      />
+      {buttons}
     </View>
   );
 }
@@ -141,3 +131,5 @@ const styles = StyleSheet.create({
   },
   myLocationImage: { width: 30, height: 30 },
 });
+
+export const locationStep: WizardStep = { Content: LocationStep, buttons: 'bar' };

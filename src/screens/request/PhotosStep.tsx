@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
@@ -15,8 +15,7 @@ import {
   withoutSelected,
 } from './photos';
 import type { RequestPhoto } from './requestForm';
-import { StepButtons } from './StepButtons';
-import type { StepProps } from './stepTypes';
+import type { StepProps, WizardStep } from './stepTypes';
 import { useIsMounted } from '@/services/useIsMounted';
 
 const TILE_HEIGHT = Dimensions.get('window').height * 0.25;
@@ -27,7 +26,7 @@ const CANCEL = 2;
 export const CAMERA_PHOTO = { crop: true, width: 500, height: 500 } as const;
 
 /** Up to three photos from the camera or the library; Submit sends the whole request. */
-export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps) {
+export function PhotosStep({ mainState, buttons, ref }: StepProps) {
   const { actionSheet, imagePicker, dialogs, log, uuid } = useServices();
   const showSheet = actionSheet.useActionSheet();
   const [images, setImages] = useState<RequestPhoto[]>(() => mainState.images);
@@ -35,9 +34,6 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
   const [imageSelectionOn, setImageSelectionOn] = useState(() => anySelected(mainState.images));
   const [isLoading, setIsLoading] = useState(false);
   const isMounted = useIsMounted();
-  // Set by the first tap on Submit, before the request is built: the overlay that covers the
-  // button appears only after that, so a second tap could otherwise send the request again.
-  const submitted = useRef(false);
   // The latest list, for picks that complete after other changes.
   const imagesRef = useRef(images);
 
@@ -91,17 +87,13 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
     setImageSelectionOn(false);
   }
 
-  function onSubmit() {
-    if (submitted.current) return;
-    submitted.current = true;
-    setIsLoading(true);
-    saveFormData({ images }, true);
-  }
-
-  function onPrev() {
-    saveFormData({ images });
-    onPageChange(mainState.currentPosition - 1);
-  }
+  // Submit sends under the overlay, which stays until the result page replaces this one.
+  useImperativeHandle(ref, () => ({
+    leave(move) {
+      if (move === 'submit') setIsLoading(true);
+      return { images };
+    },
+  }));
 
   const full = images.length === PHOTO_LIMIT;
   return (
@@ -138,12 +130,7 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
           disabled={full}
         />
       )}
-      <StepButtons
-        currentPage={mainState.currentPosition}
-        totalPage={mainState.totalPage}
-        onSubmit={onSubmit}
-        onPrev={onPrev}
-      />
+      {buttons}
     </View>
   );
 }
@@ -157,3 +144,5 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   tick: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
 });
+
+export const photosStep: WizardStep = { Content: PhotosStep, buttons: 'bar' };
