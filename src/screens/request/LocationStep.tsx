@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/ui/colors';
@@ -6,6 +6,7 @@ import { palette } from '@/ui/colors';
 import type { MapRegion } from '@/platform/map/types';
 import type { PositionFix } from '@/platform/location/types';
 import { useServices } from '@/services/AppServices';
+import { useIsMounted } from '@/services/useIsMounted';
 import { IMAGES } from './images';
 import type { StepProps, WizardStep } from './stepTypes';
 import { defaultSpans, isDefaultCentre, regionFromForm } from './stepRules';
@@ -25,11 +26,11 @@ export function LocationStep({ mainState, buttons, ref }: StepProps) {
     regionFromForm(mainState.location, DEFAULT_SPANS),
   );
   const [userPosition, setUserPosition] = useState<PositionFix | undefined>(undefined);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   async function getLocation() {
     const fix = await location.getCurrentPosition(POSITION_REQUEST);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!fix.ok) {
       log.error('GeolocationErr', fix.error.message);
       return;
@@ -39,18 +40,14 @@ export function LocationStep({ mainState, buttons, ref }: StepProps) {
   }
 
   useEffect(() => {
-    mounted.current = true;
     const { latitude, longitude } = mainState.location;
     if (latitude === undefined && longitude === undefined) {
       void location.enableLocation().then((enabled) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (enabled.ok) void getLocation();
         else log.error(enabled.error);
       });
     }
-    return () => {
-      mounted.current = false;
-    };
     // Only on entering the page; later changes of the form are this page's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
