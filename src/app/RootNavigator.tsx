@@ -18,7 +18,7 @@ const Drawer = createDrawerNavigator<RootParamList>();
 
 const sectionStacks = SECTIONS.map((section) => ({
   section,
-  component: createSectionStack(section),
+  component: createSectionStack(section.route),
 }));
 
 export function RootNavigator({ linking }: { linking?: LinkingOptions<RootParamList> }) {

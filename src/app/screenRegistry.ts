@@ -1,7 +1,9 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { StackRoute } from '@/navigation/routes';
+import type { AgendaItem, SectionRoute, StackParamsOf, TitledContent } from '@/navigation/routes';
 import { OurCommunityScreen } from '@/screens/community/OurCommunityScreen';
 import { RealEstateScreen } from '@/screens/community/RealEstateScreen';
 
@@ -30,51 +32,65 @@ const SettingsScreen = lazyScreen(() => settingsScreens().then((m) => m.Settings
 const requestScreens = () => import('@/screens/request/SubmitRequestWizard');
 const SubmitRequestWizard = lazyScreen(() => requestScreens().then((m) => m.SubmitRequestWizard));
 
-export type HeaderKind =
+export type HeaderKind<Params> =
   // The first screen of a section, titled from the section table.
   | { kind: 'menu' }
-  | { kind: 'back'; title: (params: Readonly<Record<string, unknown>> | undefined) => string }
+  | { kind: 'back'; title: (params: Readonly<Params> | undefined) => string }
   | { kind: 'none' };
 
-export type ScreenEntry = {
-  // Each screen types its own props from its stack's param list.
-  component: ComponentType<never>;
-  header: HeaderKind;
+/** A route's screen, typed by its own stack's params: a screen for another route does not fit. */
+export type ScreenEntry<P extends ParamListBase, R extends keyof P> = {
+  component: ComponentType<StackScreenProps<P, R>>;
+  header: HeaderKind<P[R]>;
 };
 
-const fixed = (title: string) => () => title;
-const dataTitle = (params: Readonly<Record<string, unknown>> | undefined) => {
-  const data = params?.data as { title?: unknown } | undefined;
-  return String(data?.title ?? '');
+export type SectionScreens<P extends ParamListBase> = {
+  [R in Extract<keyof P, string>]: ScreenEntry<P, R>;
 };
 
-/** What stands behind each route, and its header. */
-export const SCREENS: Record<StackRoute, ScreenEntry> = {
-  ourCommunity: { component: OurCommunityScreen, header: { kind: 'menu' } },
-  notifications: {
-    component: NotificationsScreen,
-    header: { kind: 'menu' },
+const menu = { kind: 'menu' } as const;
+const none = { kind: 'none' } as const;
+const back = <Params>(title: (params: Readonly<Params> | undefined) => string) =>
+  ({ kind: 'back', title }) as const;
+const fileTitle = back<{ data: TitledContent }>((params) => params?.data.title ?? '');
+
+/** What stands behind each route of each section, and its header. */
+export const SECTION_SCREENS: { [S in SectionRoute]: SectionScreens<StackParamsOf[S]> } = {
+  ourCommunity: { ourCommunity: { component: OurCommunityScreen, header: menu } },
+  notifications: { notifications: { component: NotificationsScreen, header: menu } },
+  news: {
+    news: { component: NewsScreen, header: menu },
+    DetailNews: { component: NewsDetailScreen, header: back(() => 'News') },
   },
-  news: { component: NewsScreen, header: { kind: 'menu' } },
-  DetailNews: { component: NewsDetailScreen, header: { kind: 'back', title: fixed('News') } },
-  calendar: { component: CalendarScreen, header: { kind: 'menu' } },
-  DetailEvent: { component: EventDetailScreen, header: { kind: 'back', title: dataTitle } },
-  newsletter: { component: NewsletterScreen, header: { kind: 'menu' } },
-  documents: { component: DocumentsScreen, header: { kind: 'menu' } },
-  PDFViewer: { component: PdfViewerScreen, header: { kind: 'back', title: dataTitle } },
-  RealEstate: { component: RealEstateScreen, header: { kind: 'menu' } },
-  poolPass: { component: PoolPassListScreen, header: { kind: 'menu' } },
-  AddPoolPass: { component: AddPoolPassScreen, header: { kind: 'none' } },
-  ShowPoolPass: { component: ShowPoolPassScreen, header: { kind: 'none' } },
-  BarcodeScanner: { component: BarcodeScannerScreen, header: { kind: 'none' } },
-  submitRequest: {
-    component: SubmitRequestWizard,
-    header: { kind: 'menu' },
+  calendar: {
+    calendar: { component: CalendarScreen, header: menu },
+    DetailEvent: {
+      component: EventDetailScreen,
+      header: back<{ data: AgendaItem }>((params) => params?.data.title ?? ''),
+    },
   },
-  contacts: { component: ContactNumbersScreen, header: { kind: 'menu' } },
-  settings: { component: SettingsScreen, header: { kind: 'menu' } },
-  WebPage: {
-    component: LegalPageScreen,
-    header: { kind: 'back', title: (params) => String(params?.title ?? '') },
+  newsletter: {
+    newsletter: { component: NewsletterScreen, header: menu },
+    PDFViewer: { component: PdfViewerScreen, header: fileTitle },
+  },
+  documents: {
+    documents: { component: DocumentsScreen, header: menu },
+    PDFViewer: { component: PdfViewerScreen, header: fileTitle },
+  },
+  realEstate: { RealEstate: { component: RealEstateScreen, header: menu } },
+  poolPass: {
+    poolPass: { component: PoolPassListScreen, header: menu },
+    AddPoolPass: { component: AddPoolPassScreen, header: none },
+    ShowPoolPass: { component: ShowPoolPassScreen, header: none },
+    BarcodeScanner: { component: BarcodeScannerScreen, header: none },
+  },
+  submitRequest: { submitRequest: { component: SubmitRequestWizard, header: menu } },
+  contacts: { contacts: { component: ContactNumbersScreen, header: menu } },
+  settings: {
+    settings: { component: SettingsScreen, header: menu },
+    WebPage: {
+      component: LegalPageScreen,
+      header: back<{ title: string }>((params) => params?.title ?? ''),
+    },
   },
 };

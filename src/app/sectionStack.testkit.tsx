@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
-import { SECTIONS, type SectionRoute } from '@/navigation/routes';
+import type { SectionRoute } from '@/navigation/routes';
 import { createSectionStack } from './sectionStack';
 
 /** Lets queued store operations, pending promises and renders finish. */
@@ -21,9 +21,7 @@ function Elsewhere() {
  * can leave for another screen and come back from, as a resident switches sections.
  */
 export async function renderSectionStack(section: SectionRoute, services: AppServices) {
-  const entry = SECTIONS.find((s) => s.route === section);
-  if (!entry) throw new Error(`no section ${section}`);
-  const SectionStack = createSectionStack(entry);
+  const SectionStack = createSectionStack(section);
   const Root = createStackNavigator();
   const root = createNavigationContainerRef<Record<string, undefined>>();
   const view = await render(

@@ -1,19 +1,23 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { useServices } from '@/services/AppServices';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { BackHeader, MenuHeader } from '@/ui/headers';
-import type { Section } from '@/navigation/routes';
-import { SCREENS, type HeaderKind } from './screenRegistry';
+import { sectionOf, type SectionRoute, type StackParamsOf } from '@/navigation/routes';
+import { SECTION_SCREENS, type HeaderKind, type SectionScreens } from './screenRegistry';
 
 type StackNavigation = Parameters<NonNullable<StackNavigationOptions['header']>>[0]['navigation'];
 
-function headerOptions(
-  section: Section,
-  header: HeaderKind,
-  route: RouteProp<ParamListBase>,
+function headerOptions<Params>(
+  title: string,
+  header: HeaderKind<Params>,
+  params: Readonly<Params> | undefined,
 ): StackNavigationOptions {
   switch (header.kind) {
     case 'none':
@@ -22,30 +26,32 @@ function headerOptions(
       return {
         header: ({ navigation }: { navigation: StackNavigation }) => (
           <MenuHeader
-            title={section.title}
+            title={title}
             openDrawer={() => navigation.dispatch(DrawerActions.openDrawer())}
           />
         ),
       };
     case 'back': {
-      const title = header.title(route.params as Readonly<Record<string, unknown>> | undefined);
+      const backTitle = header.title(params);
       return {
         header: ({ navigation }: { navigation: StackNavigation }) => (
-          <BackHeader title={title} goBack={() => navigation.goBack()} />
+          <BackHeader title={backTitle} goBack={() => navigation.goBack()} />
         ),
       };
     }
   }
 }
 
-type ScreenProps = { navigation: StackNavigation; route: RouteProp<ParamListBase> };
-
 /**
  * A screen that throws while drawing shows "Something went wrong" under its header and logs the
  * error; a detail screen's button goes back, a section's first screen's draws it again.
  */
-function guarded(Screen: ComponentType<object>, isFirst: boolean, sectionTitle: string) {
-  function GuardedScreen(props: ScreenProps) {
+function guarded<P extends ParamListBase, R extends keyof P>(
+  Screen: ComponentType<StackScreenProps<P, R>>,
+  isFirst: boolean,
+  sectionTitle: string,
+) {
+  function GuardedScreen(props: StackScreenProps<P, R>) {
     const { log } = useServices();
     return (
       <ErrorBoundary
@@ -60,27 +66,28 @@ function guarded(Screen: ComponentType<object>, isFirst: boolean, sectionTitle: 
   return GuardedScreen;
 }
 
-/** One section's stack: its routes in order, each with its screen and header. */
-export function createSectionStack(section: Section): ComponentType {
-  const Stack = createStackNavigator<ParamListBase>();
-  const screens = section.routes.map((name, index) => ({
+function buildStack<P extends ParamListBase>(
+  stackName: string,
+  title: string,
+  routes: readonly Extract<keyof P, string>[],
+  registry: SectionScreens<P>,
+): ComponentType {
+  const Stack = createStackNavigator<P>();
+  const screens = routes.map((name, index) => ({
     name,
-    component: guarded(
-      SCREENS[name].component as ComponentType<object>,
-      index === 0,
-      section.title,
-    ),
+    header: registry[name].header,
+    component: guarded(registry[name].component, index === 0, title),
   }));
   function SectionStack() {
     return (
-      <Stack.Navigator id={undefined} initialRouteName={section.routes[0]}>
-        {screens.map(({ name, component }) => (
+      <Stack.Navigator id={undefined} initialRouteName={routes[0]}>
+        {screens.map(({ name, header, component }) => (
           <Stack.Screen
             key={name}
             name={name}
             component={component}
             options={({ route }) => ({
-              ...headerOptions(section, SCREENS[name].header, route),
+              ...headerOptions(title, header, route.params),
               // In the browser a card otherwise grows with its content and nothing scrolls.
               cardStyle: { flex: 1 },
             })}
@@ -89,6 +96,13 @@ export function createSectionStack(section: Section): ComponentType {
       </Stack.Navigator>
     );
   }
-  SectionStack.displayName = section.stack;
+  SectionStack.displayName = stackName;
   return SectionStack;
+}
+
+/** One section's stack: its routes in order, each with its screen and header. */
+export function createSectionStack<S extends SectionRoute>(route: S): ComponentType {
+  const section = sectionOf(route);
+  const registry: SectionScreens<StackParamsOf[S]> = SECTION_SCREENS[route];
+  return buildStack(section.stack, section.title, section.routes, registry);
 }

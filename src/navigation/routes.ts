@@ -108,69 +108,75 @@ type RootParamListOfApp = RootParamList;
 /** The side menu's item of a section: a route to go to, or the outside pool-pass portal. */
 export type MenuEntry = { icon: string; label: string; goesTo: AppRouteName | 'poolPassPortal' };
 
-export type Section = {
-  route: SectionRoute;
+/** The routes of one section's stack. */
+export type StackRouteOf<S extends SectionRoute> = Extract<keyof StackParamsOf[S], string>;
+
+/** One section's row, its routes taken from its own stack's param list. */
+export type SectionOf<S extends SectionRoute> = {
+  route: S;
   stack: string;
   /** The stack's routes; the first is the section's first screen. */
-  routes: readonly StackRoute[];
+  routes: readonly StackRouteOf<S>[];
   /** The title of the first screen's header. */
   title: string;
   /** The section's line in the side menu, in the same order; each label starts with two blanks. */
   menu: MenuEntry;
 };
 
-/** The drawer's sections in drawer order: the menu, the stacks and the addresses come from it. */
-export const SECTIONS: readonly Section[] = [
-  {
+export type Section = { [S in SectionRoute]: SectionOf<S> }[SectionRoute];
+
+/** Each section's row, in drawer order: the menu, the stacks and the addresses come from it. */
+const SECTION_TABLE: { [S in SectionRoute]: SectionOf<S> } = {
+  ourCommunity: {
     route: 'ourCommunity',
     stack: 'ourCommunityStack',
     routes: ['ourCommunity'],
     title: 'Our Community',
     menu: { icon: 'bullhorn', label: '  Our Community', goesTo: 'ourCommunity' },
   },
-  {
+  notifications: {
     route: 'notifications',
     stack: 'notificationsStack',
     routes: ['notifications'],
     title: 'Notifications',
     menu: { icon: 'flag', label: '  Notifications', goesTo: 'notifications' },
   },
-  {
+  news: {
     route: 'news',
     stack: 'newsStack',
     routes: ['news', 'DetailNews'],
     title: 'News',
     menu: { icon: 'newspaper', label: '  News', goesTo: 'news' },
   },
-  {
+  calendar: {
     route: 'calendar',
     stack: 'calendarStack',
     routes: ['calendar', 'DetailEvent'],
     title: 'Calendar',
     menu: { icon: 'calendar-alt', label: '  Calendar', goesTo: 'calendar' },
   },
-  {
+  newsletter: {
     route: 'newsletter',
     stack: 'newsletterStack',
     routes: ['newsletter', 'PDFViewer'],
     title: 'Newsletter',
     menu: { icon: 'info-circle', label: '  Newsletter', goesTo: 'newsletter' },
   },
-  {
+  documents: {
     route: 'documents',
     stack: 'documentsStack',
     routes: ['documents', 'PDFViewer'],
     title: 'Documents',
     menu: { icon: 'folder-open', label: '  Documents', goesTo: 'documents' },
   },
-  {
+  realEstate: {
     route: 'realEstate',
     stack: 'realEstateStack',
     routes: ['RealEstate'],
     title: 'Real Estate',
     menu: { icon: 'home', label: '  Real Estate', goesTo: 'RealEstate' },
   },
-  {
+  poolPass: {
     // The wallet is reached by its route name only: its menu line opens the outside portal.
     route: 'poolPass',
     stack: 'poolStack',
@@ -178,28 +184,36 @@ export const SECTIONS: readonly Section[] = [
     title: 'Pool Pass',
     menu: { icon: 'id-card', label: '  Pool Pass', goesTo: 'poolPassPortal' },
   },
-  {
+  submitRequest: {
     route: 'submitRequest',
     stack: 'submitRequestStack',
     routes: ['submitRequest'],
     title: 'Submit a Request',
     menu: { icon: 'map-marker-alt', label: '  Submit a Request', goesTo: 'submitRequest' },
   },
-  {
+  contacts: {
     route: 'contacts',
     stack: 'contactsStack',
     routes: ['contacts'],
     title: 'Contact Numbers',
     menu: { icon: 'phone', label: '  Contact Numbers', goesTo: 'contacts' },
   },
-  {
+  settings: {
     route: 'settings',
     stack: 'settingStack',
     routes: ['settings', 'WebPage'],
     title: 'Settings',
     menu: { icon: 'cog', label: '  Settings', goesTo: 'settings' },
   },
-];
+};
+
+/** The drawer's sections in drawer order. */
+export const SECTIONS: readonly Section[] = Object.values(SECTION_TABLE);
+
+/** One section's row, typed by its own stack. */
+export function sectionOf<S extends SectionRoute>(route: S): SectionOf<S> {
+  return SECTION_TABLE[route];
+}
 
 export type DrawerTarget = { section: SectionRoute; screen?: StackRoute };
 

@@ -1,46 +1,122 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors } from './colors';
+import { colors, palette } from './colors';
+import { MIN_TOUCH } from './touchArea';
+
+/**
+ * - `outline`: the wizard's fully rounded button with a gold outline, an icon before the label.
+ * - `dark`: dark fill, white label; "Try again" and the error page's way back.
+ * - `gold`: gold fill, rounded, a white label; a form's closing action.
+ * - `goldBar`: gold fill edge to edge under a list of pictures; grey while disabled.
+ */
+export type ButtonVariant = 'outline' | 'dark' | 'gold' | 'goldBar';
 
 type Props = {
-  icon: string;
   label: string;
-  /** Colour of icon and label; the platform's default text colour when left out. */
-  color?: string;
   onPress: () => void;
+  variant: ButtonVariant;
+  /** The outline variant's icon, before the label. */
+  icon?: string;
+  /** The outline variant's icon and label colour; the platform's default text colour when left out. */
+  color?: string;
+  /** What a screen reader says, when it differs from the label. */
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  /** Where the button stands (margins, width); the look comes from the variant. */
   style?: StyleProp<ViewStyle>;
 };
 
 // The outline is drawn some 36 to 40 units high; the touch area reaches past it to 44 and more.
-const REACH = 4;
+const OUTLINE_REACH = 4;
 
-/** The wizard's fully rounded button with a gold outline: an icon, then its label. */
-export function OutlinedButton({ icon, label, color, onPress, style }: Props) {
+/** The app's one button: each variant is one of the looks the screens share. */
+export function Button({
+  label,
+  onPress,
+  variant,
+  icon,
+  color,
+  accessibilityLabel = label,
+  disabled = false,
+  style,
+}: Props) {
+  const look = LOOKS[variant];
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={REACH}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={variant === 'outline' ? OUTLINE_REACH : undefined}
+      style={({ pressed }) => [
+        look.button,
+        disabled && look.disabled,
+        pressed && variant === 'outline' && styles.pressed,
+        style,
+      ]}
     >
-      <FontAwesome5 name={icon} size={16} color={color} aria-hidden />
-      <Text style={[styles.label, color !== undefined && { color }]}>{label}</Text>
+      {icon !== undefined && <FontAwesome5 name={icon} size={16} color={color} aria-hidden />}
+      <Text style={[look.label, color !== undefined && { color }]}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 8,
-    borderWidth: 2,
-    borderColor: colors.secondary,
-    borderRadius: 999,
-  },
-  pressed: { opacity: 0.6 },
-  label: { fontSize: 16 },
-});
+type Look = { button: ViewStyle; label: TextStyle; disabled?: ViewStyle };
+
+const LOOKS: Record<ButtonVariant, Look> = {
+  outline: StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 8,
+      borderWidth: 2,
+      borderColor: colors.secondary,
+      borderRadius: 999,
+    },
+    label: { fontSize: 16 },
+  }),
+  dark: StyleSheet.create({
+    button: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 20,
+      borderRadius: 4,
+      backgroundColor: colors.primary,
+    },
+    label: { color: colors.tertiary, fontSize: 16 },
+  }),
+  gold: StyleSheet.create({
+    button: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      backgroundColor: colors.secondary,
+      paddingVertical: 12,
+      borderRadius: 5,
+    },
+    label: { color: palette.white, fontSize: 18, textAlign: 'center' },
+  }),
+  goldBar: StyleSheet.create({
+    button: {
+      alignSelf: 'stretch',
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: 10,
+      backgroundColor: colors.secondary,
+    },
+    label: { color: palette.white, fontSize: 20, textAlign: 'center' },
+    disabled: { backgroundColor: palette.disabledGrey },
+  }),
+};
+
+const styles = StyleSheet.create({ pressed: { opacity: 0.6 } });

@@ -1,7 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { colors } from './colors';
-import { MIN_TOUCH } from './touchArea';
+import { Button } from './Button';
 
 /** The button shown where a first fetch failed with nothing stored, or a part failed to draw. */
 export function TryAgainButton({
@@ -11,26 +8,5 @@ export function TryAgainButton({
   onPress: () => void;
   label?: string;
 }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
-  );
+  return <Button variant="dark" label={label} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    borderRadius: 4,
-    backgroundColor: colors.primary,
-  },
-  text: { color: colors.tertiary, fontSize: 16 },
-});

@@ -20,4 +20,22 @@ export const palette = Object.freeze({
   link: '#2980b9',
   /** The hairline between list rows. */
   separator: '#b1a99f',
+  /** The pool pass form's outlines and its barcode hint. */
+  grey: 'grey',
+  /** A form field's placeholder. */
+  placeholderGrey: '#9e9e9e',
+  /** A disabled button; the request form's field outline and the steps not reached yet. */
+  disabledGrey: '#aaaaaa',
+  /** The step indicator's labels. */
+  stepLabelGrey: '#999999',
+  /** The dimmed page behind a busy overlay. */
+  dimmer: '#00000040',
+  /** The dimmed camera picture around the scanning window. */
+  shade: 'rgba(0, 0, 0, 0.6)',
+  /** The scanning window's corners. */
+  scanEdge: '#62B1F6',
+  /** The browser map's ground while its tiles load. */
+  mapLoading: '#dddddd',
+  /** The dot at the user's own position on the browser map. */
+  positionBlue: '#4285f4',
 });

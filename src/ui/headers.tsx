@@ -68,7 +68,7 @@ function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBa
                 accessibilityRole="button"
                 accessibilityLabel={action.label}
               >
-                <FontAwesome5 name={action.icon} size={20} color="#fff" aria-hidden />
+                <FontAwesome5 name={action.icon} size={20} color={palette.white} aria-hidden />
               </Pressable>
             ))}
           </View>

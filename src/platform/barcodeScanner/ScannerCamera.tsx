@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Log } from '../log';
 import { toBarcodeRead } from './barcodeRead';
 import type { BarcodeScannerViewProps } from './types';
+import { palette } from '@/ui/colors';
 
 // No restriction: every symbology the library knows is reported, and the screen picks.
 const ALL_BARCODE_TYPES: BarcodeType[] = [
@@ -33,10 +34,6 @@ const ALL_BARCODE_TYPES: BarcodeType[] = [
 
 const FRAME_SIZE = 300;
 const EDGE_LENGTH = 20;
-const EDGE_COLOUR = '#62B1F6';
-const SHADE = 'rgba(0, 0, 0, 0.6)';
-const CAMERA_BACKGROUND = '#000';
-const WHITE = '#fff';
 
 export type ScannerCameraProps = BarcodeScannerViewProps & {
   log: Log;
@@ -98,7 +95,7 @@ export function ScannerCamera({ onRead, onClose, log, readerReady = true }: Scan
         accessibilityLabel="Close scanner"
         hitSlop={10}
       >
-        <FontAwesome5 name="times" size={25} color={WHITE} />
+        <FontAwesome5 name="times" size={25} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -125,12 +122,17 @@ function FramingMask() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CAMERA_BACKGROUND },
+  screen: { flex: 1, backgroundColor: palette.black },
   camera: { flex: 1 },
-  shade: { flex: 1, backgroundColor: SHADE },
+  shade: { flex: 1, backgroundColor: palette.shade },
   frameRow: { flexDirection: 'row', height: FRAME_SIZE },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE },
-  edge: { position: 'absolute', width: EDGE_LENGTH, height: EDGE_LENGTH, borderColor: EDGE_COLOUR },
+  edge: {
+    position: 'absolute',
+    width: EDGE_LENGTH,
+    height: EDGE_LENGTH,
+    borderColor: palette.scanEdge,
+  },
   topLeft: { top: 0, left: 0, borderTopWidth: 1, borderLeftWidth: 1 },
   topRight: { top: 0, right: 0, borderTopWidth: 1, borderRightWidth: 1 },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 1, borderLeftWidth: 1 },
@@ -141,6 +143,6 @@ const styles = StyleSheet.create({
     right: 24,
     bottom: 48,
   },
-  message: { color: WHITE, fontSize: 16, textAlign: 'center' },
+  message: { color: palette.white, fontSize: 16, textAlign: 'center' },
   close: { position: 'absolute', right: 10, padding: 10 },
 });

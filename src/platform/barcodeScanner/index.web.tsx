@@ -5,11 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Log } from '../log';
 import type { ScannerCameraProps } from './ScannerCamera';
 import type { BarcodeScannerView, BarcodeScannerViewProps } from './types';
+import { palette } from '@/ui/colors';
 
 export type { BarcodeRead, BarcodeScannerView, BarcodeScannerViewProps } from './types';
-
-const DARK = '#000';
-const WHITE = '#fff';
 
 // The camera and the zxing reader load only when the scanner first opens.
 export function createBarcodeScannerView(log: Log): BarcodeScannerView {
@@ -40,13 +38,13 @@ function CameraUnavailable({ onClose }: ScannerCameraProps) {
         accessibilityRole="button"
         accessibilityLabel="Close scanner"
       >
-        <FontAwesome5 name="times" size={25} color={WHITE} />
+        <FontAwesome5 name="times" size={25} color={palette.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: DARK },
+  dark: { flex: 1, backgroundColor: palette.black },
   close: { position: 'absolute', top: 10, right: 10, padding: 10 },
 });

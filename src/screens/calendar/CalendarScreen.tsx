@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import {
   useCallback,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -13,11 +11,16 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 
-import { colors } from '@/ui/colors';
+import { colors, palette } from '@/ui/colors';
+import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
-import { MIN_TOUCH } from '@/ui/touchArea';
 import type { CalendarStackParams } from '@/navigation/routes';
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
+import {
+  useStoredThenFetched,
+  type LoadOutcome,
+  type Loader,
+} from '@/services/useStoredThenFetched';
 import {
   agendaReach,
   agendaRowKey,
@@ -59,73 +62,41 @@ type Props = StackScreenProps<CalendarStackParams, 'calendar'>;
 /** The events of seven months on an agenda: the stored copy at once, then page after page. */
 export function CalendarScreen({ navigation }: Props) {
   const { content, store, log } = useServices();
-  const [items, setItems] = useState<AgendaDays>({});
-  const [activityIndicator, setActivityIndicator] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [today, setToday] = useState(localToday);
-  const mounted = useRef(true);
-  const mapped = useRef(false);
   // Each unreadable event is logged once, not again with every page that maps it anew.
   const reported = useRef(new WeakSet<object>());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const deps = useMemo<CalendarSyncDeps>(
     () => ({ content, store, now: () => new Date() }),
     [content, store],
   );
 
-  const sink = useMemo<AgendaSink>(
-    () => ({
-      isMounted: () => mounted.current,
-      showEvents: (records) => {
-        mapped.current = true;
-        const reportUnreadable = (record: Record<string, unknown>) => {
-          if (reported.current.has(record)) return;
-          reported.current.add(record);
-          const { id, title, start_date: start, end_date: end } = record;
-          log.error('Unreadable event date', { id, title, start_date: start, end_date: end });
-        };
-        setItems(eventsArrayToMap(records, agendaReach(new Date()), reportUnreadable));
-        setActivityIndicator(false);
-        setLoadFailed(false);
-      },
-    }),
-    [log],
+  const loadEvents = useCallback<Loader<AgendaDays>>(
+    async (sink, run) => {
+      const agenda: AgendaSink = {
+        isMounted: sink.isMounted,
+        showEvents: (records) => {
+          const reportUnreadable = (record: Record<string, unknown>) => {
+            if (reported.current.has(record)) return;
+            reported.current.add(record);
+            const { id, title, start_date: start, end_date: end } = record;
+            log.error('Unreadable event date', { id, title, start_date: start, end_date: end });
+          };
+          sink.show(eventsArrayToMap(records, agendaReach(new Date()), reportUnreadable));
+        },
+      };
+      if (run === 'refresh') return passOutcome(await syncEvents(deps, agenda));
+      // The section lives as long as the app: shown on a later day, it opens on that day.
+      setToday(localToday());
+      const { pass } = await showStoredThenSync(deps, agenda);
+      return passOutcome(await pass);
+    },
+    [deps, log],
   );
 
   // With nothing ever shown, a failed pass offers another try instead of an endless spinner.
-  const noteFailure = useCallback((outcome: SyncOutcome) => {
-    if (outcome === 'page-failed' && mounted.current && !mapped.current) setLoadFailed(true);
-  }, []);
-
-  const load = useCallback(() => {
-    // The section lives as long as the app: shown on a later day, it opens on that day.
-    setToday(localToday());
-    setLoadFailed(false);
-    showStoredThenSync(deps, sink)
-      .then(({ pass }) => pass)
-      .then(noteFailure)
-      .catch((error: unknown) => log.error(error));
-  }, [deps, sink, noteFailure, log]);
-
-  useFocusEffect(load);
-
-  const pullToRefresh = useCallback(() => {
-    setRefreshing(true);
-    syncEvents(deps, sink)
-      .then(noteFailure)
-      .catch((error: unknown) => log.error(error))
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  }, [deps, sink, noteFailure, log]);
+  const events = useStoredThenFetched(loadEvents, 'focus');
+  const items = events.value ?? NO_DAYS;
 
   const renderItem = useCallback(
     (row: AgendaRow) => (
@@ -138,7 +109,7 @@ export function CalendarScreen({ navigation }: Props) {
   );
 
   const renderEmptyData = () => {
-    if (activityIndicator && !loadFailed) {
+    if (events.loading && !events.failedEmpty) {
       return (
         <View style={styles.emptyData}>
           <ActivityIndicator accessibilityLabel="Loading events" />
@@ -148,15 +119,10 @@ export function CalendarScreen({ navigation }: Props) {
     return (
       <View style={styles.emptyData}>
         <Text style={styles.noEvents}>No Events on this date</Text>
-        {loadFailed ? (
-          <Pressable
-            onPress={load}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-          >
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+        {events.failedEmpty ? (
+          <View style={styles.retry}>
+            <TryAgainButton onPress={() => void events.reload()} />
+          </View>
         ) : null}
       </View>
     );
@@ -178,13 +144,18 @@ export function CalendarScreen({ navigation }: Props) {
         renderEmptyDate={renderEmptyDate}
         renderEmptyData={renderEmptyData}
         customHeader={MonthHeader}
-        refreshing={refreshing}
-        onRefresh={pullToRefresh}
+        refreshing={events.refreshing}
+        onRefresh={() => void events.refresh()}
         theme={THEME}
       />
     </View>
   );
 }
+
+const NO_DAYS: AgendaDays = {};
+
+const passOutcome = (outcome: SyncOutcome): LoadOutcome =>
+  outcome === 'page-failed' ? 'failed' : 'done';
 
 function localToday(): string {
   return dayjs().format('YYYY-MM-DD');
@@ -212,7 +183,7 @@ function renderEmptyDate() {
 
 const THEME: AgendaTheme = {
   todayBackgroundColor: colors.primary,
-  todayTextColor: '#fff',
+  todayTextColor: palette.white,
   // The agenda opens with today selected; the selection would otherwise paint over today's mark.
   selectedDayBackgroundColor: colors.primary,
   dotColor: colors.secondary,
@@ -235,7 +206,7 @@ const THEME: AgendaTheme = {
       bottom: 0,
       height: 20,
       alignItems: 'center',
-      backgroundColor: '#fff',
+      backgroundColor: palette.white,
     },
   },
 };
@@ -244,7 +215,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 5,
     padding: 10,
     marginRight: 10,
@@ -255,6 +226,5 @@ const styles = StyleSheet.create({
   emptyDate: { height: 15 },
   emptyData: { alignItems: 'center', paddingTop: 20 },
   noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'grey' },
-  retry: { marginTop: 10, padding: 10, minHeight: MIN_TOUCH, justifyContent: 'center' },
-  retryText: { color: colors.primary, fontSize: 16, textDecorationLine: 'underline' },
+  retry: { marginTop: 10 },
 });

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SECTIONS } from '@/navigation/routes';
 import { createSectionStack } from '@/app/sectionStack';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import type { AddOutcome } from '../../platform/deviceCalendar/types';
@@ -44,9 +43,7 @@ async function openEvent() {
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('the event page sends no requests')) },
   };
-  const section = SECTIONS.find((s) => s.route === 'calendar');
-  if (!section) throw new Error('no calendar section');
-  const CalendarStack = createSectionStack(section);
+  const CalendarStack = createSectionStack('calendar');
   await render(
     <AppServicesProvider services={services}>
       <NavigationContainer

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
-import { useServices } from '../../services/AppServices';
-import type { Fetched, HostedPageKey } from '../../services/ContentService';
-import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';
+import { useServices } from '@/services/AppServices';
+import type { Fetched, HostedPageKey } from '@/services/ContentService';
+import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
 
 export type HostedPageSource = {
   key: HostedPageKey;
@@ -33,9 +33,9 @@ function PageFailed({ onTryAgain }: { onTryAgain: () => void }) {
  * rather than spinning until the next start.
  */
 export function HostedPage({ source }: { source: HostedPageSource }) {
-  const { WebContentView } = useServices();
-  const { loading, value, failedEmpty, refresh } = useCacheThenRefresh(
-    { key: source.key, fetch: source.fetch, transform: keepPage },
+  const { WebContentView, store } = useServices();
+  const { loading, value, failedEmpty, refresh } = useStoredThenFetched(
+    cacheThenRefresh(store, { key: source.key, fetch: source.fetch, transform: keepPage }),
     'create',
   );
   let body: ReactElement;

@@ -1,4 +1,4 @@
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { HostedPage, type HostedPageSource } from './HostedPage';
 
 /** The section the app opens on: the community's home page. */

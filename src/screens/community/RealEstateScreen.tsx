@@ -1,4 +1,4 @@
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { HostedPage, type HostedPageSource } from './HostedPage';
 
 /** The website's real-estate page; fetched the first time its section is opened. */

@@ -5,10 +5,10 @@ import type { ComponentType } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
 import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
-import { createLocalStore } from '../../services/LocalStore';
-import { hostedPageUrl, type HostedPageKey } from '../../services/ContentService';
-import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { createLocalStore } from '@/services/LocalStore';
+import { hostedPageUrl, type HostedPageKey } from '@/services/ContentService';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { OurCommunityScreen } from './OurCommunityScreen';
 import { RealEstateScreen } from './RealEstateScreen';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import { useServices } from '../../services/AppServices';
-import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';
+import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
 import { contactSections, numbersArrayToMap, type ContactRow } from './contacts';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
 
@@ -28,9 +28,13 @@ const ContactRowView = memo(function ContactRowView({
 
 /** The telephone directory by category; a tap dials the number as published. */
 export function ContactNumbersScreen() {
-  const { content, urlOpener } = useServices();
-  const feed = useCacheThenRefresh(
-    { key: 'contacts', fetch: () => content.getContactNumbers(), transform: numbersArrayToMap },
+  const { content, store, urlOpener } = useServices();
+  const feed = useStoredThenFetched(
+    cacheThenRefresh(store, {
+      key: 'contacts',
+      fetch: () => content.getContactNumbers(),
+      transform: numbersArrayToMap,
+    }),
     'create',
   );
   const sections = useMemo(() => contactSections(feed.value), [feed.value]);

@@ -8,7 +8,7 @@ import { documentsArrayToMap, documentSections, type FileRow } from './documents
 import { SectionedFeed } from './FeedList';
 import { FileRowView } from './FileRowView';
 import type { ListSection } from './sectionGroups';
-import { useFetchOnce } from './useFetchOnce';
+import { fetchOnly, useStoredThenFetched } from '@/services/useStoredThenFetched';
 
 type Props = StackScreenProps<DocumentsStackParams, 'documents'>;
 
@@ -19,7 +19,10 @@ const toSections = (categories: DocumentCategories) =>
 /** The documents by category, downloaded once per creation and not stored. */
 export function DocumentsScreen({ navigation }: Props) {
   const { content } = useServices();
-  const feed = useFetchOnce(() => content.getDocuments(), toSections);
+  const feed = useStoredThenFetched(
+    fetchOnly(() => content.getDocuments(), toSections),
+    'create',
+  );
   const open = useCallback(
     (url: string) =>
       navigation.navigate('PDFViewer', { data: { title: 'Documents', description: url } }),

@@ -68,11 +68,22 @@ function TryAgain({ refreshing, onPress }: { refreshing: boolean; onPress: () =>
   );
 }
 
+/** What the sectioned and the flat list share: row keys, separators, pull-down and scrolling. */
+type ListFrameProps = {
+  keyExtractor: (row: unknown, index: number) => string;
+  ItemSeparatorComponent: typeof Separator;
+  testID: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onScroll: PullDown['onScroll'];
+  scrollEventThrottle: number;
+};
+
 type FrameProps = {
   feed: FeedStatus;
   isEmpty: boolean;
   emptyMessage: string;
-  renderList: (pullDown: PullDown, onPull: () => void) => ReactNode;
+  renderList: (list: ListFrameProps) => ReactNode;
 };
 
 /**
@@ -89,7 +100,15 @@ function FeedFrame({ feed, isEmpty, emptyMessage, renderList }: FrameProps) {
       {isEmpty ? <EmptyMessage message={emptyMessage} /> : null}
       {feed.loading ? <TryAgain refreshing={refreshing} onPress={onPull} /> : null}
       {feed.loading ? null : pullDown.indicator}
-      {renderList(pullDown, onPull)}
+      {renderList({
+        keyExtractor: byPosition,
+        ItemSeparatorComponent: Separator,
+        testID: 'feed-list',
+        refreshing,
+        onRefresh: onPull,
+        onScroll: pullDown.onScroll,
+        scrollEventThrottle: 16,
+      })}
     </View>
   );
 }
@@ -122,18 +141,12 @@ export function SectionedFeed<Row>({
       feed={feed}
       isEmpty={sections.length === 0}
       emptyMessage={emptyMessage}
-      renderList={(pullDown, onPull) => (
+      renderList={(list) => (
         <SectionList<Row, ListSection<Row>>
+          {...list}
           sections={sections}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
-          keyExtractor={byPosition}
-          ItemSeparatorComponent={Separator}
-          testID="feed-list"
-          refreshing={feed.refreshing}
-          onRefresh={onPull}
-          onScroll={pullDown.onScroll}
-          scrollEventThrottle={16}
         />
       )}
     />
@@ -154,19 +167,7 @@ export function FlatFeed<Row>({ feed, rows, emptyMessage, renderRow }: FlatFeedP
       feed={feed}
       isEmpty={rows.length === 0}
       emptyMessage={emptyMessage}
-      renderList={(pullDown, onPull) => (
-        <FlatList
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={byPosition}
-          ItemSeparatorComponent={Separator}
-          testID="feed-list"
-          refreshing={feed.refreshing}
-          onRefresh={onPull}
-          onScroll={pullDown.onScroll}
-          scrollEventThrottle={16}
-        />
-      )}
+      renderList={(list) => <FlatList {...list} data={rows} renderItem={renderItem} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 
 import type { NewsStackParams, TitledContent } from '@/navigation/routes';
 import { useServices } from '../../services/AppServices';
-import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';
+import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
 import { newsArrayToMap, newsSections, type NewsRow } from './news';
 
@@ -32,9 +32,13 @@ const NewsRowView = memo(function NewsRowView({
 
 /** News by month: the stored copy at once, refreshed from the website once per creation. */
 export function NewsScreen({ navigation }: Props) {
-  const { content } = useServices();
-  const feed = useCacheThenRefresh(
-    { key: 'news', fetch: () => content.getNews(), transform: newsArrayToMap },
+  const { content, store } = useServices();
+  const feed = useStoredThenFetched(
+    cacheThenRefresh(store, {
+      key: 'news',
+      fetch: () => content.getNews(),
+      transform: newsArrayToMap,
+    }),
     'create',
   );
   const sections = useMemo(() => newsSections(feed.value), [feed.value]);

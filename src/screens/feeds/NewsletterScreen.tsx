@@ -7,7 +7,7 @@ import type { FileRow } from './documents';
 import { FlatFeed } from './FeedList';
 import { FileRowView } from './FileRowView';
 import { newsletterRows } from './newsletter';
-import { useFetchOnce } from './useFetchOnce';
+import { fetchOnly, useStoredThenFetched } from '@/services/useStoredThenFetched';
 
 type Props = StackScreenProps<NewsletterStackParams, 'newsletter'>;
 
@@ -16,7 +16,10 @@ const NO_ROWS: readonly FileRow[] = [];
 /** The newsletter issues as one flat list, downloaded once per creation and not stored. */
 export function NewsletterScreen({ navigation }: Props) {
   const { content } = useServices();
-  const feed = useFetchOnce(() => content.getNewsletter(), newsletterRows);
+  const feed = useStoredThenFetched(
+    fetchOnly(() => content.getNewsletter(), newsletterRows),
+    'create',
+  );
   const open = useCallback(
     (url: string) =>
       navigation.navigate('PDFViewer', { data: { title: 'Newsletter', description: url } }),

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { colors, palette } from '@/ui/colors';
 import type { AutoLinkText } from '../../platform/autolink/types';
 import { useServices } from '../../services/AppServices';
-import { useCacheThenRefresh } from '../../services/useCacheThenRefresh';
+import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
 import {
   notificationSections,
@@ -39,13 +39,13 @@ const NotificationRowView = memo(function NotificationRowView({
 
 /** The push history by month, shown from the store and refreshed every time it comes into view. */
 export function NotificationsScreen() {
-  const { content, urlOpener, AutoLinkText } = useServices();
-  const feed = useCacheThenRefresh(
-    {
+  const { content, store, urlOpener, AutoLinkText } = useServices();
+  const feed = useStoredThenFetched(
+    cacheThenRefresh(store, {
       key: 'notifications',
       fetch: () => content.getNotificationsHistory(),
       transform: notificationsArrayToMap,
-    },
+    }),
     'focus',
   );
   const sections = useMemo(() => notificationSections(feed.value), [feed.value]);

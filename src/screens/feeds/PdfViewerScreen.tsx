@@ -1,14 +1,19 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import type { NewsletterStackParams } from '@/navigation/routes';
-import { useServices } from '../../services/AppServices';
+import type { TitledContent } from '@/navigation/routes';
+import { useServices } from '@/services/AppServices';
 import { useIsMounted } from '@/services/useIsMounted';
 
-// The viewer is the same screen in the newsletter and the documents stacks.
-type Props = StackScreenProps<NewsletterStackParams, 'PDFViewer'>;
+// The viewer is the same screen in the newsletter and the documents stacks: it takes its own
+// route and the one move that both stacks offer.
+type Props = {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+  route: RouteProp<{ PDFViewer: { data: TitledContent } }, 'PDFViewer'>;
+};
 
 export const PDF_ALERT_TITLE = 'Document unavailable';
 export const PDF_ALERT_MESSAGE = 'There is a problem loading the document';

@@ -3,10 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { Button } from '@/ui/Button';
+import { colors, palette } from '@/ui/colors';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { Code39Barcode } from './Code39Barcode';
 import { usePassStore, useScannedBarcode } from './passStore';
@@ -16,10 +17,6 @@ import { goBackFrom } from './stackNavigation';
 import { useIsMounted } from '@/services/useIsMounted';
 
 const PHOTO_SIZE = 300;
-const BOX_BORDER = 'grey';
-const HINT_GREY = 'grey';
-const PLACEHOLDER_GREY = '#9e9e9e';
-const WHITE = '#fff';
 const INPUT_REACH = 12;
 const BOX_REACH = 7;
 
@@ -111,14 +108,14 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
               <Image source={{ uri: form.photo.uri }} style={styles.photo} />
             ) : (
               <View style={styles.photoBox}>
-                <FontAwesome5 name="camera" size={30} color={BOX_BORDER} aria-hidden />
+                <FontAwesome5 name="camera" size={30} color={palette.grey} aria-hidden />
               </View>
             )}
           </Pressable>
           <AutoGrowTextInput
             style={[styles.input, styles.name]}
             placeholder="Enter your name"
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={palette.placeholderGrey}
             value={form.name ?? ''}
             onChangeText={(name) => setForm((f) => ({ ...f, name }))}
             accessibilityLabel="Name"
@@ -126,7 +123,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
           <AutoGrowTextInput
             style={styles.input}
             placeholder="Enter your address"
-            placeholderTextColor={PLACEHOLDER_GREY}
+            placeholderTextColor={palette.placeholderGrey}
             value={form.address ?? ''}
             onChangeText={(address) => setForm((f) => ({ ...f, address }))}
             accessibilityLabel="Address"
@@ -146,14 +143,12 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
             )}
           </Pressable>
           <Text style={styles.required}>* All fields, photo, and bar code are required.</Text>
-          <Pressable
-            style={styles.save}
+          <Button
+            variant="gold"
+            label="Save"
             onPress={() => void handleSubmit()}
-            accessibilityRole="button"
-            accessibilityLabel="Save"
-          >
-            <Text style={styles.saveText}>Save</Text>
-          </Pressable>
+            style={styles.save}
+          />
         </ScrollView>
       </keyboard.AvoidingArea>
     </View>
@@ -170,7 +165,7 @@ const styles = StyleSheet.create({
     height: 200,
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: BOX_BORDER,
+    borderColor: palette.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -197,18 +192,11 @@ const styles = StyleSheet.create({
     minHeight: 30,
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: BOX_BORDER,
+    borderColor: palette.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barcodeHint: { color: HINT_GREY, fontSize: 16 },
+  barcodeHint: { color: palette.grey, fontSize: 16 },
   required: { fontStyle: 'italic', fontSize: 14, marginTop: 10 },
-  save: {
-    width: '90%',
-    backgroundColor: colors.secondary,
-    paddingVertical: 12,
-    marginTop: 16,
-    borderRadius: 5,
-  },
-  saveText: { color: WHITE, fontSize: 18, textAlign: 'center' },
+  save: { width: '90%', marginTop: 16 },
 });

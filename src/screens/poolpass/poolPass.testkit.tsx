@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { DRAWER_ID } from '@/navigation/navigateByName';
-import { SECTIONS, type RootParamList } from '@/navigation/routes';
+import type { RootParamList } from '@/navigation/routes';
 import { createSectionStack } from '@/app/sectionStack';
 import { fakePhoto } from '@/platform/imagePicker/fake';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
@@ -35,9 +35,7 @@ function OtherSection() {
   return <Text>Our Community section</Text>;
 }
 
-const poolSection = SECTIONS.find((section) => section.route === 'poolPass');
-if (!poolSection) throw new Error('the poolPass section is missing');
-const PoolStack = createSectionStack(poolSection);
+const PoolStack = createSectionStack('poolPass');
 const Drawer = createDrawerNavigator<RootParamList>();
 
 /**

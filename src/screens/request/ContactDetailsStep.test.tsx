@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ContactDetailsStep } from './ContactDetailsStep';
+import { contactDetailsStep } from './ContactDetailsStep';
 import { renderStep } from './request.testkit';
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -8,7 +8,7 @@ const type = (label: string, text: string) => fireEvent.changeText(field(label),
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
 async function renderContact(form = {}) {
-  return renderStep((props) => <ContactDetailsStep {...props} />, form);
+  return renderStep(contactDetailsStep, form);
 }
 
 describe('ContactDetailsStep', () => {

@@ -1,11 +1,9 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { FloatingLabelInput } from '@/ui/TextField';
-import { OutlinedButton } from '@/ui/Button';
-import type { StepProps } from './stepTypes';
+import type { StepProps, WizardStep } from './stepTypes';
 import { emailError, maskPhone, nameError, phoneError } from './stepRules';
 
 type FieldName = 'name' | 'email' | 'phone';
@@ -19,7 +17,7 @@ const RULES: Record<FieldName, (text: string) => string> = {
 };
 
 /** The requester's name, e-mail address and phone number, checked as they are typed. */
-export function ContactDetailsStep({ mainState, saveFormData, onPageChange }: StepProps) {
+export function ContactDetailsStep({ mainState, buttons, onNext, ref }: StepProps) {
   const { keyboard } = useServices();
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
@@ -45,12 +43,12 @@ export function ContactDetailsStep({ mainState, saveFormData, onPageChange }: St
     return checked.name.error === '' && checked.email.error === '' && checked.phone.error === '';
   }
 
-  function onNext() {
-    if (!isValid()) return;
-    const target = mainState.currentPosition + 1;
-    saveFormData({ name: fields.name.value, email: fields.email.value, phone: fields.phone.value });
-    onPageChange(target);
-  }
+  useImperativeHandle(ref, () => ({
+    leave: () =>
+      isValid()
+        ? { name: fields.name.value, email: fields.email.value, phone: fields.phone.value }
+        : undefined,
+  }));
 
   return (
     <keyboard.AvoidingArea style={styles.page}>
@@ -89,14 +87,7 @@ export function ContactDetailsStep({ mainState, saveFormData, onPageChange }: St
           submitBehavior="submit"
           onSubmitEditing={onNext}
         />
-        <View style={styles.actions}>
-          <OutlinedButton
-            icon="long-arrow-alt-right"
-            label="Next"
-            color={colors.secondary}
-            onPress={onNext}
-          />
-        </View>
+        {buttons}
       </ScrollView>
     </keyboard.AvoidingArea>
   );
@@ -105,5 +96,6 @@ export function ContactDetailsStep({ mainState, saveFormData, onPageChange }: St
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
 });
+
+export const contactDetailsStep: WizardStep = { Content: ContactDetailsStep, buttons: 'end' };

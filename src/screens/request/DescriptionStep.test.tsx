@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DescriptionStep } from './DescriptionStep';
+import { descriptionStep } from './DescriptionStep';
 import { renderStep } from './request.testkit';
 
 const area = () => screen.getByLabelText('Description');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function renderDescription(description = '') {
-  return renderStep((props) => <DescriptionStep {...props} />, { currentPosition: 1, description });
+  return renderStep(descriptionStep, { currentPosition: 1, description });
 }
 
 describe('DescriptionStep', () => {

@@ -1,16 +1,17 @@
-import { useState } from 'react';
+import { useImperativeHandle, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useServices } from '../../services/AppServices';
-import { StepButtons } from './StepButtons';
-import type { StepProps } from './stepTypes';
+import { palette } from '@/ui/colors';
+
+import { useServices } from '@/services/AppServices';
+import type { StepProps, WizardStep } from './stepTypes';
 import { descriptionError } from './stepRules';
 
 const ROWS = 5;
 const LINE_HEIGHT = 22;
 
 /** What the work is about; neither button goes on while the text is blank. */
-export function DescriptionStep({ mainState, saveFormData, onPageChange }: StepProps) {
+export function DescriptionStep({ mainState, buttons, ref }: StepProps) {
   const { keyboard } = useServices();
   // Five rows at the text size the phone is set to, so larger text does not clip the area.
   const { fontScale } = useWindowDimensions();
@@ -27,14 +28,10 @@ export function DescriptionStep({ mainState, saveFormData, onPageChange }: StepP
     return error === '';
   }
 
-  function moveTo(target: number) {
-    if (!isValid()) return;
-    saveFormData({ description: field.value });
-    onPageChange(target);
-  }
-
-  const onNext = () => moveTo(mainState.currentPosition + 1);
-  const onPrev = () => moveTo(mainState.currentPosition - 1);
+  // Neither way out while the text is blank.
+  useImperativeHandle(ref, () => ({
+    leave: () => (isValid() ? { description: field.value } : undefined),
+  }));
 
   return (
     <View style={styles.page}>
@@ -62,14 +59,7 @@ export function DescriptionStep({ mainState, saveFormData, onPageChange }: StepP
               style={[styles.area, areaSize]}
             />
           </View>
-          <View style={styles.buttons}>
-            <StepButtons
-              currentPage={mainState.currentPosition}
-              totalPage={mainState.totalPage}
-              onNext={onNext}
-              onPrev={onPrev}
-            />
-          </View>
+          <View style={styles.buttons}>{buttons}</View>
         </ScrollView>
       </keyboard.AvoidingArea>
       <keyboard.AccessoryBar />
@@ -87,9 +77,11 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
     borderWidth: 1,
-    borderColor: '#aaaaaa',
+    borderColor: palette.disabledGrey,
     borderRadius: 4,
-    color: '#000000',
+    color: palette.black,
   },
   buttons: { marginBottom: 50 },
 });
+
+export const descriptionStep: WizardStep = { Content: DescriptionStep, buttons: 'bar' };

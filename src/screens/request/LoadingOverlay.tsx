@@ -1,6 +1,8 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../../services/AppServices';
+import { palette } from '@/ui/colors';
+
+import { useServices } from '@/services/AppServices';
 
 /** While loading, a dimmed layer over the whole window that takes every touch. */
 export function LoadingOverlay({ loading }: { loading: boolean }) {
@@ -30,13 +32,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00000040',
+    backgroundColor: palette.dimmer,
   },
   box: {
     width: 50,
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { createFakeMapPort } from '../../platform/map/fake';
-import { LocationStep, POSITION_REQUEST } from './LocationStep';
+import { locationStep, POSITION_REQUEST } from './LocationStep';
 import type { RequestForm } from './requestForm';
 import { createTestServices, renderStep, settle } from './request.testkit';
 
@@ -19,7 +19,7 @@ const STORED = { latitude: 40.1, longitude: -105.2, latitudeDelta: 0.5, longitud
 
 async function renderLocation(form: Partial<RequestForm> = {}, kit = createTestServices()) {
   const rendered = await renderStep(
-    (props) => <LocationStep {...props} />,
+    locationStep,
     {
       currentPosition: 2,
       ...form,

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MapRegion } from '../../platform/map/types';
-import type { PositionFix } from '../../platform/location/types';
-import { useServices } from '../../services/AppServices';
+import { palette } from '@/ui/colors';
+
+import type { MapRegion } from '@/platform/map/types';
+import type { PositionFix } from '@/platform/location/types';
+import { useServices } from '@/services/AppServices';
+import { useIsMounted } from '@/services/useIsMounted';
 import { IMAGES } from './images';
-import { StepButtons } from './StepButtons';
-import type { StepProps } from './stepTypes';
+import type { StepProps, WizardStep } from './stepTypes';
 import { defaultSpans, isDefaultCentre, regionFromForm } from './stepRules';
 
 // The window as it was when the app started: the default spans never change after that.
@@ -18,17 +20,17 @@ const MARKER_SIZE = 48;
 export const POSITION_REQUEST = { highAccuracy: true, timeoutMs: 20000 } as const;
 
 /** The place of the work: the centre of a map moved under a fixed pin. */
-export function LocationStep({ mainState, saveFormData, onPageChange }: StepProps) {
+export function LocationStep({ mainState, buttons, ref }: StepProps) {
   const { map, location, dialogs, log } = useServices();
   const [region, setRegion] = useState<MapRegion>(() =>
     regionFromForm(mainState.location, DEFAULT_SPANS),
   );
   const [userPosition, setUserPosition] = useState<PositionFix | undefined>(undefined);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   async function getLocation() {
     const fix = await location.getCurrentPosition(POSITION_REQUEST);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!fix.ok) {
       log.error('GeolocationErr', fix.error.message);
       return;
@@ -38,43 +40,35 @@ export function LocationStep({ mainState, saveFormData, onPageChange }: StepProp
   }
 
   useEffect(() => {
-    mounted.current = true;
     const { latitude, longitude } = mainState.location;
     if (latitude === undefined && longitude === undefined) {
       void location.enableLocation().then((enabled) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (enabled.ok) void getLocation();
         else log.error(enabled.error);
       });
     }
-    return () => {
-      mounted.current = false;
-    };
     // Only on entering the page; later changes of the form are this page's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function moveTo(target: number) {
-    saveFormData({
-      location: {
-        latitude: region.latitude,
-        latitudeDelta: region.latitudeDelta,
-        longitude: region.longitude,
-        longitudeDelta: region.longitudeDelta,
-      },
-    });
-    onPageChange(target);
-  }
-
-  function onNext() {
-    if (isDefaultCentre(region)) {
-      void dialogs.alert('Please pick your location');
-      return;
-    }
-    moveTo(mainState.currentPosition + 1);
-  }
-
-  const onPrev = () => moveTo(mainState.currentPosition - 1);
+  // Back is always open; on, only once the map has left its default centre.
+  useImperativeHandle(ref, () => ({
+    leave(move) {
+      if (move !== 'prev' && isDefaultCentre(region)) {
+        void dialogs.alert('Please pick your location');
+        return undefined;
+      }
+      return {
+        location: {
+          latitude: region.latitude,
+          latitudeDelta: region.latitudeDelta,
+          longitude: region.longitude,
+          longitudeDelta: region.longitudeDelta,
+        },
+      };
+    },
+  }));
 
   return (
     <View style={styles.page}>
@@ -98,12 +92,7 @@ export function LocationStep({ mainState, saveFormData, onPageChange }: StepProp
           </Pressable>
         )}
       </View>
-      <StepButtons
-        currentPage={mainState.currentPosition}
-        totalPage={mainState.totalPage}
-        onNext={onNext}
-        onPrev={onPrev}
-      />
+      {buttons}
     </View>
   );
 }
@@ -128,14 +117,16 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
   myLocationImage: { width: 30, height: 30 },
 });
+
+export const locationStep: WizardStep = { Content: LocationStep, buttons: 'bar' };

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fakePhoto } from '../../platform/imagePicker/fake';
 import type { PickedImage } from '../../platform/imagePicker/types';
 import { toRequestPhoto } from './photos';
-import { CAMERA_PHOTO, PhotosStep } from './PhotosStep';
+import { CAMERA_PHOTO, photosStep } from './PhotosStep';
 import { createTestServices, renderStep, settle } from './request.testkit';
 
 let ids = 0;
@@ -22,7 +22,7 @@ const background = (name: string) => StyleSheet.flatten(button(name).props.style
 async function renderPhotos(existing = photos(0)) {
   const kit = createTestServices();
   const rendered = await renderStep(
-    (props) => <PhotosStep {...props} />,
+    photosStep,
     {
       currentPosition: 3,
       images: existing,

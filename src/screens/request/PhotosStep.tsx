@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useImperativeHandle, useRef, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import { MIN_TOUCH } from '@/ui/touchArea';
-import type { PickResult } from '../../platform/imagePicker/types';
-import { useServices } from '../../services/AppServices';
+import { Button } from '@/ui/Button';
+import type { PickResult } from '@/platform/imagePicker/types';
+import { useServices } from '@/services/AppServices';
 import { IMAGES } from './images';
 import { LoadingOverlay } from './LoadingOverlay';
 import {
@@ -16,8 +15,7 @@ import {
   withoutSelected,
 } from './photos';
 import type { RequestPhoto } from './requestForm';
-import { StepButtons } from './StepButtons';
-import type { StepProps } from './stepTypes';
+import type { StepProps, WizardStep } from './stepTypes';
 import { useIsMounted } from '@/services/useIsMounted';
 
 const TILE_HEIGHT = Dimensions.get('window').height * 0.25;
@@ -28,7 +26,7 @@ const CANCEL = 2;
 export const CAMERA_PHOTO = { crop: true, width: 500, height: 500 } as const;
 
 /** Up to three photos from the camera or the library; Submit sends the whole request. */
-export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps) {
+export function PhotosStep({ mainState, buttons, ref }: StepProps) {
   const { actionSheet, imagePicker, dialogs, log, uuid } = useServices();
   const showSheet = actionSheet.useActionSheet();
   const [images, setImages] = useState<RequestPhoto[]>(() => mainState.images);
@@ -36,9 +34,6 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
   const [imageSelectionOn, setImageSelectionOn] = useState(() => anySelected(mainState.images));
   const [isLoading, setIsLoading] = useState(false);
   const isMounted = useIsMounted();
-  // Set by the first tap on Submit, before the request is built: the overlay that covers the
-  // button appears only after that, so a second tap could otherwise send the request again.
-  const submitted = useRef(false);
   // The latest list, for picks that complete after other changes.
   const imagesRef = useRef(images);
 
@@ -92,17 +87,13 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
     setImageSelectionOn(false);
   }
 
-  function onSubmit() {
-    if (submitted.current) return;
-    submitted.current = true;
-    setIsLoading(true);
-    saveFormData({ images }, true);
-  }
-
-  function onPrev() {
-    saveFormData({ images });
-    onPageChange(mainState.currentPosition - 1);
-  }
+  // Submit sends under the overlay, which stays until the result page replaces this one.
+  useImperativeHandle(ref, () => ({
+    leave(move) {
+      if (move === 'submit') setIsLoading(true);
+      return { images };
+    },
+  }));
 
   const full = images.length === PHOTO_LIMIT;
   return (
@@ -130,32 +121,16 @@ export function PhotosStep({ mainState, saveFormData, onPageChange }: StepProps)
         ))}
       </ScrollView>
       {imageSelectionOn ? (
-        <Pressable
-          onPress={removeImages}
-          accessibilityRole="button"
-          accessibilityLabel="Delete Photos"
-          style={styles.action}
-        >
-          <Text style={styles.actionText}>Delete Photos</Text>
-        </Pressable>
+        <Button variant="goldBar" label="Delete Photos" onPress={removeImages} />
       ) : (
-        <Pressable
+        <Button
+          variant="goldBar"
+          label="Add Photos"
           onPress={() => void showActionSheet()}
           disabled={full}
-          accessibilityRole="button"
-          accessibilityLabel="Add Photos"
-          aria-disabled={full}
-          style={[styles.action, full && styles.actionDisabled]}
-        >
-          <Text style={styles.actionText}>Add Photos</Text>
-        </Pressable>
+        />
       )}
-      <StepButtons
-        currentPage={mainState.currentPosition}
-        totalPage={mainState.totalPage}
-        onSubmit={onSubmit}
-        onPrev={onPrev}
-      />
+      {buttons}
     </View>
   );
 }
@@ -168,13 +143,6 @@ const styles = StyleSheet.create({
   selected: { opacity: 0.8 },
   photo: { width: '100%', height: '100%' },
   tick: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
-  action: {
-    alignSelf: 'stretch',
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingVertical: 10,
-    backgroundColor: colors.secondary,
-  },
-  actionDisabled: { backgroundColor: '#aaaaaa' },
-  actionText: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
 });
+
+export const photosStep: WizardStep = { Content: PhotosStep, buttons: 'bar' };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { OutlinedButton } from '@/ui/Button';
+import { Button } from '@/ui/Button';
 
 type Props = {
   currentPage: number;
@@ -9,47 +9,68 @@ type Props = {
   onPrev: () => void;
   onNext?: () => void;
   onSubmit?: () => void;
+  /** A bar under the content, or the buttons at the end of the content's own column. */
+  layout?: 'bar' | 'end';
 };
 
 /** Prev at the left, Next or Submit at the right; each shown by the page's position alone. */
-export function StepButtons({ currentPage, totalPage, onPrev, onNext, onSubmit }: Props) {
+export function StepButtons({
+  currentPage,
+  totalPage,
+  onPrev,
+  onNext,
+  onSubmit,
+  layout = 'bar',
+}: Props) {
   const showPrev = currentPage > 0;
   const showNext = currentPage + 1 < totalPage;
   const showSubmit = currentPage >= totalPage - 1;
+  const look = LAYOUTS[layout];
   return (
-    <View style={styles.bar}>
+    <View style={look.bar}>
       {showPrev && (
-        <OutlinedButton
+        <Button
+          variant="outline"
           icon="long-arrow-alt-left"
           label="Prev"
           color={colors.secondary}
           onPress={onPrev}
-          style={styles.left}
+          style={look.left}
         />
       )}
       {showNext && (
-        <OutlinedButton
+        <Button
+          variant="outline"
           icon="long-arrow-alt-right"
           label="Next"
           color={colors.secondary}
           onPress={() => onNext?.()}
-          style={styles.right}
+          style={look.right}
         />
       )}
       {showSubmit && (
-        <OutlinedButton
+        <Button
+          variant="outline"
           icon="check"
           label="Submit"
           onPress={() => onSubmit?.()}
-          style={styles.right}
+          style={look.right}
         />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', marginVertical: 10, minHeight: 40 },
-  left: { marginLeft: 10 },
-  right: { marginLeft: 'auto', marginRight: 10 },
-});
+const LAYOUTS = {
+  bar: StyleSheet.create({
+    bar: { flexDirection: 'row', marginVertical: 10, minHeight: 40 },
+    left: { marginLeft: 10 },
+    right: { marginLeft: 'auto', marginRight: 10 },
+  }),
+  // Inside a padded column: the buttons keep to its edges.
+  end: StyleSheet.create({
+    bar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+    left: { marginRight: 'auto' },
+    right: {},
+  }),
+};

@@ -3,14 +3,14 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
-import { colors } from '@/ui/colors';
+import { colors, palette } from '@/ui/colors';
 import { AppStatusBar } from '@/ui/headers';
 import { VisualOnly } from '@/ui/VisualOnly';
-import { useServices } from '../../services/AppServices';
-import { ContactDetailsStep } from './ContactDetailsStep';
-import { DescriptionStep } from './DescriptionStep';
-import { LocationStep } from './LocationStep';
-import { PhotosStep } from './PhotosStep';
+import { useServices } from '@/services/AppServices';
+import { contactDetailsStep } from './ContactDetailsStep';
+import { descriptionStep } from './DescriptionStep';
+import { locationStep } from './LocationStep';
+import { photosStep } from './PhotosStep';
 import {
   STEP_LABELS,
   createInitialForm,
@@ -19,12 +19,10 @@ import {
   toWorkRequest,
   type RequestForm,
 } from './requestForm';
-import type { StepProps } from './stepTypes';
+import { StepFrame } from './StepFrame';
+import type { WizardStep } from './stepTypes';
 import { SubmitResultStep } from './SubmitResultStep';
 import { useIsMounted } from '@/services/useIsMounted';
-
-const WHITE = '#ffffff';
-const GREY = '#aaaaaa';
 
 const INDICATOR_STYLES = {
   stepIndicatorSize: 25,
@@ -34,36 +32,44 @@ const INDICATOR_STYLES = {
   stepStrokeWidth: 3,
   stepStrokeCurrentColor: colors.secondary,
   stepStrokeFinishedColor: colors.secondary,
-  stepStrokeUnFinishedColor: GREY,
+  stepStrokeUnFinishedColor: palette.disabledGrey,
   separatorFinishedColor: colors.secondary,
-  separatorUnFinishedColor: GREY,
+  separatorUnFinishedColor: palette.disabledGrey,
   stepIndicatorFinishedColor: colors.secondary,
-  stepIndicatorUnFinishedColor: WHITE,
-  stepIndicatorCurrentColor: WHITE,
+  stepIndicatorUnFinishedColor: palette.white,
+  stepIndicatorCurrentColor: palette.white,
   stepIndicatorLabelFontSize: 13,
   currentStepIndicatorLabelFontSize: 13,
   stepIndicatorLabelCurrentColor: colors.secondary,
-  stepIndicatorLabelFinishedColor: WHITE,
-  stepIndicatorLabelUnFinishedColor: GREY,
-  labelColor: '#999999',
+  stepIndicatorLabelFinishedColor: palette.white,
+  stepIndicatorLabelUnFinishedColor: palette.disabledGrey,
+  labelColor: palette.stepLabelGrey,
   labelSize: 11,
   currentStepLabelColor: colors.secondary,
 };
 
+/** The steps 0 to 3; the result page follows them. */
+const STEPS: readonly WizardStep[] = [
+  contactDetailsStep,
+  descriptionStep,
+  locationStep,
+  photosStep,
+];
+const RESULT_POSITION = STEPS.length;
+
+type PageProps = {
+  mainState: RequestForm;
+  saveFormData(partial: Partial<RequestForm>, submit?: boolean): void;
+  onPageChange(position: number): void;
+};
+
 /** The page of the form's position: the contact step for 0 and for anything unknown. */
-function PageComponent(props: StepProps) {
-  switch (props.mainState.currentPosition) {
-    case 1:
-      return <DescriptionStep {...props} />;
-    case 2:
-      return <LocationStep {...props} />;
-    case 3:
-      return <PhotosStep {...props} />;
-    case 4:
-      return <SubmitResultStep success={props.mainState.submitSuccess} />;
-    default:
-      return <ContactDetailsStep {...props} />;
+function PageComponent(props: PageProps) {
+  const position = props.mainState.currentPosition;
+  if (position === RESULT_POSITION) {
+    return <SubmitResultStep success={props.mainState.submitSuccess} />;
   }
+  return <StepFrame step={STEPS[position] ?? contactDetailsStep} {...props} />;
 }
 
 /** The five-step work request: contact details, description, location, photos, result. */

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
@@ -9,6 +8,8 @@ import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import type { RelayResult, WorkRequestInput } from '@/services/submitRequest';
 import { createInitialForm, type RequestForm } from './requestForm';
+import { StepFrame } from './StepFrame';
+import type { WizardStep } from './stepTypes';
 
 /** A relay whose answers the test gives; every request waits until then. */
 export function createFakeRelay() {
@@ -43,13 +44,12 @@ export function createTestServices() {
 
 export type TestServices = ReturnType<typeof createTestServices>;
 
-/** Renders one step alone with a form at its position, and records what it hands back. */
+/**
+ * Renders one step alone in the wizard's frame (its buttons) with a form at its position, and
+ * records what the frame hands on.
+ */
 export async function renderStep(
-  element: (props: {
-    mainState: RequestForm;
-    saveFormData: jest.Mock;
-    onPageChange: jest.Mock;
-  }) => ReactElement,
+  step: WizardStep,
   form: Partial<RequestForm> = {},
   kit: TestServices = createTestServices(),
 ) {
@@ -58,7 +58,12 @@ export async function renderStep(
   const onPageChange = jest.fn();
   const view = await render(
     <AppServicesProvider services={kit.services}>
-      {element({ mainState, saveFormData, onPageChange })}
+      <StepFrame
+        step={step}
+        mainState={mainState}
+        saveFormData={saveFormData}
+        onPageChange={onPageChange}
+      />
     </AppServicesProvider>,
   );
   await settle();
