@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppServicesProvider, type AppServices } from '../services/AppServices';
-import { createAppServices } from '../services/createAppServices';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { createAppServices } from '@/services/createAppServices';
 import { linking } from '@/navigation/linking';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 

@@ -1,10 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakePlatformServices } from '../platform/fakePlatformServices';
-import { AppServicesProvider, type AppServices } from '../services/AppServices';
-import { createLocalStore } from '../services/LocalStore';
-import { createMemoryStoreBackend } from '../services/memoryStoreBackend';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { AppConfig } from '@/config/AppConfig';
 import { DRAWER_ID } from '@/navigation/navigateByName';
 import { SideMenu } from './SideMenu';

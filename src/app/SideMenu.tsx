@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { AppConfig } from '@/config/AppConfig';
 import { colors, palette } from '@/ui/colors';
 import { navigateByName } from '@/navigation/navigateByName';

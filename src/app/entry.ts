@@ -1,7 +1,7 @@
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
-import { consoleLog } from '../platform/log';
-import { holdSplashScreen } from '../platform/splash';
+import { consoleLog } from '@/platform/log';
+import { holdSplashScreen } from '@/platform/splash';
 import { App } from './App';
 import { AppIdentity } from '@/config/AppIdentity';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { PlatformServices } from '../platform/PlatformServices';
+import type { PlatformServices } from '@/platform/PlatformServices';
 import type { ContentService } from './ContentService';
 import type { LocalStore } from './LocalStore';
 import type { RelayClient } from './submitRequest';

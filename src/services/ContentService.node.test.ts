@@ -1,4 +1,4 @@
-import { createFakeLog } from '../platform/log/fake';
+import { createFakeLog } from '@/platform/log/fake';
 import { createContentService, type ContentService } from './ContentService';
 
 // The real client over real HTTP, against the stand-in on loopback ports.

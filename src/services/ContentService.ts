@@ -1,5 +1,5 @@
 import type { AppConfigRecord } from '@/config/AppConfig';
-import type { Log } from '../platform/log';
+import type { Log } from '@/platform/log';
 import type {
   ContactRecord,
   DocumentCategories,

@@ -1,4 +1,4 @@
-import type { Log } from '../platform/log';
+import type { Log } from '@/platform/log';
 import { isHtmlPage } from './htmlPage';
 import { TEXT_KEYS, type StoreKey, type StoreSchema } from './storeSchema';
 

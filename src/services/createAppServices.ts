@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
-import { createPlatformServices } from '../platform/createPlatformServices';
+import { createPlatformServices } from '@/platform/createPlatformServices';
 import type { AppServices } from './AppServices';
 import { createContentService } from './ContentService';
 import { createLocalStore } from './LocalStore';

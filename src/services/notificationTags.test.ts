@@ -1,5 +1,5 @@
-import { createFakeLog } from '../platform/log/fake';
-import { createFakePushClient } from '../platform/push/fake';
+import { createFakeLog } from '@/platform/log/fake';
+import { createFakePushClient } from '@/platform/push/fake';
 import { createLocalStore } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { freshCatalogue, syncNotificationTags } from './notificationTags';

@@ -1,5 +1,5 @@
-import type { Log } from '../platform/log';
-import type { PushClient } from '../platform/push/types';
+import type { Log } from '@/platform/log';
+import type { PushClient } from '@/platform/push/types';
 import type { LocalStore } from './LocalStore';
 import type { NotificationTag } from './storeSchema';
 

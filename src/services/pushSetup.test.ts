@@ -1,6 +1,6 @@
-import { createFakeLog } from '../platform/log/fake';
-import { createFakePushClient } from '../platform/push/fake';
-import { createFakeSplash } from '../platform/splash/fake';
+import { createFakeLog } from '@/platform/log/fake';
+import { createFakePushClient } from '@/platform/push/fake';
+import { createFakeSplash } from '@/platform/splash/fake';
 import { createLocalStore } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { initPushNotifications } from './pushSetup';

@@ -1,6 +1,6 @@
-import type { Log } from '../platform/log';
-import type { PushClient } from '../platform/push/types';
-import type { Splash } from '../platform/splash';
+import type { Log } from '@/platform/log';
+import type { PushClient } from '@/platform/push/types';
+import type { Splash } from '@/platform/splash';
 import type { LocalStore } from './LocalStore';
 import { syncNotificationTags } from './notificationTags';
 

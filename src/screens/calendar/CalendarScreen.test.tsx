@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderSectionStack } from '@/app/sectionStack.testkit';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import type { AppServices } from '../../services/AppServices';
-import type { ContentService } from '../../services/ContentService';
-import { createLocalStore } from '../../services/LocalStore';
-import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import type { AppServices } from '@/services/AppServices';
+import type { ContentService } from '@/services/ContentService';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 
 // Only the clock is fixed; timers and promises run as they do in the app.
 beforeEach(() => {

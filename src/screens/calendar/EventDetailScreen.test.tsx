@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { createSectionStack } from '@/app/sectionStack';
 import { MIN_TOUCH } from '@/ui/touchArea';
-import type { AddOutcome } from '../../platform/deviceCalendar/types';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
-import type { ContentService } from '../../services/ContentService';
-import { createLocalStore } from '../../services/LocalStore';
-import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import type { AddOutcome } from '@/platform/deviceCalendar/types';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import type { ContentService } from '@/services/ContentService';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import type { AgendaEntry } from './agendaTypes';
 import { ADDED, ALREADY_ADDED, CALENDAR_REFUSED } from './useAddToCalendar';
 

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { colors } from '@/ui/colors';
 import { AppStatusBar, BackHeader } from '@/ui/headers';
 import type { CalendarStackParams } from '@/navigation/routes';
-import { useServices } from '../../services/AppServices';
-import { articlePlatform, buildArticleDocument } from '../../web/ArticleDocument';
+import { useServices } from '@/services/AppServices';
+import { articlePlatform, buildArticleDocument } from '@/ui/ArticleDocument';
 import { eventShareContent } from './eventActions';
 import { eventBody } from './eventDocument';
 import { useAddToCalendar } from './useAddToCalendar';
@@ -41,8 +41,11 @@ export function EventDetailScreen({ navigation, route }: Props) {
       ),
     });
   }, [navigation, entry, addToCalendar, share]);
-  const platform = articlePlatform();
-  const html = buildArticleDocument('events', platform, eventBody(route.params.data, platform));
+  // The page is built once per event, not again on every render.
+  const html = useMemo(() => {
+    const platform = articlePlatform();
+    return buildArticleDocument('events', platform, eventBody(entry, platform));
+  }, [entry]);
   return (
     <View style={styles.screen}>
       <AppStatusBar />

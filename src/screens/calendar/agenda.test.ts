@@ -279,7 +279,13 @@ describe('agendaRowKey', () => {
       end_date: '2020-03-06 10:00',
     });
     const noId = event({ id: undefined, title: 'Yoga', start_date: '2020-03-05 08:00' });
-    const before = eventsArrayToMap([{ ...noId, end_date: '2020-03-05 09:00' }, twoDays, twoDays]);
+    // The same id once more, written as a text, still needs a key of its own.
+    const before = eventsArrayToMap([
+      { ...noId, end_date: '2020-03-05 09:00' },
+      twoDays,
+      twoDays,
+      { ...twoDays, id: '7' },
+    ]);
     const after = eventsArrayToMap([twoDays, { ...noId, end_date: '2020-03-05 09:00' }]);
     const keys = keysOf([...before['2020-03-05'], ...before['2020-03-06']]);
     expect(new Set(keys).size).toBe(keys.length);

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { EventImage, EventVenue } from '../../services/contentTypes';
+import type { EventImage, EventVenue } from '@/services/contentTypes';
 import type { AgendaDays, AgendaEntry, AgendaRow, DayRange } from './agendaTypes';
 
 const DAY = 'YYYY-MM-DD';
@@ -171,16 +171,10 @@ function firstOrganizer(value: unknown): string | undefined {
   return typeof name === 'string' ? name : undefined;
 }
 
-/** The website's event address, when it gave one. */
+/** A text the website may leave out (the event's id or address): none when it is empty. */
 function readOptional(value: unknown): string | undefined {
   const text = readText(value);
   return text === '' ? undefined : text;
-}
-
-/** The event's id as published, when it has one (a number or a text that is not empty). */
-function readId(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** One element of the agenda control's list: a row, and the day it heads when it is the first. */
@@ -203,7 +197,7 @@ function toRow(
   time: string,
   start: Moment,
   end: Moment,
-  id: number | string | undefined,
+  id: string | undefined,
 ): AgendaRow {
   return {
     key: '',
@@ -214,7 +208,7 @@ function toRow(
     image: isRecord(record.image) ? (record.image as EventImage) : undefined,
     organizer: firstOrganizer(record.organizer),
     venue: isRecord(record.venue) ? (record.venue as EventVenue) : undefined,
-    id: id === undefined ? undefined : String(id),
+    id,
     url: readOptional(record.url),
     start: start.local,
     end: end.local,
@@ -239,7 +233,7 @@ export function eventsArrayToMap(
   const days: AgendaDays = {};
   // How often each id has come so far: the website may list one event twice (it can move
   // between pages while they are fetched), and every row needs a key of its own.
-  const seen = new Map<number | string, number>();
+  const seen = new Map<string, number>();
   // A row's key is its event, so that a refresh that inserts, removes or replaces events moves
   // each row with its event instead of leaving it at its place. The control never redraws a row
   // below the first of its day, so the time, which decides a redraw, is part of the key too.
@@ -264,7 +258,7 @@ export function eventsArrayToMap(
     }
     // Only a true `all_day` makes the event all-day; a text such as "yes" leaves it timed.
     const time = record.all_day === true ? 'All Day' : `${start.time} - ${end.time}`;
-    const id = readId(record.id);
+    const id = readOptional(record.id);
     const row = toRow(record, time, start, end, id);
     let tag: string | undefined;
     if (id !== undefined) {

@@ -1,6 +1,6 @@
-import { createFakeLog } from '../../platform/log/fake';
-import { createLocalStore } from '../../services/LocalStore';
-import { createMemoryStoreBackend } from '../../services/memoryStoreBackend';
+import { createFakeLog } from '@/platform/log/fake';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import {
   readEventsPage,
   showStoredThenSync,

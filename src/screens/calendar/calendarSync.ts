@@ -1,6 +1,6 @@
-import type { ContentService } from '../../services/ContentService';
-import type { EventRecord } from '../../services/contentTypes';
-import type { LocalStore } from '../../services/LocalStore';
+import type { ContentService } from '@/services/ContentService';
+import type { EventRecord } from '@/services/contentTypes';
+import type { LocalStore } from '@/services/LocalStore';
 import { dateWindow } from './agenda';
 
 /** One reply page of the events route, as far as the calendar reads it. */

@@ -1,6 +1,6 @@
-import type { CalendarEventDetails, EventSchedule } from '../../platform/deviceCalendar/types';
-import type { ShareContent } from '../../platform/share/types';
-import type { EventVenue } from '../../services/contentTypes';
+import type { CalendarEventDetails, EventSchedule } from '@/platform/deviceCalendar/types';
+import type { ShareContent } from '@/platform/share/types';
+import type { EventVenue } from '@/services/contentTypes';
 import type { AgendaEntry } from './agendaTypes';
 import { xmlDecode } from './xmlDecode';
 

@@ -1,4 +1,4 @@
-import { buildArticleDocument } from '../../web/ArticleDocument';
+import { buildArticleDocument } from '@/ui/ArticleDocument';
 import type { AgendaEntry } from './agendaTypes';
 import { eventBody, telHref } from './eventDocument';
 

@@ -1,4 +1,4 @@
-import type { ArticlePlatform } from '../../web/ArticleDocument';
+import type { ArticlePlatform } from '@/ui/ArticleDocument';
 import type { AgendaEntry } from './agendaTypes';
 
 // iOS lays the page out scaled down, so its own lines need the larger size; Android inherits.

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import type { AgendaEntry } from './agendaTypes';
 import { calendarEventOf, eventKey } from './eventActions';
 

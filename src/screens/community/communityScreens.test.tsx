@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
 import { hostedPageUrl, type HostedPageKey } from '@/services/ContentService';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
 import { contactSections, numbersArrayToMap, type ContactRow } from './contacts';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';

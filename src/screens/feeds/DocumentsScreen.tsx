@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import type { DocumentsStackParams } from '@/navigation/routes';
-import type { DocumentCategories } from '../../services/contentTypes';
-import { useServices } from '../../services/AppServices';
+import type { DocumentCategories } from '@/services/contentTypes';
+import { useServices } from '@/services/AppServices';
 import { documentsArrayToMap, documentSections, type FileRow } from './documents';
 import { SectionedFeed } from './FeedList';
 import { FileRowView } from './FileRowView';

@@ -6,8 +6,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { colors } from '@/ui/colors';
 import type { NewsStackParams } from '@/navigation/routes';
 import { BackHeader } from '@/ui/headers';
-import { useServices } from '../../services/AppServices';
-import { articlePlatform, buildArticleDocument } from '../../web/ArticleDocument';
+import { useServices } from '@/services/AppServices';
+import { articlePlatform, buildArticleDocument } from '@/ui/ArticleDocument';
 import { newsShareContent } from './newsShare';
 
 type Props = StackScreenProps<NewsStackParams, 'DetailNews'>;

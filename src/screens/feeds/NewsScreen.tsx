@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useMemo } from 'react';
 
 import type { NewsStackParams, TitledContent } from '@/navigation/routes';
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
 import { newsArrayToMap, newsSections, type NewsRow } from './news';

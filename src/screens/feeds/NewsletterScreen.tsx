@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import type { NewsletterStackParams } from '@/navigation/routes';
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import type { FileRow } from './documents';
 import { FlatFeed } from './FeedList';
 import { FileRowView } from './FileRowView';

@@ -2,8 +2,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, palette } from '@/ui/colors';
-import type { AutoLinkText } from '../../platform/autolink/types';
-import { useServices } from '../../services/AppServices';
+import type { AutoLinkText } from '@/platform/autolink/types';
+import { useServices } from '@/services/AppServices';
 import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
 import {

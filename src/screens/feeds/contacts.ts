@@ -1,4 +1,4 @@
-import type { ContactRecord, SectionGroup } from '../../services/contentTypes';
+import type { ContactRecord, SectionGroup } from '@/services/contentTypes';
 import { fieldOf, groupByKey, plainText, toListSections, type ListSection } from './sectionGroups';
 
 export type ContactRow = {

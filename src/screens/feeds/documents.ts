@@ -1,4 +1,4 @@
-import type { DocumentCategories, DocumentRecord, SectionGroup } from '../../services/contentTypes';
+import type { DocumentCategories, DocumentRecord, SectionGroup } from '@/services/contentTypes';
 import { htmlDecode } from './htmlDecode';
 import { fieldOf, toListSections, type ListSection } from './sectionGroups';
 

@@ -3,7 +3,7 @@ import type {
   NewsItem,
   NotificationRecord,
   SectionGroup,
-} from '../../services/contentTypes';
+} from '@/services/contentTypes';
 import { numbersArrayToMap } from './contacts';
 import { documentsArrayToMap } from './documents';
 import { newsArrayToMap } from './news';

@@ -1,5 +1,5 @@
 import type { TitledContent } from '@/navigation/routes';
-import type { NewsItem, SectionGroup } from '../../services/contentTypes';
+import type { NewsItem, SectionGroup } from '@/services/contentTypes';
 import { monthGroupOf, rowDateOf } from './feedDates';
 import { htmlDecode } from './htmlDecode';
 import { fieldOf, groupByKey, plainText, toListSections, type ListSection } from './sectionGroups';

@@ -1,6 +1,6 @@
 import { decode } from 'html-entities';
 
-import type { ShareContent } from '../../platform/share/types';
+import type { ShareContent } from '@/platform/share/types';
 
 const FIRST_LINES = 3;
 const MAX_LENGTH = 280;

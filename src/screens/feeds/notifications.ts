@@ -1,4 +1,4 @@
-import type { NotificationRecord, SectionGroup } from '../../services/contentTypes';
+import type { NotificationRecord, SectionGroup } from '@/services/contentTypes';
 import { monthGroupOf, rowDateOf } from './feedDates';
 import { htmlDecode } from './htmlDecode';
 import { fieldOf, groupByKey, toListSections, type ListSection } from './sectionGroups';

@@ -1,4 +1,4 @@
-import type { SectionGroup } from '../../services/contentTypes';
+import type { SectionGroup } from '@/services/contentTypes';
 
 /** One section as the list draws it: its heading text and its prepared rows. */
 export type ListSection<Row> = { title: string; data: readonly Row[] };

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PoolStackParams } from '@/navigation/routes';
-import type { BarcodeRead } from '../../platform/barcodeScanner/types';
-import { useServices } from '../../services/AppServices';
+import type { BarcodeRead } from '@/platform/barcodeScanner/types';
+import { useServices } from '@/services/AppServices';
 import { usePassStore } from './passStore';
 import { acceptedBarcodeText } from './scannerRule';
 import { goBackFrom } from './stackNavigation';

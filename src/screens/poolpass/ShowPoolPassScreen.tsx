@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 import { Code39Barcode } from './Code39Barcode';
 import { usePassStore } from './passStore';
 import { PoolPassHeader } from './PoolPassHeader';

@@ -1,4 +1,4 @@
-import type { PoolPass, PoolPassPhoto } from '../../services/storeSchema';
+import type { PoolPass, PoolPassPhoto } from '@/services/storeSchema';
 
 export type PoolPassForm = {
   photo: PoolPassPhoto | undefined;

@@ -1,4 +1,4 @@
-import type { PoolPass } from '../../services/storeSchema';
+import type { PoolPass } from '@/services/storeSchema';
 
 /** The passes left after deleting every one with this id; the list itself is left as it was. */
 export function withoutPass<T>(passes: readonly T[], id: string): T[] {

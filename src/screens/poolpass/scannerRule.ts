@@ -1,4 +1,4 @@
-import { CODE_39_NAMES, type BarcodeRead } from '../../platform/barcodeScanner/types';
+import { CODE_39_NAMES, type BarcodeRead } from '@/platform/barcodeScanner/types';
 
 const CODE_39_TYPES: readonly string[] = [CODE_39_NAMES.android, CODE_39_NAMES.ios];
 

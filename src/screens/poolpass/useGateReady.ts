@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useServices } from '../../services/AppServices';
+import { useServices } from '@/services/AppServices';
 
 // iOS passes through "inactive" on its way out (and under the control centre): the screen is
 // given back there already, while the app may still set the brightness.

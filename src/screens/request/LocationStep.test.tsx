@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { createFakeMapPort } from '../../platform/map/fake';
+import { createFakeMapPort } from '@/platform/map/fake';
 import { locationStep, POSITION_REQUEST } from './LocationStep';
 import type { RequestForm } from './requestForm';
 import { createTestServices, renderStep, settle } from './request.testkit';

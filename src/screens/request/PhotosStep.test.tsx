@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakePhoto } from '../../platform/imagePicker/fake';
-import type { PickedImage } from '../../platform/imagePicker/types';
+import { fakePhoto } from '@/platform/imagePicker/fake';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import { toRequestPhoto } from './photos';
 import { CAMERA_PHOTO, photosStep } from './PhotosStep';
 import { createTestServices, renderStep, settle } from './request.testkit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakePhoto } from '../../platform/imagePicker/fake';
+import { fakePhoto } from '@/platform/imagePicker/fake';
 import { renderWizard, settle } from './request.testkit';
 
 const FIX = { latitude: 39.75001, longitude: -104.99912 };

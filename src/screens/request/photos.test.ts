@@ -1,4 +1,4 @@
-import { fakePhoto } from '../../platform/imagePicker/fake';
+import { fakePhoto } from '@/platform/imagePicker/fake';
 import {
   anySelected,
   appendWithinLimit,

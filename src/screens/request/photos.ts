@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../platform/imagePicker/types';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import type { RequestPhoto } from './requestForm';
 
 export const PHOTO_LIMIT = 3;

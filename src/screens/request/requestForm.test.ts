@@ -1,4 +1,4 @@
-import { fakePhoto } from '../../platform/imagePicker/fake';
+import { fakePhoto } from '@/platform/imagePicker/fake';
 import { toRequestPhoto } from './photos';
 import { createInitialForm, mergeForm, toWorkRequest } from './requestForm';
 

@@ -1,7 +1,7 @@
-import type { MapRegion } from '../../platform/map/types';
-import type { WorkRequestInput } from '../../services/submitRequest';
+import type { MapRegion } from '@/platform/map/types';
+import type { WorkRequestInput } from '@/services/submitRequest';
 
-export type { MapRegion } from '../../platform/map/types';
+export type { MapRegion } from '@/platform/map/types';
 
 /** One attached photo. */
 export type RequestPhoto = {

@@ -1,6 +1,6 @@
 // The wizard's input rules. None of them trims the text it keeps.
 
-import type { MapRegion } from '../../platform/map/types';
+import type { MapRegion } from '@/platform/map/types';
 
 const isWordChar = (code: number) =>
   (code >= 48 && code <= 57) || // 0-9

@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { SettingStackParams } from '@/navigation/routes';
-import { createFakePlatformServices } from '../../platform/fakePlatformServices';
-import { AppServicesProvider, type AppServices } from '../../services/AppServices';
+import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { LegalPageScreen, legalPageHtml } from './LegalPageScreen';
 
 async function renderLegalPage(params: SettingStackParams['WebPage'] | undefined) {

@@ -5,8 +5,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { colors } from '@/ui/colors';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
-import { useServices } from '../../services/AppServices';
-import { buildArticleDocument } from '../../web/ArticleDocument';
+import { useServices } from '@/services/AppServices';
+import { buildArticleDocument } from '@/ui/ArticleDocument';
 import { legalDocument } from './legal';
 
 type Props = StackScreenProps<SettingStackParams, 'WebPage'>;

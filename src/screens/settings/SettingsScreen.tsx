@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { colors, palette } from '@/ui/colors';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
-import { useServices } from '../../services/AppServices';
-import type { NotificationTag } from '../../services/storeSchema';
+import { useServices } from '@/services/AppServices';
+import type { NotificationTag } from '@/services/storeSchema';
 import { LEGAL_ROWS } from './legalRows';
 import { flipTag, tagsFromStore } from '@/services/notificationTagList';
 

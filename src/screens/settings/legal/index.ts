@@ -1,4 +1,4 @@
-import type { ArticleVariant } from '../../../web/ArticleDocument';
+import type { ArticleVariant } from '@/ui/ArticleDocument';
 import { PRIVACY_POLICY_BODY } from './privacy';
 import { TERMS_OF_USE_BODY } from './terms';
 

@@ -1,4 +1,4 @@
-import { buildArticleDocument } from '../../../web/ArticleDocument';
+import { buildArticleDocument } from '@/ui/ArticleDocument';
 import { legalPageHtml } from '../LegalPageScreen';
 import { legalDocument } from './index';
 import { PRIVACY_POLICY_BODY, SUPPORT_EMAIL } from './privacy';
