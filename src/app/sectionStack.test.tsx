@@ -72,4 +72,6 @@ test('a detail screen that throws offers the way back to the screen beneath', as
   expect(screen.getAllByTestId('header-title').map((title) => title.props.children)).toEqual([
     'Settings',
   ]);
+  // The screen being left is not drawn again on its way out, so it neither throws nor logs twice.
+  expect(platform.log.errors).toEqual([[new Error('the legal page broke')]]);
 });

@@ -10,7 +10,10 @@ type Props = {
   onError: (error: unknown) => void;
   /** The button's words. */
   backLabel: string;
-  /** What the button does before the part is drawn afresh (going back from a detail screen). */
+  /**
+   * What the button does instead of drawing the part afresh: going back from a detail screen,
+   * which is left as it is (drawn again on its way out, it would only throw again).
+   */
   onBack?: () => void;
 };
 
@@ -42,8 +45,8 @@ export class ErrorBoundary extends Component<Props, State> {
           <TryAgainButton
             label={this.props.backLabel}
             onPress={() => {
-              this.props.onBack?.();
-              this.setState({ failed: false });
+              if (this.props.onBack) this.props.onBack();
+              else this.setState({ failed: false });
             }}
           />
         </View>
