@@ -11,7 +11,7 @@ import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import type { AgendaEntry } from './agendaTypes';
-import { ADDED, ALREADY_ADDED, CALENDAR_REFUSED } from './useAddToCalendar';
+import { ADDED, ALREADY_ADDED, CALENDAR_FAILED, CALENDAR_REFUSED } from './useAddToCalendar';
 
 const entry: AgendaEntry = {
   time: '6:30 PM - 8:00 PM',
@@ -31,9 +31,9 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 };
 
-async function openEvent() {
+async function openEvent(stored: Record<string, string> = {}) {
   const platform = createFakePlatformServices();
-  const backend = createMemoryStoreBackend();
+  const backend = createMemoryStoreBackend(stored);
   // The event page fetches nothing, and the calendar beneath it is never focused: any fetch
   // would throw here.
   const content = {} as ContentService;
@@ -58,7 +58,7 @@ async function openEvent() {
   );
   await settle();
   const added = () => JSON.parse(backend.entries.get('addedEvents') ?? 'null') as unknown;
-  return { platform, added };
+  return { platform, backend, added };
 }
 
 const press = async (label: string) => {
@@ -110,6 +110,29 @@ describe('the event page header', () => {
     await press('Add to calendar');
     expect(platform.dialogs.alerts).toEqual([{ title: CALENDAR_REFUSED, message: undefined }]);
     expect(added()).toBeNull();
+  });
+
+  it('adds nothing and keeps the list when the list of added events cannot be read', async () => {
+    const kept = JSON.stringify([{ event: '7', ref: 'device-event-9' }]);
+    const { platform, backend } = await openEvent({ addedEvents: kept });
+    const getItem = backend.getItem;
+    backend.getItem = (key) =>
+      key === 'addedEvents' ? Promise.reject(new Error('disk I/O error')) : getItem(key);
+    await press('Add to calendar');
+    expect(platform.deviceCalendar.asked).toEqual([]);
+    expect(platform.dialogs.alerts).toEqual([{ title: CALENDAR_FAILED, message: undefined }]);
+    expect(backend.entries.get('addedEvents')).toBe(kept);
+  });
+
+  it('passes over stored entries of another form and keeps the ones it can read', async () => {
+    const stored = [null, 'text', { event: 7 }, { event: '8', ref: 'device-event-8' }];
+    const { platform, added } = await openEvent({ addedEvents: JSON.stringify(stored) });
+    await press('Add to calendar');
+    expect(platform.deviceCalendar.asked.map((call) => call.earlier)).toEqual([undefined]);
+    expect(added()).toEqual([
+      { event: '8', ref: 'device-event-8' },
+      { event: '7', ref: 'device-event-1' },
+    ]);
   });
 
   it('ignores a second tap while the first is still asking for the calendar', async () => {
