@@ -37,6 +37,8 @@ beforeEach(() => {
   mockCamera.props = undefined;
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 async function renderScanner() {
   const onRead = jest.fn();
   const onClose = jest.fn();
@@ -45,7 +47,7 @@ async function renderScanner() {
 }
 
 describe('ScannerCamera', () => {
-  // What the camera view is given; "off" is the library's continuous focus on both phones.
+  // What the camera view is given on the phones; "off" is the library's continuous focus there.
   it.each([
     ['the back camera', 'facing', 'back'],
     ['automatic flash', 'flash', 'auto'],
@@ -56,6 +58,13 @@ describe('ScannerCamera', () => {
     mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
     await renderScanner();
     expect(mockCamera.props?.[prop]).toBe(value);
+  });
+
+  it('asks the browser for its continuous focus, which the library calls "on" there', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
+    await renderScanner();
+    expect(mockCamera.props?.autofocus).toBe('on');
   });
 
   it('reports every symbology, Code 39 under the phone name', async () => {

@@ -69,9 +69,10 @@ export function ScannerCamera({ onRead, onClose, log, readerReady = true }: Scan
             style={styles.camera}
             facing="back"
             flash="auto"
-            // "off" is the library's continuous focus on both phones; "on" focuses once and then
-            // locks, so a pass card brought close stays blurred. The library has no tap-to-focus.
-            autofocus="off"
+            // Continuous focus, so a pass card brought close comes sharp. On the phones that is
+            // the library's "off" ("on" focuses once and then locks); in the browser "off" is
+            // manual focus and "on" continuous. The library has no tap-to-focus.
+            autofocus={Platform.OS === 'web' ? 'on' : 'off'}
             mirror={false}
             mute
             barcodeScannerSettings={{ barcodeTypes: ALL_BARCODE_TYPES }}
