@@ -104,7 +104,12 @@ describe('the phone calendar on iOS', () => {
     expect(defaultCalendar.createEvent).not.toHaveBeenCalled();
   });
 
-  it('adds the event again once the user has deleted it from the calendar', async () => {
+  // Asked for a deleted event, the library throws on one phone and answers null on the other.
+  it.each([
+    ['throws', () => lib.ExpoCalendarEvent.get.mockRejectedValue(new Error('no such event'))],
+    ['answers null', () => lib.ExpoCalendarEvent.get.mockResolvedValue(null as never)],
+  ])('adds the event again once the user has deleted it (the library %s)', async (_, answer) => {
+    answer();
     const outcome = await createDeviceCalendar(createFakeLog()).add(event(TIMED), 'earlier');
     expect(outcome).toMatchObject({ kind: 'added' });
   });

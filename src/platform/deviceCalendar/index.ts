@@ -43,8 +43,9 @@ async function targetCalendar(): Promise<Calendar.ExpoCalendar | undefined> {
 
 async function stillThere(ref: string): Promise<boolean> {
   try {
-    await Calendar.ExpoCalendarEvent.get(ref);
-    return true;
+    // Typed as always an event, but Android's module answers a missing one with null.
+    const found: unknown = await Calendar.ExpoCalendarEvent.get(ref);
+    return found != null;
   } catch {
     // Deleted from the calendar since: it may be added again.
     return false;
