@@ -18,6 +18,11 @@ export function report(figure: BenchFigure): void {
   appendFileSync(REPORT_FILE, `${JSON.stringify(figure)}\n`);
 }
 
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 /** Median wall time of `fn` in milliseconds over `runs` runs, after one warm-up. */
 export function medianMs(fn: () => unknown, runs = 7): number {
   fn();
@@ -27,8 +32,7 @@ export function medianMs(fn: () => unknown, runs = 7): number {
     fn();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 /** `medianMs` for an asynchronous `fn`: each run is timed until its promise settles. */
@@ -40,6 +44,5 @@ export async function medianMsAsync(fn: () => Promise<unknown>, runs = 7): Promi
     await fn();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }

@@ -77,7 +77,11 @@ describe('request body', () => {
       name: 'request body, 3 photos of 6 MB: peak heap / body',
       ratio: grown / body.length,
       target: 2,
-      detail: `body ${mb(body.length)} MB, heap grew ${mb(grown)} MB, ${collections} collections`,
+      // A collection during the build frees part of what it made: the growth then falls short of
+      // the peak, and the figure is a lower bound.
+      detail: `body ${mb(body.length)} MB, heap grew ${mb(grown)} MB, ${collections} collections${
+        collections > 0 ? ' (a lower bound)' : ''
+      }`,
     });
   });
 });

@@ -58,6 +58,8 @@ const fileTitle = back<{ data: TitledContent }>((params) => params?.data.title ?
 export const SECTION_SCREENS: { [S in SectionRoute]: SectionScreens<StackParamsOf[S]> } = {
   ourCommunity: { ourCommunity: { component: OurCommunityScreen, header: menu } },
   notifications: { notifications: { component: NotificationsScreen, header: menu } },
+  // The news and event pages put their own header, with its buttons, over these once drawn;
+  // these stand while their code loads and when the page has thrown.
   news: {
     news: { component: NewsScreen, header: menu },
     DetailNews: { component: NewsDetailScreen, header: back(() => 'News') },

@@ -5,8 +5,8 @@ import { SECTIONS, type RootParamList } from './routes';
 
 /**
  * Every section opens by its route name: brackenfold://news on the phone, /news in the browser.
- * The address always names the section shown; detail screens carry callbacks and records that
- * have no address, so they never appear in it.
+ * The address always names the section shown; detail screens carry records that have no
+ * address, so they never appear in it.
  */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [`${AppIdentity.name}://`],

@@ -23,9 +23,9 @@ type Props = {
   label: string;
   onPress: () => void;
   variant: ButtonVariant;
-  /** The outline variant's icon, before the label. */
+  /** An icon before the label (the outline buttons have one). */
   icon?: string;
-  /** The outline variant's icon and label colour; the platform's default text colour when left out. */
+  /** The icon and label colour; left out, the variant's own (the outline's is the text default). */
   color?: string;
   /** What a screen reader says, when it differs from the label. */
   accessibilityLabel?: string;

@@ -102,7 +102,7 @@ const CHECKS = [
     () => assert.match(read('podfile'), /pod 'react-native-maps\/Google'/),
   ],
   [
-    'Android asks for camera, location in use, the calendar, photos (to Android 12) and nothing else of the user',
+    "the app's own Android manifest asks for camera, location in use, the calendar, photos (to Android 12) and nothing else",
     () =>
       assert.deepEqual(permissions(read('manifest')).asked, [
         'ACCESS_COARSE_LOCATION',

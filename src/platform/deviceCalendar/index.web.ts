@@ -5,7 +5,7 @@ import type { DeviceCalendar } from './types';
 export type { AddOutcome, CalendarEventDetails, DeviceCalendar, EventSchedule } from './types';
 
 /** A file name from the event's title: "Pool Opening, 2020!" gives "pool-opening-2020.ics". */
-export function icsFileName(title: string): string {
+function icsFileName(title: string): string {
   const slug = title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

@@ -23,7 +23,7 @@ export function EventDetailScreen({ navigation, route }: Props) {
     navigation.setOptions({
       header: () => (
         <BackHeader
-          title={String(entry?.title ?? '')}
+          title={entry.title}
           goBack={() => navigation.goBack()}
           actions={[
             {

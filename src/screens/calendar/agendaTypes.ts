@@ -3,8 +3,6 @@ import type { AgendaItem } from '@/navigation/routes';
 /** What the agenda shows for one event on one day: the event page's parameter itself. */
 export type AgendaEntry = AgendaItem;
 
-export type { AgendaItem };
-
 /** One row of the agenda: an entry and the key its row keeps from one refresh to the next. */
 export type AgendaRow = AgendaEntry & { key: string };
 

@@ -24,7 +24,7 @@ export type PassStore = {
   onBarcode(listener: (text: string) => void): () => void;
 };
 
-export function createPassStore(store: LocalStore, log: Log): PassStore {
+function createPassStore(store: LocalStore, log: Log): PassStore {
   let shown: readonly PoolPass[] = [];
   const listeners = new Set<() => void>();
   const barcodeListeners = new Set<(text: string) => void>();

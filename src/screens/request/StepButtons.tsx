@@ -7,8 +7,8 @@ type Props = {
   currentPage: number;
   totalPage: number;
   onPrev: () => void;
-  onNext?: () => void;
-  onSubmit?: () => void;
+  onNext: () => void;
+  onSubmit: () => void;
   /** A bar under the content, or the buttons at the end of the content's own column. */
   layout?: 'bar' | 'end';
 };
@@ -44,7 +44,7 @@ export function StepButtons({
           icon="long-arrow-alt-right"
           label="Next"
           color={colors.secondary}
-          onPress={() => onNext?.()}
+          onPress={() => onNext()}
           style={look.right}
         />
       )}
@@ -53,7 +53,7 @@ export function StepButtons({
           variant="outline"
           icon="check"
           label="Submit"
-          onPress={() => onSubmit?.()}
+          onPress={() => onSubmit()}
           style={look.right}
         />
       )}
