@@ -66,7 +66,9 @@ function reportWithEverything(): ErrorEvent {
     contexts: {
       device: { model: 'Pixel 9', name: PERSONAL.deviceName, family: 'Android' },
       os: { name: 'Android', version: '16' },
-      state: { poolPass: { name: PERSONAL.passName, address: PERSONAL.passAddress } },
+      state: {
+        state: { type: 'redux', value: { poolPass: [PERSONAL.passName, PERSONAL.passAddress] } },
+      },
       store: { news: PERSONAL.storeValue },
     },
     breadcrumbs: [
