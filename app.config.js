@@ -3,6 +3,14 @@
 const { readBuildVariant, readPhoneSettings, readSettings } = require('./config/settings');
 const { AppIdentity } = require('./src/config/identity.json');
 
+// ---- Store release: artwork, privacy, updates and crash reports (config/release.js) ----
+const { readReleaseSettings } = require('./config/settings');
+const release = require('./config/release');
+const { version } = require('./package.json');
+
+const releaseSettings = readReleaseSettings(process.env);
+// ---- end of the store release block ----
+
 const appConfig = readSettings(process.env);
 const phone = readPhoneSettings(process.env);
 const { pushEnvironment } = readBuildVariant(process.env);
@@ -14,11 +22,15 @@ module.exports = {
   name: AppIdentity.displayName,
   slug: AppIdentity.name,
   scheme: AppIdentity.name,
-  version: '1.0.0',
+  // The one place of the version is package.json; EAS counts the build numbers (eas.json).
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: release.artwork.icon,
+  ...release.updatesConfig(releaseSettings.updates),
   android: {
     package: 'org.brackenfold.resident',
+    adaptiveIcon: release.artwork.adaptiveIcon,
     // What the app asks the user for: camera, location while in use, the calendar (to add an
     // event) and, before Android 13, reading photos (later versions pick photos without a
     // permission).
@@ -41,15 +53,25 @@ module.exports = {
       // expo-brightness asks for it by default; only the system-wide setting needs it, and the
       // pool pass sets the app's own window alone.
       'android.permission.WRITE_SETTINGS',
+      ...release.blockedLibraryPermissions,
     ],
   },
-  ios: { bundleIdentifier: 'org.brackenfold.resident', supportsTablet: false },
-  web: { bundler: 'metro', output: 'single', name: AppIdentity.displayName },
+  ios: {
+    bundleIdentifier: 'org.brackenfold.resident',
+    supportsTablet: false,
+    privacyManifests: release.privacyManifests(Boolean(releaseSettings.crashReports)),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: AppIdentity.displayName,
+    favicon: release.artwork.favicon,
+  },
   plugins: [
     // OneSignal's plugin asks to come first; its mode is the push environment of the profile.
     ['onesignal-expo-plugin', { mode: pushEnvironment }],
     ['./plugins/withPhoneSettings', { problems: phone.problems }],
-    ['expo-splash-screen', { backgroundColor: '#212529' }],
+    release.artwork.splash,
     './plugins/withMainComponentName',
     ['react-native-maps', phone.keys],
     [
@@ -86,6 +108,11 @@ module.exports = {
         remindersPermission: false,
       },
     ],
+    ...release.sourceMapPlugins(releaseSettings.sourceMaps),
   ],
-  extra: { appConfig, mainComponentName: AppIdentity.name },
+  extra: {
+    appConfig,
+    mainComponentName: AppIdentity.name,
+    ...release.releaseExtra(releaseSettings),
+  },
 };

@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'plugins/**/*.js',
       'bench/**/*.js',
       'e2e/**/*.js',
+      'store/**/*.js',
     ],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -226,6 +226,86 @@ function readBuildVariant(env) {
   return { variant, pushEnvironment: PUSH_ENVIRONMENTS[variant] };
 }
 
+// ---- Optional release settings: over-the-air updates and crash reports ----
+// Each is off while unset, and a build without them is the plain store build. A value that is
+// set has to be good: a typo must not ship a build that silently reports nowhere.
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** An EAS Update project id, or the address of a self-hosted update server. */
+function isUpdatesAddress(text) {
+  if (UUID.test(text)) return true;
+  const url = parseUrl(text);
+  return Boolean(url && schemeAllowed(url) && url.hostname && !url.username && !url.password);
+}
+
+// A Sentry DSN: https://PUBLIC_KEY@HOST/PROJECT_ID (a self-hosted server may put a path first).
+function isSentryDsn(text) {
+  const url = parseUrl(text);
+  if (!url || !schemeAllowed(url) || url.password || url.search || url.hash) return false;
+  return /^[0-9a-f]{32}$/.test(url.username) && /^(\/[^/]+)*\/[0-9]+$/.test(url.pathname);
+}
+
+const OPTIONAL_SETTINGS = [
+  {
+    field: 'updatesUrl',
+    env: 'BRACKENFOLD_UPDATES_URL',
+    form: 'an EAS Update project id (a lower-case UUID) or the complete https URL of an update server',
+    check: isUpdatesAddress,
+  },
+  {
+    field: 'sentryDsn',
+    env: 'BRACKENFOLD_SENTRY_DSN',
+    form: 'a Sentry DSN (https://KEY@HOST/PROJECT, the key 32 hexadecimal digits)',
+    check: isSentryDsn,
+  },
+];
+
+// sentry-cli's own variables, read only to upload source maps.
+const SOURCE_MAP_UPLOAD = ['SENTRY_ORG', 'SENTRY_PROJECT'];
+
+/**
+ * The optional release settings. `updates` when an updates address is given: its URL, and the
+ * EAS project id when the address is one. `crashReports` when a DSN is given; `sourceMaps`
+ * when also SENTRY_AUTH_TOKEN is there (then SENTRY_ORG and SENTRY_PROJECT must be too). Throws
+ * naming each bad value. A build that asks for the demo (the tests, `npm start`, `npm run dev`)
+ * gets none of them: it never reports a crash or takes an update.
+ */
+function readReleaseSettings(env) {
+  if (wantsDemo(env)) return {};
+  const given = OPTIONAL_SETTINGS.filter((s) => isSet(env, s));
+  const { settings, problems } = checkSettings(given, env);
+  const uploads = Boolean(settings.sentryDsn) && Boolean(env.SENTRY_AUTH_TOKEN);
+  if (uploads) {
+    for (const name of SOURCE_MAP_UPLOAD) {
+      if (!env[name])
+        problems.push(`${name} is missing: SENTRY_AUTH_TOKEN uploads source maps to it`);
+    }
+  }
+  if (problems.length > 0) throw new Error(problemMessage('Bad release settings', problems));
+
+  const release = {};
+  if (settings.updatesUrl) {
+    const projectId = UUID.test(settings.updatesUrl) ? settings.updatesUrl : undefined;
+    release.updates = {
+      url: projectId ? `https://u.expo.dev/${projectId}` : settings.updatesUrl,
+      ...(projectId ? { projectId } : {}),
+    };
+  }
+  if (settings.sentryDsn) {
+    release.crashReports = { dsn: settings.sentryDsn };
+    if (uploads) {
+      release.sourceMaps = {
+        organization: env.SENTRY_ORG,
+        project: env.SENTRY_PROJECT,
+        ...(env.SENTRY_URL ? { url: env.SENTRY_URL } : {}),
+      };
+    }
+  }
+  return release;
+}
+// ---- end of the optional release settings ----
+
 module.exports = {
   readSettings,
   readPhoneSettings,
@@ -236,4 +316,7 @@ module.exports = {
   DEMO_PHONE_SETTINGS,
   SETTINGS,
   PHONE_SETTINGS,
+  // optional release settings
+  readReleaseSettings,
+  OPTIONAL_SETTINGS,
 };

@@ -4,6 +4,7 @@ const {
   SETTINGS,
   readBuildVariant,
   readPhoneSettings,
+  readReleaseSettings,
   readSettings,
 } = require('./settings');
 
@@ -159,4 +160,88 @@ test('an unknown build profile stops the build', () => {
   expect(() => readBuildVariant({ APP_VARIANT: 'store' })).toThrow(
     'APP_VARIANT "store" is not one of development, preview, production',
   );
+});
+
+describe('the optional release settings', () => {
+  const PROJECT_ID = '0f1e2d3c-4b5a-4978-8a6b-5c4d3e2f1a0b';
+  const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';
+
+  function releaseProblems(env) {
+    try {
+      readReleaseSettings(env);
+      return '';
+    } catch (error) {
+      return error.message;
+    }
+  }
+
+  test('none given: no updates, no crash reports, no upload', () => {
+    expect(readReleaseSettings({})).toEqual({});
+    expect(readReleaseSettings({ BRACKENFOLD_UPDATES_URL: '', SENTRY_AUTH_TOKEN: 'x' })).toEqual(
+      {},
+    );
+  });
+
+  test.each([
+    [PROJECT_ID, { url: `https://u.expo.dev/${PROJECT_ID}`, projectId: PROJECT_ID }],
+    [
+      'https://updates.example.org/api/manifest',
+      { url: 'https://updates.example.org/api/manifest' },
+    ],
+  ])('the updates address %s', (value, updates) => {
+    expect(readReleaseSettings({ BRACKENFOLD_UPDATES_URL: value })).toEqual({ updates });
+  });
+
+  test('a DSN turns crash reports on; the auth token with its project uploads source maps', () => {
+    expect(readReleaseSettings({ BRACKENFOLD_SENTRY_DSN: DSN })).toEqual({
+      crashReports: { dsn: DSN },
+    });
+    const env = {
+      BRACKENFOLD_SENTRY_DSN: DSN,
+      SENTRY_AUTH_TOKEN: 'sntrys_token',
+      SENTRY_ORG: 'hoa',
+      SENTRY_PROJECT: 'resident-app',
+    };
+    expect(readReleaseSettings(env)).toEqual({
+      crashReports: { dsn: DSN },
+      sourceMaps: { organization: 'hoa', project: 'resident-app' },
+    });
+    expect(JSON.stringify(readReleaseSettings(env))).not.toContain('sntrys_token');
+  });
+
+  test.each([
+    ['BRACKENFOLD_UPDATES_URL', 'http://updates.example.org', 'EAS Update project id'],
+    ['BRACKENFOLD_UPDATES_URL', '0F1E2D3C-4B5A-4978-8A6B-5C4D3E2F1A0B', 'EAS Update project id'],
+    ['BRACKENFOLD_UPDATES_URL', 'updates.example.org', 'EAS Update project id'],
+    ['BRACKENFOLD_SENTRY_DSN', 'https://o1.ingest.sentry.io/42', 'Sentry DSN'],
+    [
+      'BRACKENFOLD_SENTRY_DSN',
+      'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/',
+      'Sentry DSN',
+    ],
+    [
+      'BRACKENFOLD_SENTRY_DSN',
+      'http://0123456789abcdef0123456789abcdef@sentry.example.org/4',
+      'Sentry DSN',
+    ],
+  ])('%s %s stops the build', (name, value, form) => {
+    const message = releaseProblems({ [name]: value });
+    expect(message).toContain(name);
+    expect(message).toContain(form);
+  });
+
+  test('an upload without its Sentry project stops the build, naming what is missing', () => {
+    const message = releaseProblems({ BRACKENFOLD_SENTRY_DSN: DSN, SENTRY_AUTH_TOKEN: 't' });
+    expect(message).toContain('SENTRY_ORG is missing');
+    expect(message).toContain('SENTRY_PROJECT is missing');
+  });
+
+  test('a build that asks for the demo never reports or takes updates', () => {
+    const env = {
+      BRACKENFOLD_DEMO: '1',
+      BRACKENFOLD_SENTRY_DSN: DSN,
+      BRACKENFOLD_UPDATES_URL: PROJECT_ID,
+    };
+    expect(readReleaseSettings(env)).toEqual({});
+  });
 });

@@ -15,7 +15,13 @@ export function App({ services }: { services?: AppServices }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppServicesProvider services={appServices}>
-          <ErrorBoundary onError={(error) => appServices.log.error(error)} backLabel="Start again">
+          <ErrorBoundary
+            onError={(error) => {
+              appServices.log.error(error);
+              appServices.crashReports.reportError(error);
+            }}
+            backLabel="Start again"
+          >
             {/* One keyboard tracker for every screen that makes room for the keyboard. */}
             <appServices.keyboard.Provider>
               <RootNavigator linking={linking} />

@@ -42,7 +42,7 @@ afterEach(() => {
   mockBroken.legalPage = false;
 });
 
-test("a section's first screen that throws shows the message under its header and logs", async () => {
+test("a section's first screen that throws shows the message under its header, logs and reports it", async () => {
   mockBroken.realEstate = true;
   const { platform, services } = fakeServices();
   await renderSectionStack('realEstate', services);
@@ -50,6 +50,7 @@ test("a section's first screen that throws shows the message under its header an
   expect(screen.getByTestId('header-title').props.children).toBe('Real Estate');
   expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
   expect(platform.log.errors).toEqual([[new Error('the page broke')]]);
+  expect(platform.crashReports.reported).toEqual([new Error('the page broke')]);
 
   mockBroken.realEstate = false;
   await fireEvent.press(screen.getByRole('button', { name: 'Back to Real Estate' }));
@@ -65,6 +66,7 @@ test('a detail screen that throws offers the way back to the screen beneath', as
   await settle();
   expect(await screen.findByText('Something went wrong')).toBeTruthy();
   expect(platform.log.errors).toEqual([[new Error('the legal page broke')]]);
+  expect(platform.crashReports.reported).toEqual([new Error('the legal page broke')]);
 
   await fireEvent.press(screen.getByRole('button', { name: 'Back to the previous screen' }));
   await settle();
@@ -74,4 +76,5 @@ test('a detail screen that throws offers the way back to the screen beneath', as
   ]);
   // The screen being left is not drawn again on its way out, so it neither throws nor logs twice.
   expect(platform.log.errors).toEqual([[new Error('the legal page broke')]]);
+  expect(platform.crashReports.reported).toHaveLength(1);
 });

@@ -52,10 +52,13 @@ function guarded<P extends ParamListBase, R extends keyof P>(
   sectionTitle: string,
 ) {
   function GuardedScreen(props: StackScreenProps<P, R>) {
-    const { log } = useServices();
+    const { log, crashReports } = useServices();
     return (
       <ErrorBoundary
-        onError={(error) => log.error(error)}
+        onError={(error) => {
+          log.error(error);
+          crashReports.reportError(error);
+        }}
         backLabel={isFirst ? `Back to ${sectionTitle}` : 'Back to the previous screen'}
         onBack={isFirst ? undefined : () => props.navigation.goBack()}
       >

@@ -1,6 +1,7 @@
 import type { ActionSheetPort } from './actionSheet/types';
 import type { AutoLinkText } from './autolink/types';
 import type { BarcodeScannerView } from './barcodeScanner/types';
+import type { CrashReports } from './crashReports/types';
 import type { DeviceCalendar } from './deviceCalendar/types';
 import type { Dialogs } from './dialogs/types';
 import type { ImagePicker } from './imagePicker/types';
@@ -39,4 +40,5 @@ export type PlatformServices = {
   screenAwake: ScreenAwake;
   deviceCalendar: DeviceCalendar;
   share: SharePort;
+  crashReports: CrashReports;
 };

@@ -1,6 +1,11 @@
+import { AppConfig } from '@/config/AppConfig';
+import { readCrashReportsDsn } from '@/config/CrashReportsConfig';
+
 import { createActionSheet } from './actionSheet';
 import { createAutoLinkText } from './autolink';
 import { createBarcodeScannerView } from './barcodeScanner';
+import { createCrashReports } from './crashReports';
+import { secretsOf } from './crashReports/scrub';
 import { createDeviceCalendar } from './deviceCalendar';
 import { createDialogs } from './dialogs';
 import { createImagePicker } from './imagePicker';
@@ -18,6 +23,12 @@ import { createUrlOpener } from './urlOpener';
 import { createUuid } from './uuid';
 import { createVibration } from './vibration';
 import { createWebContentView } from './webView';
+
+// Reports go out only from a phone build given a DSN, and never carry the build's secrets.
+function crashReportSettings() {
+  const dsn = readCrashReportsDsn();
+  return dsn ? { dsn, secrets: secretsOf(AppConfig) } : undefined;
+}
 
 export function createPlatformServices(): PlatformServices {
   const log = consoleLog;
@@ -43,5 +54,6 @@ export function createPlatformServices(): PlatformServices {
     screenAwake: createScreenAwake(log),
     deviceCalendar: createDeviceCalendar(log),
     share: createShare({ log, dialogs }),
+    crashReports: createCrashReports(crashReportSettings()),
   };
 }

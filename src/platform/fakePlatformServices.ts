@@ -1,5 +1,6 @@
 import { createFakeActionSheet } from './actionSheet/fake';
 import { createFakeBarcodeScannerView } from './barcodeScanner/fake';
+import { createFakeCrashReports } from './crashReports/fake';
 import { createFakeAutoLinkText } from './autolink/fake';
 import { createFakeDeviceCalendar } from './deviceCalendar/fake';
 import { createFakeDialogs } from './dialogs/fake';
@@ -41,6 +42,7 @@ export function createFakePlatformServices() {
     screenAwake: createFakeScreenAwake(),
     deviceCalendar: createFakeDeviceCalendar(),
     share: createFakeShare(),
+    crashReports: createFakeCrashReports(),
   };
 }
 

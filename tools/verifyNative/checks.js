@@ -209,4 +209,269 @@ const CHECKS = [
   ],
 ];
 
-for (const [name, check] of CHECKS) test(name, check);
+// ---- Store release: artwork, privacy, blocked permissions, updates, crash reports, version ----
+// The same facts of the production build (no optional settings) and of the release build (every
+// optional release setting: run.js's RELEASE_SETTINGS).
+
+const TEMPLATE = path.join(__dirname, '..', '..', 'node_modules', 'expo-template-bare-minimum');
+const ANDROID_RES = 'android/app/src/main/res';
+const IOS_APP = `ios/${AppIdentity.displayName}`;
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const PACKAGE_VERSION = require('../../package.json').version;
+const { PNG } = require('pngjs');
+
+const readIn = (build, file) => fs.readFileSync(path.join(dir, build, file), 'utf8');
+const bytesIn = (build, file) => fs.readFileSync(path.join(dir, build, file));
+const templateBytes = (file) => fs.readFileSync(path.join(TEMPLATE, file));
+
+/** The `<meta-data>` values of the Android manifest, by name. */
+function metaData(manifest) {
+  return Object.fromEntries(
+    [...manifest.matchAll(/<meta-data android:name="([^"]+)" android:value="([^"]*)"\/>/g)].map(
+      (m) => [m[1], m[2]],
+    ),
+  );
+}
+
+/** A plist's top-level boolean, or undefined. */
+function plistBool(text, name) {
+  const at = text.indexOf(`<key>${name}</key>`);
+  if (at < 0) return undefined;
+  const rest = text.slice(at + name.length + 11).trimStart();
+  if (rest.startsWith('<true/>')) return true;
+  if (rest.startsWith('<false/>')) return false;
+  return undefined;
+}
+
+/** The required-reason API types of a privacy manifest with their reasons, and the data types. */
+function privacyManifest(text) {
+  const apis = {};
+  for (const [, type, reasons] of text.matchAll(
+    /<string>(NSPrivacyAccessedAPICategory\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+  )) {
+    apis[type] = [...reasons.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]).sort();
+  }
+  const collected = [];
+  for (const [, body] of text.matchAll(
+    /<dict>\s*<key>NSPrivacyCollectedDataType<\/key>([\s\S]*?)<\/dict>/g,
+  )) {
+    const type = /<string>NSPrivacyCollectedDataType(\w+)<\/string>/.exec(body)[1];
+    const flag = (key) => new RegExp(`<key>${key}</key>\\s*<true/>`).test(body);
+    collected.push({
+      type,
+      linked: flag('NSPrivacyCollectedDataTypeLinked'),
+      tracking: flag('NSPrivacyCollectedDataTypeTracking'),
+      appFunctionality: body.includes('NSPrivacyCollectedDataTypePurposeAppFunctionality'),
+    });
+  }
+  return { apis, collected, tracking: plistBool(text, 'NSPrivacyTracking') };
+}
+
+const REQUEST_DATA = [
+  'Name',
+  'EmailAddress',
+  'PhoneNumber',
+  'PreciseLocation',
+  'PhotosorVideos',
+  'OtherUserContent',
+];
+
+const RELEASE_CHECKS = [
+  [
+    "Android's launcher icons at every density are the app's own, not the template's",
+    () => {
+      for (const density of DENSITIES) {
+        for (const name of ['ic_launcher.webp', 'ic_launcher_round.webp']) {
+          const file = `${ANDROID_RES}/mipmap-${density}/${name}`;
+          assert.ok(
+            !bytesIn('production', file).equals(
+              templateBytes(`android/app/src/main/res/mipmap-${density}/${name}`),
+            ),
+            `${file} is the template's`,
+          );
+        }
+        for (const layer of ['foreground', 'background', 'monochrome']) {
+          assert.ok(
+            fs.existsSync(
+              path.join(
+                dir,
+                'production',
+                `${ANDROID_RES}/mipmap-${density}/ic_launcher_${layer}.webp`,
+              ),
+            ),
+            `no ${layer} layer at ${density}`,
+          );
+        }
+      }
+    },
+  ],
+  [
+    "Android's adaptive icon has the app's background, foreground and monochrome layers",
+    () => {
+      for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+        const xml = readIn('production', `${ANDROID_RES}/mipmap-anydpi-v26/${name}`);
+        assert.match(xml, /<background android:drawable="@mipmap\/ic_launcher_background"\/>/);
+        assert.match(xml, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+        assert.match(xml, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+      }
+    },
+  ],
+  [
+    "iOS's AppIcon set holds the app's own 1024 icon: the frond in gold on the header colour",
+    () => {
+      const set = `${IOS_APP}/Images.xcassets/AppIcon.appiconset`;
+      const [image] = JSON.parse(readIn('production', `${set}/Contents.json`)).images;
+      assert.equal(image.size, '1024x1024');
+      const png = PNG.sync.read(bytesIn('production', `${set}/${image.filename}`));
+      assert.deepEqual([png.width, png.height], [1024, 1024]);
+      const pixel = (x, y) => {
+        const at = (y * png.width + x) * 4;
+        return [...png.data.subarray(at, at + 3)]
+          .map((c) => c.toString(16).padStart(2, '0'))
+          .join('');
+      };
+      assert.equal(pixel(4, 4), '212529');
+      assert.equal(pixel(495, 760), 'dda548');
+    },
+  ],
+  [
+    "both splash screens show the app's own image on the header colour",
+    () => {
+      for (const density of DENSITIES) {
+        const file = `${ANDROID_RES}/drawable-${density}/splashscreen_logo.png`;
+        assert.ok(
+          !bytesIn('production', file).equals(
+            templateBytes(`android/app/src/main/res/drawable-${density}/splashscreen_logo.png`),
+          ),
+        );
+      }
+      assert.match(
+        readIn('production', `${ANDROID_RES}/values/colors.xml`),
+        /<color name="splashscreen_background">#212529<\/color>/,
+      );
+      const logo = JSON.parse(
+        readIn('production', `${IOS_APP}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`),
+      );
+      assert.equal(logo.images.filter((image) => image.filename).length, 3);
+    },
+  ],
+  [
+    'iOS declares the required-reason APIs of the app and its libraries',
+    () =>
+      assert.deepEqual(
+        privacyManifest(readIn('production', `${IOS_APP}/PrivacyInfo.xcprivacy`)).apis,
+        {
+          NSPrivacyAccessedAPICategoryDiskSpace: ['85F4.1', 'E174.1'],
+          NSPrivacyAccessedAPICategoryFileTimestamp: ['0A2A.1', '3B52.1', 'C617.1'],
+          NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+          NSPrivacyAccessedAPICategoryUserDefaults: ['1C8F.1', 'CA92.1'],
+        },
+      ),
+  ],
+  [
+    'iOS declares the data it sends, none of it for tracking, crash data only when reports are on',
+    () => {
+      const types = (build) => {
+        const manifest = privacyManifest(readIn(build, `${IOS_APP}/PrivacyInfo.xcprivacy`));
+        assert.equal(manifest.tracking, false);
+        for (const entry of manifest.collected) {
+          assert.equal(entry.tracking, false, entry.type);
+          assert.ok(entry.appFunctionality, entry.type);
+        }
+        return manifest.collected;
+      };
+      const production = types('production');
+      for (const type of REQUEST_DATA) {
+        assert.ok(
+          production.some((e) => e.type === type && e.linked),
+          `${type} linked`,
+        );
+      }
+      assert.ok(production.some((e) => e.type === 'DeviceID' && !e.linked));
+      assert.ok(!production.some((e) => e.type === 'CrashData'));
+      assert.ok(types('release').some((e) => e.type === 'CrashData' && !e.linked));
+    },
+  ],
+  [
+    "Android keeps out the libraries' Wi-Fi state and hidden downloads, and keeps what push and reports need",
+    () => {
+      const { removed } = permissions(read('manifest'));
+      assert.ok(removed.includes('ACCESS_WIFI_STATE'));
+      assert.ok(removed.includes('DOWNLOAD_WITHOUT_NOTIFICATION'));
+      assert.ok(!removed.includes('WAKE_LOCK'));
+      assert.ok(!removed.includes('ACCESS_NETWORK_STATE'));
+    },
+  ],
+  [
+    'without an updates address, updates are off on both phones and point nowhere',
+    () => {
+      const meta = metaData(read('manifest'));
+      assert.equal(meta['expo.modules.updates.ENABLED'], 'false');
+      assert.equal(meta['expo.modules.updates.EXPO_UPDATE_URL'], undefined);
+      assert.equal(meta['expo.modules.updates.EXPO_RUNTIME_VERSION'], undefined);
+      const expoPlist = readIn('production', `${IOS_APP}/Supporting/Expo.plist`);
+      assert.equal(plistBool(expoPlist, 'EXUpdatesEnabled'), false);
+      assert.equal(plistValue(expoPlist, 'EXUpdatesURL'), undefined);
+    },
+  ],
+  [
+    'with an updates address, both phones check at start without waiting, for their own fingerprint only',
+    () => {
+      const url = `https://u.expo.dev/${process.env.BRACKENFOLD_UPDATES_URL}`;
+      const meta = metaData(readIn('release', 'android/app/src/main/AndroidManifest.xml'));
+      assert.equal(meta['expo.modules.updates.ENABLED'], 'true');
+      assert.equal(meta['expo.modules.updates.EXPO_UPDATE_URL'], url);
+      assert.equal(meta['expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH'], 'ALWAYS');
+      assert.equal(meta['expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS'], '0');
+      assert.match(
+        readIn('release', `${ANDROID_RES}/values/strings.xml`),
+        /<string name="expo_runtime_version">file:fingerprint<\/string>/,
+      );
+      const expoPlist = readIn('release', `${IOS_APP}/Supporting/Expo.plist`);
+      assert.equal(plistBool(expoPlist, 'EXUpdatesEnabled'), true);
+      assert.equal(plistValue(expoPlist, 'EXUpdatesURL'), url);
+      assert.equal(plistValue(expoPlist, 'EXUpdatesCheckOnLaunch'), 'ALWAYS');
+      assert.match(expoPlist, /<key>EXUpdatesLaunchWaitMs<\/key>\s*<integer>0<\/integer>/);
+      assert.equal(plistValue(expoPlist, 'EXUpdatesRuntimeVersion'), 'file:fingerprint');
+    },
+  ],
+  [
+    'crash reports reach the app only with a DSN',
+    () => {
+      assert.equal(JSON.parse(read('appConfig')).extra.crashReports, undefined);
+      assert.deepEqual(JSON.parse(readIn('release', 'app-config.json')).extra.crashReports, {
+        dsn: process.env.BRACKENFOLD_SENTRY_DSN,
+      });
+    },
+  ],
+  [
+    'source maps are uploaded only by a build given the auth token, which is never written out',
+    () => {
+      assert.doesNotMatch(readIn('production', 'android/app/build.gradle'), /sentry/);
+      assert.doesNotMatch(read('xcodeProject'), /sentry/);
+      assert.ok(!fs.existsSync(path.join(dir, 'production/android/sentry.properties')));
+      assert.match(readIn('release', 'android/app/build.gradle'), /sentry\.gradle/);
+      const project = readIn('release', `ios/${AppIdentity.displayName}.xcodeproj/project.pbxproj`);
+      assert.match(project, /sentry-xcode\.sh/);
+      for (const file of ['android/sentry.properties', 'ios/sentry.properties']) {
+        const properties = readIn('release', file);
+        assert.match(properties, new RegExp(`defaults.project=${process.env.SENTRY_PROJECT}`));
+        assert.ok(!properties.includes(process.env.SENTRY_AUTH_TOKEN));
+      }
+      assert.ok(!readIn('release', 'app-config.json').includes(process.env.SENTRY_AUTH_TOKEN));
+    },
+  ],
+  [
+    "both phones carry package.json's version",
+    () => {
+      assert.match(
+        readIn('production', 'android/app/build.gradle'),
+        new RegExp(`versionName "${PACKAGE_VERSION}"`),
+      );
+      assert.equal(plistValue(read('infoPlist'), 'CFBundleShortVersionString'), PACKAGE_VERSION);
+    },
+  ],
+];
+// ---- end of the store release checks ----
+
+for (const [name, check] of [...CHECKS, ...RELEASE_CHECKS]) test(name, check);

@@ -7,7 +7,12 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { PHONE_SETTINGS, SETTINGS } = require('../../config/settings');
+const {
+  OPTIONAL_SETTINGS,
+  PHONE_SETTINGS,
+  SETTINGS,
+  standInEnv,
+} = require('../../config/settings');
 
 const root = path.join(__dirname, '..', '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'brackenfold-native-'));
@@ -30,10 +35,31 @@ const CHECK_KEYS = {
   BRACKENFOLD_GOOGLE_MAPS_IOS_KEY: 'AIzaVERIFYNATIVEIOSKEY00000000000000000',
 };
 
+// The optional release settings of the third build: updates from an EAS project, crash reports
+// and the source map upload (whose token is never used offline). No deployment uses these.
+const RELEASE_SETTINGS = {
+  BRACKENFOLD_UPDATES_URL: '0f1e2d3c-4b5a-4978-8a6b-5c4d3e2f1a0b',
+  BRACKENFOLD_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42',
+  SENTRY_AUTH_TOKEN: 'verify-native-token',
+  SENTRY_ORG: 'verify-native-org',
+  SENTRY_PROJECT: 'verify-native-project',
+};
+const SENTRY_ENV = ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_URL'];
+
 /** The build environment: demo settings, the check keys and the given profile, nothing inherited. */
 function buildEnv(variant) {
   const env = { ...process.env };
-  for (const s of [...SETTINGS, ...PHONE_SETTINGS]) delete env[s.env];
+  for (const s of [...SETTINGS, ...PHONE_SETTINGS, ...OPTIONAL_SETTINGS]) delete env[s.env];
+  for (const name of SENTRY_ENV) delete env[name];
+  if (variant === 'release') {
+    // Not a demo build (a demo build never reports or updates): the stand-in's settings instead.
+    return {
+      ...buildEnv('production'),
+      BRACKENFOLD_DEMO: '',
+      ...standInEnv(4310),
+      ...RELEASE_SETTINGS,
+    };
+  }
   return {
     ...env,
     ...CHECK_KEYS,
@@ -75,11 +101,12 @@ function main() {
   const template = fs.readdirSync(work).find((name) => name.endsWith('.tgz'));
   if (!template) throw new Error('the template did not pack');
 
-  // A production build of both phones, and the iOS project of a development build for its push
-  // environment.
+  // A production build of both phones, the iOS project of a development build for its push
+  // environment, and a production build of both with every optional release setting.
   const builds = [
     ['production', ['--platform', 'all']],
     ['development', ['--platform', 'ios']],
+    ['release', ['--platform', 'all']],
   ];
   for (const [variant, platforms] of builds) {
     const cwd = copyProject(variant);
@@ -91,16 +118,18 @@ function main() {
     );
   }
 
-  // The plugin list as the prebuild read it, for the checks (it holds the check keys, so it is
-  // written to the temporary folder and never printed).
+  // The app config as each production prebuild read it, for the checks (it holds the check keys,
+  // so it is written to the temporary folder and never printed).
+  for (const variant of ['production', 'release']) {
+    const config = spawnSync(expo, ['config', '--json'], {
+      cwd: path.join(work, variant),
+      env: buildEnv(variant),
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    if (config.status !== 0) throw new Error(`reading the ${variant} app config failed`);
+    fs.writeFileSync(path.join(work, variant, 'app-config.json'), config.stdout);
+  }
   const production = path.join(work, 'production');
-  const config = spawnSync(expo, ['config', '--json'], {
-    cwd: production,
-    env: buildEnv('production'),
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  if (config.status !== 0) throw new Error('reading the app config failed');
-  fs.writeFileSync(path.join(production, 'app-config.json'), config.stdout);
 
   step(
     'check the generated projects',
@@ -108,7 +137,7 @@ function main() {
     ['--test', path.join(__dirname, 'checks.js')],
     {
       cwd: root,
-      env: { ...process.env, ...CHECK_KEYS, VERIFY_NATIVE_DIR: work },
+      env: { ...process.env, ...CHECK_KEYS, ...RELEASE_SETTINGS, VERIFY_NATIVE_DIR: work },
     },
   );
 

@@ -1,0 +1,143 @@
+import type { ErrorEvent } from '@sentry/react-native';
+
+import { scrubEvent, secretsOf } from './scrub';
+
+const RELAY_PATH = 'a'.repeat(64) + '0123456789abcdef'.repeat(4);
+const config = {
+  relayUrl: `https://relay.example.org/${RELAY_PATH}`,
+  relaySecretKey: 'f'.repeat(64) + '0123456789abcdef'.repeat(4),
+  notificationApiKey: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ01',
+};
+const secrets = secretsOf(config);
+
+const PHOTO = `data:image/jpeg;base64,${'/9j/4AAQSkZJRgABAQ'.repeat(20)}`;
+const BARE_PHOTO = 'iVBORw0KGgoAAAANSUhEUgAA'.repeat(10);
+
+// What a report must never carry, each as it could turn up in one.
+const PERSONAL = {
+  name: 'Ann Example',
+  email: 'ann@example.org',
+  phone: '(555) 123-4567',
+  description: 'The gate by number 12 is broken',
+  passName: 'Bob Example',
+  passAddress: '12 Fern Lane',
+  barcode: 'POOL12345',
+  storeValue: '{"news":[{"title":"Pool opens"}]}',
+  deviceName: "Ann's iPhone",
+};
+
+/** A report as the SDK could hand it over, with personal data and secrets in every field. */
+function reportWithEverything(): ErrorEvent {
+  return {
+    type: undefined,
+    event_id: '0123456789abcdef0123456789abcdef',
+    timestamp: 1766600000,
+    platform: 'javascript',
+    level: 'error',
+    release: 'org.brackenfold.resident@1.0.0+7',
+    environment: 'production',
+    message: `Could not send for ${PERSONAL.email} at ${PERSONAL.phone} key ${config.relaySecretKey}`,
+    exception: {
+      values: [
+        {
+          type: 'TypeError',
+          value: `Cannot read ${PHOTO} from ${config.relayUrl} with ${config.notificationApiKey} and ${BARE_PHOTO}`,
+          mechanism: { type: 'onerror', handled: false, data: { form: PERSONAL.name } },
+          stacktrace: {
+            frames: [
+              {
+                filename: `app:///index.android.bundle?key=${config.notificationApiKey}`,
+                function: 'submitRequest',
+                lineno: 12,
+                colno: 34,
+                in_app: true,
+                vars: { name: PERSONAL.name, email: PERSONAL.email },
+                context_line: `send(${PERSONAL.description})`,
+              },
+            ],
+          },
+        },
+      ],
+    },
+    request: { url: config.relayUrl, data: { secret_key: config.relaySecretKey } },
+    user: { email: PERSONAL.email, ip_address: '203.0.113.7', username: PERSONAL.name },
+    extra: { form: { name: PERSONAL.name, description: PERSONAL.description } },
+    tags: { resident: PERSONAL.name },
+    contexts: {
+      device: { model: 'Pixel 9', name: PERSONAL.deviceName, family: 'Android' },
+      os: { name: 'Android', version: '16' },
+      state: {
+        state: { type: 'redux', value: { poolPass: [PERSONAL.passName, PERSONAL.passAddress] } },
+      },
+      store: { news: PERSONAL.storeValue },
+    },
+    breadcrumbs: [
+      {
+        category: 'console',
+        level: 'log',
+        message: `stored ${PERSONAL.storeValue} for ${PERSONAL.passName} ${PERSONAL.barcode}`,
+        data: { arguments: [PERSONAL.passAddress, PHOTO] },
+      },
+      {
+        category: 'touch',
+        message: `Touch event within element: ${PERSONAL.name}`,
+        data: { path: [{ label: PERSONAL.description }] },
+      },
+      {
+        category: 'fetch',
+        type: 'http',
+        data: { method: 'POST', status_code: 500, url: config.relayUrl, body: PERSONAL.email },
+      },
+      {
+        category: 'xhr',
+        type: 'http',
+        data: {
+          method: 'GET',
+          status_code: 200,
+          url: `https://news.example.org/notifications?key=${config.notificationApiKey}`,
+        },
+      },
+    ],
+  };
+}
+
+test('a report keeps none of the personal data, photos, pass data, store values or secrets', () => {
+  const sent = JSON.stringify(scrubEvent(reportWithEverything(), secrets));
+  const forbidden = [
+    ...Object.values(PERSONAL),
+    PHOTO.slice(0, 40),
+    BARE_PHOTO.slice(0, 40),
+    config.relaySecretKey,
+    config.notificationApiKey,
+    RELAY_PATH,
+    '203.0.113.7',
+  ];
+  for (const text of forbidden) expect(sent).not.toContain(text);
+});
+
+test('a report keeps what says where the error was and on what phone', () => {
+  const sent = scrubEvent(reportWithEverything(), secrets);
+  expect(sent).toMatchObject({
+    event_id: '0123456789abcdef0123456789abcdef',
+    release: 'org.brackenfold.resident@1.0.0+7',
+    contexts: { device: { model: 'Pixel 9' }, os: { name: 'Android', version: '16' } },
+  });
+  const [error] = sent.exception?.values ?? [];
+  expect(error.type).toBe('TypeError');
+  expect(error.value).toMatch(/^Cannot read \[Filtered\] from https:\/\/relay\.example\.org\//);
+  expect(error.stacktrace?.frames).toEqual([
+    {
+      filename: 'app:///index.android.bundle',
+      function: 'submitRequest',
+      lineno: 12,
+      colno: 34,
+      in_app: true,
+    },
+  ]);
+  expect(sent.breadcrumbs?.map((b) => [b.category, b.data])).toEqual([
+    ['console', undefined],
+    ['touch', undefined],
+    ['fetch', { method: 'POST', status_code: 500, url: 'https://relay.example.org/[Filtered]' }],
+    ['xhr', { method: 'GET', status_code: 200, url: 'https://news.example.org/notifications' }],
+  ]);
+});
