@@ -24,6 +24,7 @@ jest.mock('react-native-onesignal', () => {
   return {
     OneSignal: {
       initialize: record('initialize'),
+      Location: { setShared: record('setShared') },
       Notifications: {
         addEventListener: record('addEventListener'),
         requestPermission: record('requestPermission', () => mockSdk.permission()),
@@ -80,25 +81,33 @@ describe('the OneSignal push client', () => {
     [
       'prompt on',
       true,
-      ['initialize', 'addEventListener', 'addEventListener', 'requestPermission'],
+      ['initialize', 'setShared', 'addEventListener', 'addEventListener', 'requestPermission'],
     ],
-    ['prompt off', false, ['initialize', 'addEventListener', 'addEventListener']],
+    ['prompt off', false, ['initialize', 'setShared', 'addEventListener', 'addEventListener']],
   ])('initialises with the app id, %s', (_, autoPrompt, calls) => {
     client.init('app-id', { autoPrompt, inFocusDisplaying: 0 });
     expect(names()).toEqual(calls);
     expect(mockSdk.calls[0]).toEqual(['initialize', 'app-id']);
-    expect(mockSdk.calls.slice(1, 3).map(([, event]) => event)).toEqual([
+    expect(mockSdk.calls[1]).toEqual(['setShared', false]);
+    expect(mockSdk.calls.slice(2, 4).map(([, event]) => event)).toEqual([
       'foregroundWillDisplay',
       'click',
     ]);
     // No fallback to the phone's settings: a refusal is the resident's answer.
-    if (autoPrompt) expect(mockSdk.calls[3]).toEqual(['requestPermission', false]);
+    if (autoPrompt) expect(mockSdk.calls[4]).toEqual(['requestPermission', false]);
   });
 
   it('listens once however often it is initialised', () => {
     client.init('app-id', { autoPrompt: false, inFocusDisplaying: 0 });
     client.init('app-id', { autoPrompt: false, inFocusDisplaying: 0 });
-    expect(names()).toEqual(['initialize', 'addEventListener', 'addEventListener', 'initialize']);
+    expect(names()).toEqual([
+      'initialize',
+      'setShared',
+      'addEventListener',
+      'addEventListener',
+      'initialize',
+      'setShared',
+    ]);
   });
 
   // Android 13+ and iOS ask the resident; a refusal or a failed prompt changes nothing else.

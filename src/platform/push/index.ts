@@ -41,6 +41,9 @@ export function createPushClient(log: Log): PushClient {
       mode = settings.inFocusDisplaying;
       guarded(() => {
         OneSignal.initialize(appId);
+        // The SDK collects the phone's position whenever the app may read it (the request's map
+        // asks for that); the association's messages are not sent by place.
+        OneSignal.Location.setShared(false);
         if (!listening) {
           OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForeground);
           OneSignal.Notifications.addEventListener('click', onClick);
