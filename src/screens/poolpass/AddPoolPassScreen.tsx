@@ -64,16 +64,14 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
 
   /** Appends the pass to the stored list; false when nothing was written. */
   const savePass = async (complete: CompleteForm): Promise<boolean> => {
-    const read = await store.read('poolPass');
-    if (read.kind === 'corrupt') {
+    const pass = newPoolPass(uuid.randomUUID(), complete);
+    const saved = await store.update('poolPass', (passes = []) => [...passes, pass]);
+    if (saved.kind === 'corrupt') {
       // Overwriting what cannot be read would lose the resident's passes.
       log.error(new Error('Stored pool passes are not a list; nothing was saved'));
-      return false;
     }
-    if (read.kind === 'failed') return false; // logged by the store
-    const passes = read.kind === 'value' ? read.value : [];
-    // A failed write is logged by the store; the form stays for another try.
-    return store.write('poolPass', [...passes, newPoolPass(uuid.randomUUID(), complete)]);
+    // A failed read or write is logged by the store; the form stays for another try.
+    return saved.kind === 'written';
   };
 
   const handleSubmit = async () => {
