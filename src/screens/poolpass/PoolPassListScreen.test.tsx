@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PoolStackParams } from '@/navigation/routes';
 import { gridRows, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
@@ -30,6 +30,14 @@ describe('PoolPassListScreen', () => {
     const tile = screen.getByLabelText('Pool pass of Holder 2');
     const images = tile.queryAll((node) => node.type === 'Image');
     expect(images.map((image) => image.props.source)).toEqual([{ uri: four[1].photo.uri }]);
+  });
+
+  it("writes each holder's name under the tile, and nothing for a name that is not text", async () => {
+    const odd = { ...storedPass(5), name: { first: 'Ada' } };
+    await renderPoolSection(JSON.stringify([four[0], odd]));
+    const tile = screen.getByLabelText('Pool pass of Holder 1');
+    expect(within(tile).getByText('Holder 1')).toBeTruthy();
+    expect(tileLabels()).toHaveLength(3);
   });
 
   it('reads a stored null as no passes', async () => {

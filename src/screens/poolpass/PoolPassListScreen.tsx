@@ -1,6 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { colors, palette } from '@/ui/colors';
 import type { PoolStackParams } from '@/navigation/routes';
@@ -21,7 +29,8 @@ export function PoolPassListScreen({ navigation }: Props) {
   }, [wallet]);
 
   const cells = useMemo(() => gridCells(poolPass), [poolPass]);
-  const tileStyle = useMemo(() => [styles.tile, { width: tileWidth(windowWidth) }], [windowWidth]);
+  const width = tileWidth(windowWidth);
+  const tileStyle = useMemo(() => [styles.tile, { width }], [width]);
 
   const renderCell = ({ item }: { item: GridCell }) =>
     item.kind === 'pass' ? (
@@ -32,6 +41,11 @@ export function PoolPassListScreen({ navigation }: Props) {
         accessibilityLabel={`Pool pass of ${item.pass.name}`}
       >
         <Image source={{ uri: item.pass.photo.uri }} style={tileStyle} />
+        {/* Photos alone look alike at this size: the holder's name tells the passes apart. An
+            older build may have stored something else there. */}
+        <Text style={[styles.name, { width }]} numberOfLines={2}>
+          {typeof item.pass.name === 'string' ? item.pass.name : ''}
+        </Text>
       </Pressable>
     ) : (
       <Pressable
@@ -60,4 +74,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
   cell: { margin: 2 },
   tile: { height: 200, borderWidth: 3, borderColor: palette.tileBorder, borderRadius: 5 },
+  name: { fontSize: 14, textAlign: 'center', color: palette.black, marginTop: 4 },
 });
