@@ -38,6 +38,7 @@ export function poolPassPage(page: Page) {
     photoShown: () => visibleButton(page, 'Take a new photo').locator('img').count(),
     nameInput: () => page.getByLabel('Name', { exact: true }).filter({ visible: true }),
     addressInput: () => page.getByLabel('Address', { exact: true }).filter({ visible: true }),
+    codeInput: () => page.getByLabel('Barcode code', { exact: true }).filter({ visible: true }),
     barcodeBox: () => visibleButton(page, /^(Add Barcode|Scan the barcode again)$/),
     barcode: (text: string) => page.getByLabel(`Barcode ${text}`).filter({ visible: true }),
     saveButton: () => visibleButton(page, 'Save'),
