@@ -1,5 +1,6 @@
+import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -10,7 +11,10 @@ import {
   View,
 } from 'react-native';
 
+import { AppConfig } from '@/config/AppConfig';
+import { useServices } from '@/services/AppServices';
 import { colors, palette } from '@/ui/colors';
+import { MenuHeader } from '@/ui/headers';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { usePasses, usePassStore } from './passStore';
@@ -23,10 +27,28 @@ export function PoolPassListScreen({ navigation }: Props) {
   const wallet = usePassStore();
   const poolPass = usePasses();
   const { width: windowWidth } = useWindowDimensions();
+  const { urlOpener } = useServices();
 
   useEffect(() => {
     wallet.refresh();
   }, [wallet]);
+
+  // When the menu's Pool Pass item opens the wallet, the portal is one tap away from here.
+  useLayoutEffect(() => {
+    if (AppConfig.poolPassMenu !== 'wallet') return;
+    const openPortal = () => void urlOpener.open(AppConfig.poolPassPortalUrl);
+    navigation.setOptions({
+      header: () => (
+        <MenuHeader
+          title="Pool Pass"
+          openDrawer={() => navigation.dispatch(DrawerActions.openDrawer())}
+          actions={[
+            { icon: 'external-link-alt', label: 'Open the pool pass portal', onPress: openPortal },
+          ]}
+        />
+      ),
+    });
+  }, [navigation, urlOpener]);
 
   const cells = useMemo(() => gridCells(poolPass), [poolPass]);
   const width = tileWidth(windowWidth);
