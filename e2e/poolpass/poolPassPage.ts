@@ -43,6 +43,7 @@ export function poolPassPage(page: Page) {
     barcode: (text: string) => page.getByLabel(`Barcode ${text}`).filter({ visible: true }),
     saveButton: () => visibleButton(page, 'Save'),
     backButton: () => visibleButton(page, 'Go back'),
+    portalButton: () => visibleButton(page, 'Open the pool pass portal'),
     trashButton: () => visibleButton(page, 'Delete pool pass'),
     closeScannerButton: () => visibleButton(page, 'Close scanner'),
     /** The live camera picture's size on screen, and whether it plays. */
