@@ -21,9 +21,11 @@ test('with the camera refused, a pass is made with a typed code, drawn and store
   await wallet.addTile().click();
 
   await wallet.barcodeBox().click();
-  await wallet.texts(
-    "Camera access is off. Allow the camera in the phone's settings to scan a barcode, or close the scanner and type the code on the form.",
-  ).waitFor();
+  await wallet
+    .texts(
+      "Camera access is off. Allow the camera in the phone's settings to scan a barcode, or close the scanner and type the code on the form.",
+    )
+    .waitFor();
   await app.screenshot('poolpass-camera-refused');
   await wallet.closeScannerButton().click();
 
