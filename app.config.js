@@ -31,6 +31,9 @@ module.exports = {
   android: {
     package: 'org.brackenfold.resident',
     adaptiveIcon: release.artwork.adaptiveIcon,
+    // The store's database holds the pool passes (photos, names, addresses, barcodes): it stays
+    // on the phone and never goes to a cloud backup.
+    allowBackup: false,
     // What the app asks the user for: camera, location while in use, the calendar (to add an
     // event) and, before Android 13, reading photos (later versions pick photos without a
     // permission).

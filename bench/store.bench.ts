@@ -33,9 +33,10 @@ function calendarOfTenMb(): EventRecord[] {
 // decoding, the read-through of earlier values) over an in-memory backend.
 test('LocalStore write + read of a 10 MB calendar, against JSON.stringify + JSON.parse', async () => {
   const events = calendarOfTenMb();
+  const log = createFakeLog();
   const store = createLocalStore(
-    readThroughBackend(createMemoryStoreBackend(), createMemoryStoreBackend()),
-    createFakeLog(),
+    readThroughBackend(createMemoryStoreBackend(), createMemoryStoreBackend(), log),
+    log,
   );
   const storeMs = await medianMsAsync(async () => {
     expect(await store.write('calendar', events)).toBe(true);

@@ -14,6 +14,7 @@ const DEMO_SETTINGS = Object.freeze({
   relaySecretKey: 'f'.repeat(64) + '0123456789abcdef'.repeat(4),
   pushAppId: '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b',
   poolPassPortalUrl: 'http://127.0.0.1:4310/pool-pass-portal/',
+  poolPassMenu: 'portal',
 });
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -100,6 +101,29 @@ const SETTINGS = [
   },
 ];
 
+/** Settings a deployment may leave out: each then takes its default. */
+const OPTIONAL_SETTINGS = [
+  {
+    field: 'poolPassMenu',
+    env: 'BRACKENFOLD_POOL_PASS_MENU',
+    form: '"portal" (the menu\'s Pool Pass item opens the portal) or "wallet" (the pass wallet)',
+    values: ['portal', 'wallet'],
+    default: 'portal',
+  },
+];
+
+function readOptionalSettings(env) {
+  const problems = [];
+  const settings = {};
+  for (const s of OPTIONAL_SETTINGS) {
+    const value = env[s.env];
+    if (value === undefined || value === '') settings[s.field] = s.default;
+    else if (s.values.includes(value)) settings[s.field] = value;
+    else problems.push(`${s.env} ${JSON.stringify(value)} is not ${s.form}`);
+  }
+  return { settings, problems };
+}
+
 /**
  * The environment of a build against a stand-in on the ports portBase, +1 and +2 (the demo
  * keys and ids), so several test builds can run side by side.
@@ -148,15 +172,18 @@ const problemMessage = (title, problems) => `${title}:\n  ${problems.join('\n  '
  */
 function readSettings(env) {
   const given = SETTINGS.filter((s) => isSet(env, s));
-  if (given.length === 0 && wantsDemo(env)) return { ...DEMO_SETTINGS };
-
-  const { settings, problems } = checkSettings(SETTINGS, env);
+  const demo = given.length === 0 && wantsDemo(env);
+  const checked = demo ? { settings: DEMO_SETTINGS, problems: [] } : checkSettings(SETTINGS, env);
+  const optional = readOptionalSettings(env);
+  const problems = [...checked.problems, ...optional.problems];
   if (problems.length > 0) {
     const hint =
-      given.length === 0 ? `\n(${DEMO_SWITCH}=1 builds against the local stand-in instead)` : '';
+      given.length === 0 && !demo
+        ? `\n(${DEMO_SWITCH}=1 builds against the local stand-in instead)`
+        : '';
     throw new Error(problemMessage('Bad deployment settings', problems) + hint);
   }
-  return settings;
+  return { ...checked.settings, ...optional.settings };
 }
 
 // Google API keys: "AIza" and 35 letters, digits, "-" or "_".
@@ -315,6 +342,7 @@ module.exports = {
   DEMO_SETTINGS,
   DEMO_PHONE_SETTINGS,
   SETTINGS,
+  OPTIONAL_SETTINGS,
   PHONE_SETTINGS,
   // optional release settings
   readReleaseSettings,

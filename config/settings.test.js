@@ -107,6 +107,29 @@ test('a bad secret is reported without its value', () => {
   expect(message).not.toContain(key);
 });
 
+// The side menu's Pool Pass item: the one setting a deployment may leave out.
+test.each([
+  ['left out', undefined, 'portal'],
+  ['empty', '', 'portal'],
+  ['portal', 'portal', 'portal'],
+  ['wallet', 'wallet', 'wallet'],
+])('BRACKENFOLD_POOL_PASS_MENU %s gives %s, on given and on demo settings', (_, value, menu) => {
+  const choice = value === undefined ? {} : { BRACKENFOLD_POOL_PASS_MENU: value };
+  expect(readSettings({ ...goodEnv(), ...choice }).poolPassMenu).toBe(menu);
+  expect(readSettings({ BRACKENFOLD_DEMO: '1', ...choice })).toEqual({
+    ...DEMO_SETTINGS,
+    poolPassMenu: menu,
+  });
+});
+
+test.each(['Wallet', 'web', 'app'])('BRACKENFOLD_POOL_PASS_MENU=%s stops the build', (value) => {
+  const message = 'BRACKENFOLD_POOL_PASS_MENU "' + value + '" is not "portal"';
+  expect(problemsOf({ ...goodEnv(), BRACKENFOLD_POOL_PASS_MENU: value })).toContain(message);
+  expect(problemsOf({ BRACKENFOLD_DEMO: '1', BRACKENFOLD_POOL_PASS_MENU: value })).toContain(
+    message,
+  );
+});
+
 const ANDROID_KEY = 'AIzaSyA-android_key_0123456789abcdefghi';
 const IOS_KEY = 'AIzaSyB-ios_key_0123456789abcdefghijklm';
 

@@ -68,8 +68,9 @@ test('a pass is added with a camera photo and a scanned Code 39, survives a relo
   await wallet.addressInput().fill('7 Heron Way, Brackenfold');
 
   // The barcode, read from the fake camera's picture
+  // The scanner may read and close before a check could see it open: the reader's download
+  // below shows that it was there.
   await wallet.barcodeBox().click();
-  await wallet.closeScannerButton().waitFor();
   await wallet.barcode(BARCODE).waitFor({ timeout: 15000 });
   expect(await wallet.closeScannerButton().count()).toBe(0);
   expect(requests.some((url) => url.endsWith('/vendor/zxing_reader.wasm'))).toBe(true);

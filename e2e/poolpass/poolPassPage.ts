@@ -38,10 +38,12 @@ export function poolPassPage(page: Page) {
     photoShown: () => visibleButton(page, 'Take a new photo').locator('img').count(),
     nameInput: () => page.getByLabel('Name', { exact: true }).filter({ visible: true }),
     addressInput: () => page.getByLabel('Address', { exact: true }).filter({ visible: true }),
+    codeInput: () => page.getByLabel('Barcode code', { exact: true }).filter({ visible: true }),
     barcodeBox: () => visibleButton(page, /^(Add Barcode|Scan the barcode again)$/),
     barcode: (text: string) => page.getByLabel(`Barcode ${text}`).filter({ visible: true }),
     saveButton: () => visibleButton(page, 'Save'),
     backButton: () => visibleButton(page, 'Go back'),
+    portalButton: () => visibleButton(page, 'Open the pool pass portal'),
     trashButton: () => visibleButton(page, 'Delete pool pass'),
     closeScannerButton: () => visibleButton(page, 'Close scanner'),
     /** The live camera picture's size on screen, and whether it plays. */

@@ -9,6 +9,20 @@ import { AppConfig } from '@/config/AppConfig';
 import { DRAWER_ID } from '@/navigation/navigateByName';
 import { SideMenu } from './SideMenu';
 
+// The deployment's choice for the Pool Pass item, switched per test.
+let mockPoolPassMenu: 'portal' | 'wallet' = 'portal';
+jest.mock('@/config/AppConfig', () => {
+  const { AppConfig: actual } = jest.requireActual('@/config/AppConfig');
+  const config = Object.defineProperty({ ...actual }, 'poolPassMenu', {
+    get: () => mockPoolPassMenu,
+  });
+  return { AppConfig: config };
+});
+
+beforeEach(() => {
+  mockPoolPassMenu = 'portal';
+});
+
 async function renderMenu() {
   const platform = createFakePlatformServices();
   const services = {
@@ -54,7 +68,19 @@ test.each([
 
 test('"Pool Pass" only hands the portal to the URL opener', async () => {
   const { calls, platform } = await renderMenu();
-  await fireEvent.press(await screen.findByLabelText('Pool Pass'));
+  const item = await screen.findByLabelText('Pool Pass');
+  expect(item.props.accessibilityRole).toBe('link');
+  await fireEvent.press(item);
   expect(platform.urlOpener.opened).toEqual([AppConfig.poolPassPortalUrl]);
   expect(calls).toEqual([['openDrawer']]);
+});
+
+test('"Pool Pass" opens the wallet when the deployment chooses it', async () => {
+  mockPoolPassMenu = 'wallet';
+  const { calls, platform } = await renderMenu();
+  const item = await screen.findByLabelText('Pool Pass');
+  expect(item.props.accessibilityRole).toBe('button');
+  await fireEvent.press(item);
+  expect(calls.slice(1)).toEqual([['toggleDrawer'], ['navigate', 'poolPass', undefined]]);
+  expect(platform.urlOpener.opened).toEqual([]);
 });

@@ -8,7 +8,14 @@ import { useServices } from '@/services/AppServices';
 import { AppConfig } from '@/config/AppConfig';
 import { colors, palette } from '@/ui/colors';
 import { navigateByName } from '@/navigation/navigateByName';
-import { SECTIONS, type AppRouteName } from '@/navigation/routes';
+import { SECTIONS, type AppRouteName, type MenuEntry } from '@/navigation/routes';
+
+/** Where an item leads: the Pool Pass item opens the wallet when the deployment says so. */
+function destination(item: MenuEntry): AppRouteName | 'poolPassPortal' {
+  return item.goesTo === 'poolPassPortal' && AppConfig.poolPassMenu === 'wallet'
+    ? 'poolPass'
+    : item.goesTo;
+}
 
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { urlOpener } = useServices();
@@ -33,24 +40,27 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
             Brackenfold HOA
           </Text>
         </View>
-        {SECTIONS.map(({ menu: item }) => (
-          <View key={item.label} style={styles.itemBlock} testID="menu-item">
-            <Pressable
-              onPress={
-                item.goesTo === 'poolPassPortal'
-                  ? () => void urlOpener.open(AppConfig.poolPassPortalUrl)
-                  : navigateToScreen(item.goesTo)
-              }
-              accessibilityRole={item.goesTo === 'poolPassPortal' ? 'link' : 'button'}
-              accessibilityLabel={item.label.trim()}
-            >
-              <Text style={styles.item}>
-                <FontAwesome5 name={item.icon} size={16} color={colors.secondary} aria-hidden />
-                {item.label}
-              </Text>
-            </Pressable>
-          </View>
-        ))}
+        {SECTIONS.map(({ menu: item }) => {
+          const goesTo = destination(item);
+          return (
+            <View key={item.label} style={styles.itemBlock} testID="menu-item">
+              <Pressable
+                onPress={
+                  goesTo === 'poolPassPortal'
+                    ? () => void urlOpener.open(AppConfig.poolPassPortalUrl)
+                    : navigateToScreen(goesTo)
+                }
+                accessibilityRole={goesTo === 'poolPassPortal' ? 'link' : 'button'}
+                accessibilityLabel={item.label.trim()}
+              >
+                <Text style={styles.item}>
+                  <FontAwesome5 name={item.icon} size={16} color={colors.secondary} aria-hidden />
+                  {item.label}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
       </ScrollView>
       <View style={{ height: insets.bottom }} />
     </View>

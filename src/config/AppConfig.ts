@@ -8,7 +8,11 @@ export type AppConfigRecord = {
   readonly relaySecretKey: string;
   readonly pushAppId: string;
   readonly poolPassPortalUrl: string;
+  /** What the side menu's Pool Pass item opens: the outside portal, or the in-app wallet. */
+  readonly poolPassMenu: PoolPassMenu;
 };
+
+export type PoolPassMenu = 'portal' | 'wallet';
 
 const FIELDS: readonly (keyof AppConfigRecord)[] = [
   'siteBaseUrl',
@@ -27,7 +31,10 @@ function readBuiltConfig(): AppConfigRecord {
     string,
     unknown
   >;
-  const missing = FIELDS.filter((field) => typeof record[field] !== 'string');
+  const missing: string[] = FIELDS.filter((field) => typeof record[field] !== 'string');
+  if (record.poolPassMenu !== 'portal' && record.poolPassMenu !== 'wallet') {
+    missing.push('poolPassMenu');
+  }
   if (missing.length > 0) {
     throw new Error(`The build carries no deployment setting for ${missing.join(', ')}`);
   }

@@ -177,7 +177,8 @@ const SECTION_TABLE: { [S in SectionRoute]: SectionOf<S> } = {
     menu: { icon: 'home', label: '  Real Estate', goesTo: 'RealEstate' },
   },
   poolPass: {
-    // The wallet is reached by its route name only: its menu line opens the outside portal.
+    // The menu line opens the outside portal, or the wallet when the deployment chooses it
+    // (`poolPassMenu`); the wallet is always reachable by its route name.
     route: 'poolPass',
     stack: 'poolStack',
     routes: ['poolPass', 'AddPoolPass', 'ShowPoolPass', 'BarcodeScanner'],

@@ -122,3 +122,70 @@ test('operations take effect in the order issued, whatever the backend does', as
   await expect(read).resolves.toEqual({ kind: 'value', value: [pass('b')] });
   expect(completed).toEqual(['write 1', 'write 2', 'read']);
 });
+
+describe('update', () => {
+  const added = (event: string) => ({ event, ref: `ref-${event}` });
+  const adding =
+    (event: string) =>
+    (events: { event: string; ref: string }[] = []) => [...events, added(event)];
+
+  test('changes issued together each see the one before, so none is lost', async () => {
+    const backend = createMemoryStoreBackend({ addedEvents: '[]' });
+    const store = createLocalStore(backend, createFakeLog());
+    await Promise.all([
+      store.update('addedEvents', adding('1')),
+      store.read('addedEvents'),
+      store.update('addedEvents', adding('2')),
+    ]);
+    expect(JSON.parse(backend.entries.get('addedEvents') ?? '')).toEqual([added('1'), added('2')]);
+  });
+
+  test.each<[string, Record<string, string>, boolean, unknown, string | undefined]>([
+    [
+      'an absent key',
+      {},
+      false,
+      { kind: 'written', value: [added('1')] },
+      '[{"event":"1","ref":"ref-1"}]',
+    ],
+    [
+      'a stored list',
+      { addedEvents: '[]' },
+      false,
+      { kind: 'written', value: [added('1')] },
+      '[{"event":"1","ref":"ref-1"}]',
+    ],
+    [
+      'text that is not a list',
+      { addedEvents: '{"x"' },
+      false,
+      { kind: 'corrupt', text: '{"x"' },
+      '{"x"',
+    ],
+    [
+      'a failing write',
+      { addedEvents: '[]' },
+      true,
+      { kind: 'failed', error: expect.any(Error) },
+      '[]',
+    ],
+  ])('over %s', async (_, initial, failWrites, outcome, stored) => {
+    const backend = createMemoryStoreBackend(initial);
+    backend.failWrites = failWrites;
+    const store = createLocalStore(backend, createFakeLog());
+    await expect(store.update('addedEvents', adding('1'))).resolves.toEqual(outcome);
+    expect(backend.entries.get('addedEvents')).toBe(stored);
+  });
+
+  test('a change that answers nothing writes nothing', async () => {
+    const backend = createMemoryStoreBackend({ addedEvents: '[]' });
+    backend.failWrites = true;
+    const log = createFakeLog();
+    const store = createLocalStore(backend, log);
+    await expect(store.update('addedEvents', () => undefined)).resolves.toEqual({
+      kind: 'unchanged',
+      value: [],
+    });
+    expect(log.errors).toEqual([]);
+  });
+});

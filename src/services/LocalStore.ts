@@ -15,11 +15,29 @@ export type StoreRead<T> =
   | { kind: 'corrupt'; text: string }
   | { kind: 'failed'; error: unknown };
 
+export type StoreUpdate<T> =
+  | { kind: 'written'; value: T }
+  /** The change left the value as it was (or absent, `undefined`): nothing was written. */
+  | { kind: 'unchanged'; value: T | undefined }
+  | { kind: 'corrupt'; text: string }
+  /** The read or the write failed; logged by the store. */
+  | { kind: 'failed'; error: unknown };
+
 export type LocalStore = {
   read<K extends StoreKey>(key: K): Promise<StoreRead<StoreSchema[K]>>;
   readText(key: StoreKey): Promise<StoreRead<string>>;
   /** Completes with true once stored; a failure is logged with "error" and gives false. */
   write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<boolean>;
+  /**
+   * Reads the value (`undefined` when absent) and writes what `change` makes of it, as one
+   * operation: nothing issued after it runs in between, so two changes never undo each other.
+   * `change` answers `undefined` to leave the value as it is. A value that cannot be read is
+   * not changed.
+   */
+  update<K extends StoreKey>(
+    key: K,
+    change: (value: StoreSchema[K] | undefined) => StoreSchema[K] | undefined,
+  ): Promise<StoreUpdate<StoreSchema[K]>>;
 };
 
 // Every JSON key holds a list; a stored null counts as an empty one. The page keys hold whole
@@ -54,32 +72,48 @@ export function createLocalStore(backend: StoreBackend, log: Log): LocalStore {
     return result;
   }
 
-  const readText = (key: StoreKey): Promise<StoreRead<string>> =>
-    enqueue(async () => {
-      try {
-        const text = await backend.getItem(key);
-        return text === null ? { kind: 'absent' } : { kind: 'value', value: text };
-      } catch (error) {
-        log.error(error);
-        return { kind: 'failed', error };
-      }
-    });
+  // The backend calls themselves, run only from inside the queue.
+  async function getText(key: StoreKey): Promise<StoreRead<string>> {
+    try {
+      const text = await backend.getItem(key);
+      return text === null ? { kind: 'absent' } : { kind: 'value', value: text };
+    } catch (error) {
+      log.error(error);
+      return { kind: 'failed', error };
+    }
+  }
+  async function getValue<K extends StoreKey>(key: K): Promise<StoreRead<StoreSchema[K]>> {
+    const raw = await getText(key);
+    return raw.kind === 'value' ? decode(key, raw.value) : raw;
+  }
+  async function put<K extends StoreKey>(
+    key: K,
+    value: StoreSchema[K],
+  ): Promise<{ ok: true } | { ok: false; error: unknown }> {
+    try {
+      await backend.setItem(key, encode(key, value));
+      return { ok: true };
+    } catch (error) {
+      log.error('error', error);
+      return { ok: false, error };
+    }
+  }
 
   return {
-    readText,
-    async read(key) {
-      const raw = await readText(key);
-      return raw.kind === 'value' ? decode(key, raw.value) : raw;
-    },
-    write: (key, value) =>
+    readText: (key) => enqueue(() => getText(key)),
+    read: (key) => enqueue(() => getValue(key)),
+    write: (key, value) => enqueue(async () => (await put(key, value)).ok),
+    update: (key, change) =>
       enqueue(async () => {
-        try {
-          await backend.setItem(key, encode(key, value));
-          return true;
-        } catch (error) {
-          log.error('error', error);
-          return false;
-        }
+        const read = await getValue(key);
+        if (read.kind === 'corrupt' || read.kind === 'failed') return read;
+        const current = read.kind === 'value' ? read.value : undefined;
+        const next = change(current);
+        if (next === undefined) return { kind: 'unchanged', value: current };
+        const stored = await put(key, next);
+        return stored.ok
+          ? { kind: 'written', value: next }
+          : { kind: 'failed', error: stored.error };
       }),
   };
 }

@@ -3,7 +3,7 @@ import { createPlatformServices } from '@/platform/createPlatformServices';
 import type { AppServices } from './AppServices';
 import { createContentService } from './ContentService';
 import { createLocalStore } from './LocalStore';
-import { storeBackend } from './storeBackend';
+import { createStoreBackend } from './storeBackend';
 import { createRelayClient } from './submitRequest';
 
 export function createAppServices(): AppServices {
@@ -11,7 +11,7 @@ export function createAppServices(): AppServices {
   return {
     ...platform,
     content: createContentService({ config: AppConfig, log: platform.log }),
-    store: createLocalStore(storeBackend, platform.log),
+    store: createLocalStore(createStoreBackend(platform.log), platform.log),
     relay: createRelayClient({ config: AppConfig }),
   };
 }

@@ -2,6 +2,7 @@ import type { StoreBackend } from './LocalStore';
 
 /** For tests: a backend over a plain map, with a switch that makes writes fail. */
 export type MemoryStoreBackend = StoreBackend & {
+  removeItem(key: string): Promise<void>;
   entries: Map<string, string>;
   failWrites: boolean;
 };
@@ -14,6 +15,10 @@ export function createMemoryStoreBackend(initial: Record<string, string> = {}): 
     setItem: async (key, value) => {
       if (backend.failWrites) throw new Error('storage full');
       backend.entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      if (backend.failWrites) throw new Error('storage full');
+      backend.entries.delete(key);
     },
   };
   return backend;

@@ -9,19 +9,21 @@ const PASSES = '[{"id":"p1","name":"Ada Park","photo":{"uri":"data:image/jpeg;ba
 function stores(current: Record<string, string>, earlier: Record<string, string>) {
   const now = createMemoryStoreBackend(current);
   const before = createMemoryStoreBackend(earlier);
-  return { now, before, backend: readThroughBackend(now, before) };
+  const log = createFakeLog();
+  return { now, before, log, backend: readThroughBackend(now, before, log) };
 }
 
-test.each<[string, Record<string, string>, Record<string, string>, string | null, string[]]>([
-  ['only the earlier store holds the key', {}, { poolPass: PASSES }, PASSES, ['poolPass']],
-  ['both hold it: the current value wins', { poolPass: '[]' }, { poolPass: PASSES }, '[]', []],
-  ['neither holds it', {}, { news: '[]' }, null, []],
-])('reading when %s', async (_, current, earlier, read, copied) => {
+test.each<
+  [string, Record<string, string>, Record<string, string>, string | null, Record<string, string>]
+>([
+  ['only the earlier store holds the key', {}, { poolPass: PASSES }, PASSES, {}],
+  ['both hold it: the current value wins', { poolPass: '[]' }, { poolPass: PASSES }, '[]', {}],
+  ['neither holds it', {}, { news: '[]' }, null, { news: '[]' }],
+])('reading when %s', async (_, current, earlier, read, earlierAfter) => {
   const { now, before, backend } = stores(current, earlier);
-  const had = new Set(now.entries.keys());
   await expect(backend.getItem('poolPass')).resolves.toBe(read);
-  expect([...now.entries.keys()].filter((key) => !had.has(key))).toEqual(copied);
-  expect(Object.fromEntries(before.entries)).toEqual(earlier);
+  expect(now.entries.get('poolPass') ?? null).toBe(read);
+  expect(Object.fromEntries(before.entries)).toEqual(earlierAfter);
 });
 
 test('a copied key is read from the current store from then on', async () => {
@@ -31,25 +33,60 @@ test('a copied key is read from the current store from then on', async () => {
   await expect(backend.getItem('poolPass')).resolves.toBe(PASSES);
 });
 
-test('writes go to the current store and leave the earlier one as it was', async () => {
-  const { now, before, backend } = stores({}, { poolPass: PASSES });
+test('a write goes to the current store and removes the earlier copy', async () => {
+  const { now, before, backend } = stores({}, { poolPass: PASSES, news: '[]' });
   await backend.setItem('poolPass', '[]');
   expect(now.entries.get('poolPass')).toBe('[]');
-  expect(before.entries.get('poolPass')).toBe(PASSES);
+  expect(Object.fromEntries(before.entries)).toEqual({ news: '[]' });
   await expect(backend.getItem('poolPass')).resolves.toBe('[]');
 });
 
-test('a copy that fails still gives the value, and is tried again at the next read', async () => {
-  const { now, backend } = stores({}, { poolPass: PASSES });
+test('a copy that fails still gives the value, and keeps the earlier copy for the next read', async () => {
+  const { now, before, backend } = stores({}, { poolPass: PASSES });
   now.failWrites = true;
   await expect(backend.getItem('poolPass')).resolves.toBe(PASSES);
   expect(now.entries.has('poolPass')).toBe(false);
+  expect(before.entries.get('poolPass')).toBe(PASSES);
   now.failWrites = false;
   await expect(backend.getItem('poolPass')).resolves.toBe(PASSES);
   expect(now.entries.get('poolPass')).toBe(PASSES);
+  expect(before.entries.has('poolPass')).toBe(false);
 });
 
-test('after an update the store reads every key an earlier build kept', async () => {
+test('an earlier copy that cannot be removed is logged, and removed at a later read', async () => {
+  const { before, backend, log } = stores({}, { poolPass: PASSES });
+  before.failWrites = true;
+  await expect(backend.getItem('poolPass')).resolves.toBe(PASSES);
+  expect(log.errors).toEqual([[new Error('storage full')]]);
+  before.failWrites = false;
+  await expect(backend.getItem('poolPass')).resolves.toBe(PASSES);
+  expect(before.entries.has('poolPass')).toBe(false);
+});
+
+test('an earlier value that cannot be read counts as absent, is logged, and a save then holds', async () => {
+  const { now, before, backend, log } = stores({}, {});
+  const tooBig = new Error('Row too big to fit into CursorWindow');
+  before.getItem = () => Promise.reject(tooBig);
+  const store = createLocalStore(backend, log);
+  await expect(store.read('poolPass')).resolves.toEqual({ kind: 'absent' });
+  expect(log.errors).toEqual([
+    ['The value of "poolPass" kept by an earlier build cannot be read', tooBig],
+  ]);
+  const pass = {
+    id: 'p2',
+    name: 'Ben Reyes',
+    photo: { uri: 'data:image/jpeg;base64,AA==', width: 300, height: 300, mime: 'image/jpeg' },
+    address: '2 Heron Way',
+    barcode: 'PASS-2',
+  };
+  await expect(store.update('poolPass', (passes = []) => [...passes, pass])).resolves.toEqual({
+    kind: 'written',
+    value: [pass],
+  });
+  expect(JSON.parse(now.entries.get('poolPass') ?? '')).toEqual([pass]);
+});
+
+test('after an update the store reads every key an earlier build kept, and empties it', async () => {
   const page = '<!DOCTYPE html>\n<html><body><p>Welcome</p></body></html>';
   const earlier: Record<StoreKey, string> = {
     addedEvents: '[{"event":"1","ref":"abc"}]',
@@ -62,8 +99,8 @@ test('after an update the store reads every key an earlier build kept', async ()
     poolPass: PASSES,
     notificationTags: '[{"id":1,"tag":"pool_alerts","name":"Pool Alerts","default":false}]',
   };
-  const { now, backend } = stores({}, earlier);
-  const store = createLocalStore(backend, createFakeLog());
+  const { now, before, backend, log } = stores({}, earlier);
+  const store = createLocalStore(backend, log);
   for (const key of Object.keys(earlier) as StoreKey[]) {
     await expect(store.readText(key)).resolves.toEqual({
       kind: 'value',
@@ -71,4 +108,5 @@ test('after an update the store reads every key an earlier build kept', async ()
     });
   }
   expect(Object.fromEntries(now.entries)).toEqual(earlier);
+  expect(before.entries.size).toBe(0);
 });

@@ -1,40 +1,101 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createFakeLog } from '@/platform/log/fake';
+import { createStoreBackend } from './storeBackend';
 
-import { storeBackend } from './storeBackend';
-
-const mockSqlite = { values: new Map<string, string>(), calls: [] as string[] };
+// Recording stand-ins for both libraries: each call, in order, into one list.
+const mockCalls: string[] = [];
+const mockSqlite = new Map<string, string>();
+const mockAsync = { values: new Map<string, string>(), unreadable: new Set<string>() };
 
 jest.mock('expo-sqlite/kv-store', () => ({
   __esModule: true,
   default: {
     getItemAsync: async (key: string) => {
-      mockSqlite.calls.push(`get ${key}`);
-      return mockSqlite.values.get(key) ?? null;
+      mockCalls.push(`sqlite get ${key}`);
+      return mockSqlite.get(key) ?? null;
     },
     setItemAsync: async (key: string, value: string) => {
-      mockSqlite.calls.push(`set ${key}`);
-      mockSqlite.values.set(key, value);
+      mockCalls.push(`sqlite set ${key}`);
+      mockSqlite.set(key, value);
     },
   },
 }));
 
-beforeEach(async () => {
-  mockSqlite.values.clear();
-  mockSqlite.calls = [];
-  await AsyncStorage.clear();
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: {
+    getItem: async (key: string) => {
+      mockCalls.push(`async get ${key}`);
+      // What the Android library throws for a row over its 2 MB cursor window.
+      if (mockAsync.unreadable.has(key)) throw new Error('Row too big to fit into CursorWindow');
+      return mockAsync.values.get(key) ?? null;
+    },
+    removeItem: async (key: string) => {
+      mockCalls.push(`async remove ${key}`);
+      mockAsync.values.delete(key);
+      mockAsync.unreadable.delete(key);
+    },
+  },
+}));
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockSqlite.clear();
+  mockAsync.values.clear();
+  mockAsync.unreadable.clear();
 });
 
 test('keeps values in SQLite, under the key names the app uses', async () => {
-  await storeBackend.setItem('calendar', '[{"id":1}]');
-  expect(mockSqlite.values.get('calendar')).toBe('[{"id":1}]');
-  await expect(storeBackend.getItem('calendar')).resolves.toBe('[{"id":1}]');
-  expect(mockSqlite.calls).toEqual(['set calendar', 'get calendar']);
-  await expect(AsyncStorage.getItem('calendar')).resolves.toBeNull();
+  const backend = createStoreBackend(createFakeLog());
+  await backend.setItem('calendar', '[{"id":1}]');
+  expect(mockSqlite.get('calendar')).toBe('[{"id":1}]');
+  await expect(backend.getItem('calendar')).resolves.toBe('[{"id":1}]');
+  expect(mockCalls).toEqual([
+    'sqlite set calendar',
+    'async remove calendar',
+    'sqlite get calendar',
+  ]);
 });
 
-test('reads a value an AsyncStorage build kept, and copies it into SQLite', async () => {
-  await AsyncStorage.setItem('poolPass', '[{"id":"p1"}]');
-  await expect(storeBackend.getItem('poolPass')).resolves.toBe('[{"id":"p1"}]');
-  expect(mockSqlite.calls).toEqual(['get poolPass', 'set poolPass']);
-  expect(mockSqlite.values.get('poolPass')).toBe('[{"id":"p1"}]');
+test('reads a value an AsyncStorage build kept, copies it into SQLite, then removes it there', async () => {
+  mockAsync.values.set('poolPass', '[{"id":"p1"}]');
+  const backend = createStoreBackend(createFakeLog());
+  await expect(backend.getItem('poolPass')).resolves.toBe('[{"id":"p1"}]');
+  expect(mockCalls).toEqual([
+    'sqlite get poolPass',
+    'async get poolPass',
+    'sqlite set poolPass',
+    'async remove poolPass',
+  ]);
+  expect(mockSqlite.get('poolPass')).toBe('[{"id":"p1"}]');
+  expect(mockAsync.values.has('poolPass')).toBe(false);
+});
+
+test('a value an earlier build left beside a copied one is removed at the first read', async () => {
+  mockSqlite.set('news', '[]');
+  mockAsync.values.set('news', '[{"title":"Mar 2020","data":[]}]');
+  const backend = createStoreBackend(createFakeLog());
+  await expect(backend.getItem('news')).resolves.toBe('[]');
+  await backend.getItem('news');
+  expect(mockCalls).toEqual(['sqlite get news', 'async remove news', 'sqlite get news']);
+  expect(mockAsync.values.size).toBe(0);
+});
+
+test('an AsyncStorage row that cannot be read counts as absent, and the next save holds', async () => {
+  mockAsync.unreadable.add('poolPass');
+  const log = createFakeLog();
+  const backend = createStoreBackend(log);
+  await expect(backend.getItem('poolPass')).resolves.toBeNull();
+  expect(log.errors).toEqual([
+    [
+      'The value of "poolPass" kept by an earlier build cannot be read',
+      new Error('Row too big to fit into CursorWindow'),
+    ],
+  ]);
+  await backend.setItem('poolPass', '[{"id":"p2"}]');
+  await expect(backend.getItem('poolPass')).resolves.toBe('[{"id":"p2"}]');
+  expect(mockCalls.slice(2)).toEqual([
+    'sqlite set poolPass',
+    'async remove poolPass',
+    'sqlite get poolPass',
+  ]);
 });

@@ -22,6 +22,8 @@ export const palette = Object.freeze({
   separator: '#b1a99f',
   /** The pool pass form's outlines and its barcode hint. */
   grey: 'grey',
+  /** What is wrong with a field's text, under it: dark enough to read on white. */
+  fieldError: '#c00000',
   /** A form field's placeholder. */
   placeholderGrey: '#9e9e9e',
   /** A disabled button; the request form's field outline and the steps not reached yet. */

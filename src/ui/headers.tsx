@@ -15,7 +15,7 @@ export function AppStatusBar() {
 
 /** A button on the right of a header bar: a white icon in a touch area like the left one's. */
 export type HeaderAction = {
-  icon: 'calendar-plus' | 'share-alt';
+  icon: 'calendar-plus' | 'share-alt' | 'external-link-alt';
   label: string;
   onPress: () => void;
 };
@@ -78,8 +78,23 @@ function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBa
   );
 }
 
-export function MenuHeader({ title, openDrawer }: { title: string; openDrawer: () => void }) {
-  return <HeaderBar title={title} icon="bars" buttonLabel="Open menu" onPress={openDrawer} />;
+type MenuHeaderProps = {
+  title: string;
+  openDrawer: () => void;
+  /** Buttons on the right, in order; none by default. */
+  actions?: readonly HeaderAction[];
+};
+
+export function MenuHeader({ title, openDrawer, actions }: MenuHeaderProps) {
+  return (
+    <HeaderBar
+      title={title}
+      icon="bars"
+      buttonLabel="Open menu"
+      onPress={openDrawer}
+      actions={actions}
+    />
+  );
 }
 
 type BackHeaderProps = {

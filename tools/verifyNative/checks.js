@@ -76,6 +76,14 @@ const CHECKS = [
     () => assert.match(read('manifest'), new RegExp(`<data android:scheme="${NAME}"/>`)),
   ],
   [
+    // The store's database holds the passes' photos, names, addresses and barcodes.
+    'Android keeps the app data out of cloud backups',
+    () => {
+      const [application] = read('manifest').match(/<application [^>]*>/) ?? [''];
+      assert.match(application, /android:allowBackup="false"/);
+    },
+  ],
+  [
     'iOS opens the app scheme',
     () => assert.ok(plistValue(read('infoPlist'), 'CFBundleURLSchemes')?.includes(NAME)),
   ],

@@ -85,7 +85,8 @@ export function ScannerCamera({ onRead, onClose, log, readerReady = true }: Scan
       {refused ? (
         <View style={styles.messageBox} pointerEvents="none">
           <Text style={styles.message}>
-            Camera access is off. Allow the camera in the phone&apos;s settings to scan a barcode.
+            Camera access is off. Allow the camera in the phone&apos;s settings to scan a barcode,
+            or close the scanner and type the code on the form.
           </Text>
         </View>
       ) : null}

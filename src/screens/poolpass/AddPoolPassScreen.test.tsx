@@ -27,7 +27,7 @@ async function scan({ platform }: Section, data: string) {
   await settle();
 }
 
-const type = (label: 'Name' | 'Address', text: string) =>
+const type = (label: 'Name' | 'Address' | 'Barcode code', text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
 const save = async () => {
@@ -186,6 +186,59 @@ describe('AddPoolPassScreen', () => {
     await scan(section, 'SECOND-2');
     expect(screen.queryByLabelText('Barcode FIRST-1')).toBeNull();
     expect(screen.getByLabelText('Barcode SECOND-2')).toBeTruthy();
+  });
+
+  describe('a code typed from the card, as without a camera', () => {
+    it('is drawn as a read one is and saved, lower case as capitals', async () => {
+      const section = await openForm();
+      await takePhoto(section);
+      await type('Name', 'Ada Park');
+      await type('Address', '7 Heron Way');
+      await type('Barcode code', ' brk-4417 ');
+      expect(screen.getByLabelText('Barcode BRK-4417')).toBeTruthy();
+      expect(screen.getByLabelText('Scan the barcode again')).toBeTruthy();
+      await save();
+      expect(section.platform.dialogs.alerts).toEqual([]);
+      expect(section.storedPasses()?.map((pass) => pass.barcode)).toEqual(['BRK-4417']);
+      expect(section.currentRoute()).toBe('poolPass');
+    });
+
+    it('with characters Code 39 lacks, says which, draws nothing and is not saved', async () => {
+      const section = await openForm();
+      await takePhoto(section);
+      await type('Name', 'Ada Park');
+      await type('Address', '7 Heron Way');
+      await type('Barcode code', 'PASS#12');
+      expect(
+        screen.getByText('A barcode cannot hold #. Use 0-9, A-Z, space and - . $ / + %.'),
+      ).toBeTruthy();
+      expect(screen.queryByLabelText(/^Barcode PASS/)).toBeNull();
+      await save();
+      expect(section.platform.dialogs.alerts).toEqual([
+        { title: 'Please add your barcode', message: undefined },
+      ]);
+      expect(section.backend.entries.has('poolPass')).toBe(false);
+    });
+
+    it('erased, leaves the form without a barcode', async () => {
+      const section = await openForm();
+      await scan(section, 'PASS-77');
+      expect(screen.getByLabelText('Barcode code').props.value).toBe('PASS-77');
+      await type('Barcode code', '');
+      expect(screen.getByLabelText('Add Barcode')).toBeTruthy();
+      expect(screen.queryByText(/cannot hold/)).toBeNull();
+      await scan(section, 'NEW 1');
+      expect(screen.getByLabelText('Barcode code').props.value).toBe('NEW 1');
+      expect(screen.getByLabelText('Barcode NEW 1')).toBeTruthy();
+    });
+  });
+
+  it('draws the name, address and code fields with an outline', async () => {
+    await openForm();
+    for (const label of ['Name', 'Address', 'Barcode code']) {
+      const style = StyleSheet.flatten(screen.getByLabelText(label).props.style);
+      expect(style).toMatchObject({ borderWidth: 1, borderColor: 'grey' });
+    }
   });
 
   it('sets the barcode box 20 below the address on iOS and 10 on Android', async () => {

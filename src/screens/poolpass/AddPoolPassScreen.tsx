@@ -1,10 +1,20 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors, palette } from '@/ui/colors';
+import { MIN_TOUCH } from '@/ui/touchArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
@@ -12,12 +22,21 @@ import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { Code39Barcode } from './Code39Barcode';
 import { usePassStore, useScannedBarcode } from './passStore';
 import { PoolPassHeader } from './PoolPassHeader';
-import { checkForm, EMPTY_FORM, newPoolPass, photoRecord, type CompleteForm } from './poolPassForm';
+import { CODE_39_CHARACTERS } from './code39';
+import {
+  barcodeEntryProblem,
+  checkForm,
+  EMPTY_FORM,
+  newPoolPass,
+  photoRecord,
+  withScannedBarcode,
+  withTypedBarcode,
+  type CompleteForm,
+} from './poolPassForm';
 import { goBackFrom } from './stackNavigation';
 import { useIsMounted } from '@/services/useIsMounted';
 
 const PHOTO_SIZE = 300;
-const INPUT_REACH = 12;
 const BOX_REACH = 7;
 
 type Props = StackScreenProps<PoolStackParams, 'AddPoolPass'>;
@@ -60,20 +79,19 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
     [imagePicker, log, isMounted],
   );
 
-  useScannedBarcode((text) => setForm((f) => ({ ...f, barcode: text, hasBarcode: true })));
+  useScannedBarcode((text) => setForm((f) => withScannedBarcode(f, text)));
+  const badCharacters = barcodeEntryProblem(form);
 
   /** Appends the pass to the stored list; false when nothing was written. */
   const savePass = async (complete: CompleteForm): Promise<boolean> => {
-    const read = await store.read('poolPass');
-    if (read.kind === 'corrupt') {
+    const pass = newPoolPass(uuid.randomUUID(), complete);
+    const saved = await store.update('poolPass', (passes = []) => [...passes, pass]);
+    if (saved.kind === 'corrupt') {
       // Overwriting what cannot be read would lose the resident's passes.
       log.error(new Error('Stored pool passes are not a list; nothing was saved'));
-      return false;
     }
-    if (read.kind === 'failed') return false; // logged by the store
-    const passes = read.kind === 'value' ? read.value : [];
-    // A failed write is logged by the store; the form stays for another try.
-    return store.write('poolPass', [...passes, newPoolPass(uuid.randomUUID(), complete)]);
+    // A failed read or write is logged by the store; the form stays for another try.
+    return saved.kind === 'written';
   };
 
   const handleSubmit = async () => {
@@ -142,6 +160,23 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
               </View>
             )}
           </Pressable>
+          {/* Without a camera (refused, or none there) the code is typed from the card. */}
+          <TextInput
+            style={[styles.input, styles.codeInput]}
+            placeholder="Or type the code"
+            placeholderTextColor={palette.placeholderGrey}
+            value={form.barcodeEntry}
+            onChangeText={(typed) => setForm((f) => withTypedBarcode(f, typed))}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            accessibilityLabel="Barcode code"
+            accessibilityHint={`Code 39: ${CODE_39_CHARACTERS}`}
+          />
+          {badCharacters.length > 0 ? (
+            <Text style={styles.codeProblem} accessibilityLiveRegion="polite" role="alert">
+              {`A barcode cannot hold ${badCharacters.join(' ')}. Use ${CODE_39_CHARACTERS}.`}
+            </Text>
+          ) : null}
           <Text style={styles.required}>* All fields, photo, and bar code are required.</Text>
           <Button
             variant="gold"
@@ -170,17 +205,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: 180, height: 200 },
-  // A line of text is some 21 units high: padding makes the touch area taller and the margins
-  // give the same space back, so the text stands where it would without it.
+  // An outlined field, so a resident sees where to type; at least a comfortable touch high.
   input: {
-    minWidth: 200,
+    width: '80%',
+    minHeight: MIN_TOUCH,
     fontSize: 18,
     textAlign: 'center',
-    paddingVertical: INPUT_REACH,
-    marginTop: 10 - INPUT_REACH,
-    marginBottom: -INPUT_REACH,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    marginTop: 10,
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: palette.grey,
   },
   name: { fontWeight: 'bold' },
+  codeInput: { fontSize: 16 },
+  codeProblem: { color: palette.fieldError, fontSize: 14, marginTop: 4, width: '80%' },
   // The 30-unit box, with a touch area that reaches past it without moving it.
   barcodeTouch: {
     paddingVertical: BOX_REACH,

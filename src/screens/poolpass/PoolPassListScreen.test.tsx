@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PoolStackParams } from '@/navigation/routes';
 import { gridRows, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
@@ -30,6 +30,14 @@ describe('PoolPassListScreen', () => {
     const tile = screen.getByLabelText('Pool pass of Holder 2');
     const images = tile.queryAll((node) => node.type === 'Image');
     expect(images.map((image) => image.props.source)).toEqual([{ uri: four[1].photo.uri }]);
+  });
+
+  it("writes each holder's name under the tile, and nothing for a name that is not text", async () => {
+    const odd = { ...storedPass(5), name: { first: 'Ada' } };
+    await renderPoolSection(JSON.stringify([four[0], odd]));
+    const tile = screen.getByLabelText('Pool pass of Holder 1');
+    expect(within(tile).getByText('Holder 1')).toBeTruthy();
+    expect(tileLabels()).toHaveLength(3);
   });
 
   it('reads a stored null as no passes', async () => {
@@ -77,13 +85,34 @@ describe('PoolPassListScreen', () => {
     ]);
   });
 
-  it('deleting an id that is not listed stores the list unchanged', async () => {
+  it('deleting an id that is not stored writes nothing and shows what is stored', async () => {
     const { backend, wallet } = await renderPoolSection(JSON.stringify(four));
-    await openPass('Pool pass of Holder 1');
-    backend.entries.delete('poolPass');
-    wallet.remove('no-such-id');
+    const stored = JSON.stringify([four[1]]);
+    backend.entries.set('poolPass', stored);
+    wallet.remove(four[0].id);
     await settle();
-    expect(JSON.parse(backend.entries.get('poolPass') ?? '')).toEqual(four);
+    expect(backend.entries.get('poolPass')).toBe(stored);
+    expect(tileLabels()).toEqual(['Pool pass of Holder 2', 'Add a pool pass']);
+  });
+
+  it('a delete keeps a pass stored after the list was drawn (another tab, a failed reload)', async () => {
+    const { backend, storedPasses } = await renderPoolSection(JSON.stringify(four));
+    const addedElsewhere = storedPass(5);
+    backend.entries.set('poolPass', JSON.stringify([...four, addedElsewhere]));
+    await openPass('Pool pass of Holder 2');
+    await fireEvent.press(screen.getByLabelText('Delete pool pass'));
+    await settle();
+    expect(storedPasses()).toEqual([four[0], four[2], four[3], addedElsewhere]);
+    expect(tileLabels()).toContain('Pool pass of Holder 5');
+  });
+
+  it('a delete and a save issued together both take effect', async () => {
+    const { store, wallet, storedPasses } = await renderPoolSection(JSON.stringify(four));
+    wallet.remove(four[0].id);
+    const added = storedPass(5);
+    await act(() => store.update('poolPass', (passes = []) => [...passes, added]));
+    await settle();
+    expect(storedPasses()).toEqual([four[1], four[2], four[3], added]);
   });
 
   it('keeps a pass listed and stored when the delete cannot be written', async () => {

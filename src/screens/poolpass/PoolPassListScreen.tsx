@@ -1,8 +1,20 @@
+import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { AppConfig } from '@/config/AppConfig';
+import { useServices } from '@/services/AppServices';
 import { colors, palette } from '@/ui/colors';
+import { MenuHeader } from '@/ui/headers';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { usePasses, usePassStore } from './passStore';
@@ -15,13 +27,32 @@ export function PoolPassListScreen({ navigation }: Props) {
   const wallet = usePassStore();
   const poolPass = usePasses();
   const { width: windowWidth } = useWindowDimensions();
+  const { urlOpener } = useServices();
 
   useEffect(() => {
     wallet.refresh();
   }, [wallet]);
 
+  // When the menu's Pool Pass item opens the wallet, the portal is one tap away from here.
+  useLayoutEffect(() => {
+    if (AppConfig.poolPassMenu !== 'wallet') return;
+    const openPortal = () => void urlOpener.open(AppConfig.poolPassPortalUrl);
+    navigation.setOptions({
+      header: () => (
+        <MenuHeader
+          title="Pool Pass"
+          openDrawer={() => navigation.dispatch(DrawerActions.openDrawer())}
+          actions={[
+            { icon: 'external-link-alt', label: 'Open the pool pass portal', onPress: openPortal },
+          ]}
+        />
+      ),
+    });
+  }, [navigation, urlOpener]);
+
   const cells = useMemo(() => gridCells(poolPass), [poolPass]);
-  const tileStyle = useMemo(() => [styles.tile, { width: tileWidth(windowWidth) }], [windowWidth]);
+  const width = tileWidth(windowWidth);
+  const tileStyle = useMemo(() => [styles.tile, { width }], [width]);
 
   const renderCell = ({ item }: { item: GridCell }) =>
     item.kind === 'pass' ? (
@@ -32,6 +63,11 @@ export function PoolPassListScreen({ navigation }: Props) {
         accessibilityLabel={`Pool pass of ${item.pass.name}`}
       >
         <Image source={{ uri: item.pass.photo.uri }} style={tileStyle} />
+        {/* Photos alone look alike at this size: the holder's name tells the passes apart. An
+            older build may have stored something else there. */}
+        <Text style={[styles.name, { width }]} numberOfLines={2}>
+          {typeof item.pass.name === 'string' ? item.pass.name : ''}
+        </Text>
       </Pressable>
     ) : (
       <Pressable
@@ -60,4 +96,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
   cell: { margin: 2 },
   tile: { height: 200, borderWidth: 3, borderColor: palette.tileBorder, borderRadius: 5 },
+  name: { fontSize: 14, textAlign: 'center', color: palette.black, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { raw } from 'bwip-js/node';
 
-import { barsPath, codeLength, encodeCode39, unitWidth } from './code39';
+import { barsPath, codeLength, encodeCode39, readTypedCode, unitWidth } from './code39';
 
 // bwip-js is the reference encoder; its `sbs` lists the same bar/space widths, plus one
 // trailing gap after the stop character.
@@ -61,5 +61,30 @@ describe('unitWidth', () => {
     [400, 300, 0.75],
   ])('gives %i units within %i pixels %d pixels each', (units, maxWidth, width) => {
     expect(unitWidth(units, maxWidth)).toBe(width);
+  });
+});
+
+describe('readTypedCode', () => {
+  it.each<[string, string, ReturnType<typeof readTypedCode>]>([
+    ['every Code 39 character', STANDARD, { kind: 'code', code: STANDARD }],
+    ['lower case, taken as capitals', 'pass-0099', { kind: 'code', code: 'PASS-0099' }],
+    ['blanks around the code, left out', '  BRK 4417 ', { kind: 'code', code: 'BRK 4417' }],
+    ['nothing', '', { kind: 'empty' }],
+    ['blanks only', '   ', { kind: 'empty' }],
+    ['characters Code 39 lacks, each named once', 'A#B_C#', { kind: 'invalid', bad: ['#', '_'] }],
+    ['the start and stop mark', '*1234*', { kind: 'invalid', bad: ['*'] }],
+    ['a letter outside ASCII', 'straße', { kind: 'invalid', bad: ['ß'] }],
+    ['a dotless i, not taken as I', 'ı', { kind: 'invalid', bad: ['ı'] }],
+  ])('%s', (_, typed, read) => {
+    expect(readTypedCode(typed)).toEqual(read);
+  });
+
+  it('accepts only what the encoder draws without Full ASCII', () => {
+    for (let code = 32; code < 127; code++) {
+      const ch = String.fromCharCode(code).toUpperCase();
+      const typed = readTypedCode(ch);
+      if (typed.kind === 'code')
+        expect(encodeCode39(typed.code)).toMatchObject({ fullAscii: false });
+    }
   });
 });

@@ -84,7 +84,29 @@ export type Code39Encoding =
   /** `widths`: bar, space, bar, … in narrow units, start and stop characters included. */
   { kind: 'bars'; widths: number[]; fullAscii: boolean } | { kind: 'none' };
 
-const isStandard = (text: string) => [...text].every((ch) => ch in PATTERNS);
+const isStandard = (text: string) => [...text].every((ch) => Object.hasOwn(PATTERNS, ch));
+
+/** The 43 characters of Code 39 itself, in the order a hint lists them. */
+export const CODE_39_CHARACTERS = '0-9, A-Z, space and - . $ / + %';
+
+export type TypedCode =
+  | { kind: 'code'; code: string }
+  | { kind: 'empty' }
+  /** `bad`: the characters Code 39 cannot carry, each once, in the order typed. */
+  | { kind: 'invalid'; bad: string[] };
+
+/**
+ * A code a resident types from a pass card. Code 39 has capitals only, and a card shows its code
+ * in them, so lower-case letters are taken as their capitals; blanks around the code are left
+ * out. Every other character must be one of Code 39's own: a card's printed code never holds
+ * one of the Full ASCII pairs.
+ */
+export function readTypedCode(typed: string): TypedCode {
+  const code = typed.trim().replace(/[a-z]/g, (letter) => letter.toUpperCase());
+  if (code === '') return { kind: 'empty' };
+  const bad = [...new Set([...code].filter((ch) => !Object.hasOwn(PATTERNS, ch)))];
+  return bad.length === 0 ? { kind: 'code', code } : { kind: 'invalid', bad };
+}
 
 /** The standard characters that stand for `text`, or undefined when it has no Code 39 form. */
 function symbolsFor(text: string): { symbols: string; fullAscii: boolean } | undefined {

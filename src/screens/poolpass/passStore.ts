@@ -17,7 +17,10 @@ export type PassStore = {
   subscribe(listener: () => void): () => void;
   /** Reloads the list from the store; a value that is not a list leaves it as it was. */
   refresh(): void;
-  /** Stores the list on show without the pass of this id, and shows it once written. */
+  /**
+   * Takes the pass of this id out of the stored list (not the list on show, which may be older
+   * than the store), and shows what is stored then.
+   */
   remove(id: string): void;
   /** Hands a read barcode to whoever listens (the open form). */
   offerBarcode(text: string): void;
@@ -47,11 +50,20 @@ function createPassStore(store: LocalStore, log: Log): PassStore {
       });
     },
     remove(id) {
-      const remaining = withoutPass(shown, id);
-      // A failed write was logged by the store; the pass stays listed and stored.
-      void store.write('poolPass', remaining).then((stored) => {
-        if (stored) show(remaining);
-      });
+      void store
+        .update('poolPass', (passes) => {
+          if (!passes) return undefined;
+          const remaining = withoutPass(passes, id);
+          return remaining.length === passes.length ? undefined : remaining;
+        })
+        .then((updated) => {
+          if (updated.kind === 'written') show(updated.value);
+          else if (updated.kind === 'unchanged') show(updated.value ?? []);
+          else if (updated.kind === 'corrupt') {
+            log.error(new Error('Stored pool passes are not a list; nothing was deleted'));
+          }
+          // A failed read or write was logged by the store; the pass stays listed and stored.
+        });
     },
     offerBarcode(text) {
       barcodeListeners.forEach((listener) => listener(text));

@@ -66,6 +66,7 @@ export async function renderPoolSection(stored?: string) {
   return {
     platform,
     backend,
+    store,
     navigation,
     /** The stored passes, parsed. */
     storedPasses: () => JSON.parse(backend.entries.get('poolPass') ?? 'null') as PoolPass[] | null,

@@ -1,5 +1,7 @@
 import type { PoolPass, PoolPassPhoto } from '@/services/storeSchema';
 
+import { readTypedCode } from './code39';
+
 export type PoolPassForm = {
   photo: PoolPassPhoto | undefined;
   name: string | undefined;
@@ -7,6 +9,8 @@ export type PoolPassForm = {
   barcode: string | undefined;
   hasPhoto: boolean;
   hasBarcode: boolean;
+  /** The code field's text: what was typed, or the text of the last read. */
+  barcodeEntry: string;
 };
 
 export const EMPTY_FORM: PoolPassForm = {
@@ -16,7 +20,31 @@ export const EMPTY_FORM: PoolPassForm = {
   barcode: undefined,
   hasPhoto: false,
   hasBarcode: false,
+  barcodeEntry: '',
 };
+
+/** The form after a read of the scanner: its text is the barcode, whatever its characters. */
+export function withScannedBarcode(form: PoolPassForm, text: string): PoolPassForm {
+  return { ...form, barcode: text, hasBarcode: true, barcodeEntry: text };
+}
+
+/**
+ * The form after the code field changed: a typed Code 39 code is the barcode; anything else
+ * (nothing, or characters Code 39 cannot carry) leaves the form without one.
+ */
+export function withTypedBarcode(form: PoolPassForm, typed: string): PoolPassForm {
+  const read = readTypedCode(typed);
+  return read.kind === 'code'
+    ? { ...form, barcode: read.code, hasBarcode: true, barcodeEntry: typed }
+    : { ...form, barcode: undefined, hasBarcode: false, barcodeEntry: typed };
+}
+
+/** The characters of the code field that Code 39 cannot carry; none while it is not typed. */
+export function barcodeEntryProblem(form: PoolPassForm): string[] {
+  if (form.hasBarcode) return [];
+  const read = readTypedCode(form.barcodeEntry);
+  return read.kind === 'invalid' ? read.bad : [];
+}
 
 /** The photo record as stored: a data URI and what the camera reported, nothing more. */
 export function photoRecord(image: {
