@@ -5,6 +5,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { Button } from '@/ui/Button';
 import { colors, palette } from '@/ui/colors';
+import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
@@ -27,6 +28,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   const { store, log, dialogs, imagePicker, keyboard, uuid } = useServices();
   const wallet = usePassStore();
   const [form, setForm] = useState(EMPTY_FORM);
+  const bottomRoom = useBottomRoom(COLUMN_END);
   const isMounted = useIsMounted();
   // Once a save has begun, until it fails: a second tap, even while the form closes, would
   // append the same pass again.
@@ -97,7 +99,10 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <PoolPassHeader onBack={() => goBackFrom(navigation, route.key)} />
       <keyboard.AvoidingArea style={styles.body}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.column, bottomRoom]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
           <Pressable
             onPress={() => void takePhoto(true)}
@@ -155,10 +160,12 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   );
 }
 
+const COLUMN_END = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
   body: { flex: 1 },
-  column: { alignItems: 'center', paddingBottom: 24 },
+  column: { alignItems: 'center' },
   logo: { width: 150, height: 150 },
   photoBox: {
     width: 150,

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, palette } from '@/ui/colors';
+import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { usePasses, usePassStore } from './passStore';
@@ -15,6 +16,7 @@ export function PoolPassListScreen({ navigation }: Props) {
   const wallet = usePassStore();
   const poolPass = usePasses();
   const { width: windowWidth } = useWindowDimensions();
+  const bottomRoom = useBottomRoom();
 
   useEffect(() => {
     wallet.refresh();
@@ -51,6 +53,7 @@ export function PoolPassListScreen({ navigation }: Props) {
         numColumns={GRID_COLUMNS}
         keyExtractor={(cell) => cell.key}
         renderItem={renderCell}
+        contentContainerStyle={bottomRoom}
       />
     </View>
   );
