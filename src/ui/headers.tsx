@@ -43,7 +43,7 @@ function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBa
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <AppStatusBar />
       <View style={styles.row}>
-        <View style={[styles.side, { minWidth: SIDE }]}>
+        <View style={[styles.side, { minWidth: SIDE }]} testID="header-side">
           <Pressable
             onPress={onPress}
             style={styles.button}
@@ -67,6 +67,7 @@ function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBa
             styles.actions,
             { minWidth: EDGE + MIN_TOUCH * actions.length + EDGE },
           ]}
+          testID="header-side"
         >
           {actions.map((action) => (
             <Pressable
