@@ -34,7 +34,10 @@ async function renderMenu(status: DrawerStatus = 'open') {
     closeDrawer: () => calls.push(['closeDrawer']),
     navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
   };
-  const props = { navigation, state: drawerState(status) } as unknown as DrawerContentComponentProps;
+  const props = {
+    navigation,
+    state: drawerState(status),
+  } as unknown as DrawerContentComponentProps;
   return {
     calls,
     platform,
