@@ -75,6 +75,8 @@ module.exports = {
     ['onesignal-expo-plugin', { mode: pushEnvironment }],
     ['./plugins/withPhoneSettings', { problems: phone.problems }],
     release.artwork.splash,
+    // Makes `userInterfaceStyle` hold on Android: the app stays light in the phone's dark mode.
+    'expo-system-ui',
     './plugins/withMainComponentName',
     ['react-native-maps', phone.keys],
     [

@@ -273,7 +273,7 @@ function isSentryDsn(text) {
   return /^[0-9a-f]{32}$/.test(url.username) && /^(\/[^/]+)*\/[0-9]+$/.test(url.pathname);
 }
 
-const OPTIONAL_SETTINGS = [
+const RELEASE_SETTINGS = [
   {
     field: 'updatesUrl',
     env: 'BRACKENFOLD_UPDATES_URL',
@@ -300,7 +300,7 @@ const SOURCE_MAP_UPLOAD = ['SENTRY_ORG', 'SENTRY_PROJECT'];
  */
 function readReleaseSettings(env) {
   if (wantsDemo(env)) return {};
-  const given = OPTIONAL_SETTINGS.filter((s) => isSet(env, s));
+  const given = RELEASE_SETTINGS.filter((s) => isSet(env, s));
   const { settings, problems } = checkSettings(given, env);
   const uploads = Boolean(settings.sentryDsn) && Boolean(env.SENTRY_AUTH_TOKEN);
   if (uploads) {
@@ -346,5 +346,5 @@ module.exports = {
   PHONE_SETTINGS,
   // optional release settings
   readReleaseSettings,
-  OPTIONAL_SETTINGS,
+  RELEASE_SETTINGS,
 };

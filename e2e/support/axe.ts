@@ -27,7 +27,7 @@ export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[role="button"][aria-label="Prev"] > *, [role="button"][aria-label="Next"] > *',
+    selector: '[role="button"][aria-label="Prev"] *, [role="button"][aria-label="Next"] *',
     reason: `The Prev and Next buttons\u2019 icon and label: ${GOLD_ON_WHITE}.`,
   },
   {

@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { linking } from '@/navigation/linking';
@@ -59,4 +59,24 @@ test('a tapped message opens the Notifications section', async () => {
   await act(async () => platform.push.emit('opened'));
   await settle();
   expect(headerTitles().map((title) => title.props.children)).toContain('Notifications');
+});
+
+const menuIsClosed = () => {
+  const panel = screen.getByTestId('side-menu', { includeHiddenElements: true }).props;
+  return (
+    panel.importantForAccessibility === 'no-hide-descendants' ||
+    panel.accessibilityElementsHidden === true
+  );
+};
+
+test('a double tap on a menu item ends with the drawer closed over that section', async () => {
+  const { services } = setUp();
+  await renderShell(services);
+  expect(menuIsClosed()).toBe(false);
+  const item = screen.getByRole('button', { name: 'Calendar' });
+  await fireEvent.press(item);
+  await fireEvent.press(item);
+  await settle();
+  expect(menuIsClosed()).toBe(true);
+  expect(headerTitles().map((title) => title.props.children)).toContain('Calendar');
 });

@@ -1,5 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
@@ -23,7 +24,16 @@ beforeEach(() => {
   mockPoolPassMenu = 'portal';
 });
 
-async function renderMenu() {
+type DrawerStatus = 'open' | 'closed';
+
+/** The drawer's state as the navigator hands it to its panel. */
+const drawerState = (status: DrawerStatus) => ({
+  routeNames: [],
+  history: status === 'open' ? [{ type: 'route' }, { type: 'drawer', status: 'open' }] : [],
+  default: 'closed',
+});
+
+async function renderMenu(status: DrawerStatus = 'open') {
   const platform = createFakePlatformServices();
   const services = {
     ...platform,
@@ -35,9 +45,13 @@ async function renderMenu() {
     getState: () => ({ routeNames: [] }),
     openDrawer: () => calls.push(['openDrawer']),
     toggleDrawer: () => calls.push(['toggleDrawer']),
+    closeDrawer: () => calls.push(['closeDrawer']),
     navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
   };
-  const props = { navigation } as unknown as DrawerContentComponentProps;
+  const props = {
+    navigation,
+    state: drawerState(status),
+  } as unknown as DrawerContentComponentProps;
   return {
     calls,
     platform,
@@ -60,11 +74,41 @@ test.each([
   ['Our Community', ['navigate', 'ourCommunity', undefined]],
   ['Real Estate', ['navigate', 'realEstate', { screen: 'RealEstate', params: undefined }]],
   ['Settings', ['navigate', 'settings', undefined]],
-])('"%s" toggles the drawer, then navigates', async (label, navigation) => {
+])('"%s" closes the drawer, then navigates', async (label, navigation) => {
   const { calls } = await renderMenu();
   await fireEvent.press(await screen.findByLabelText(label));
-  expect(calls.slice(1)).toEqual([['toggleDrawer'], navigation]);
+  expect(calls.slice(1)).toEqual([['closeDrawer'], navigation]);
 });
+
+test('a second tap that lands while the drawer closes asks it to close again, never to open', async () => {
+  const { calls } = await renderMenu();
+  const item = await screen.findByLabelText('Calendar');
+  await fireEvent.press(item);
+  await fireEvent.press(item);
+  expect(calls.slice(1).map(([request]) => request)).toEqual([
+    'closeDrawer',
+    'navigate',
+    'closeDrawer',
+    'navigate',
+  ]);
+});
+
+// Android reads importantForAccessibility, iOS accessibilityElementsHidden.
+const hiddenFromReaders = (status: DrawerStatus) =>
+  Platform.OS === 'android'
+    ? { importantForAccessibility: status === 'closed' ? 'no-hide-descendants' : 'auto' }
+    : { accessibilityElementsHidden: status === 'closed', 'aria-hidden': status === 'closed' };
+
+test.each<DrawerStatus>(['closed', 'open'])(
+  'the %s panel is told to screen readers as such',
+  async (status) => {
+    await renderMenu(status);
+    const panel = screen.getByTestId('side-menu', { includeHiddenElements: true });
+    expect(panel.props).toMatchObject(hiddenFromReaders(status));
+    const items = screen.queryAllByRole('button', { name: 'Calendar' });
+    expect(items).toHaveLength(status === 'closed' ? 0 : 1);
+  },
+);
 
 test('"Pool Pass" only hands the portal to the URL opener', async () => {
   const { calls, platform } = await renderMenu();
@@ -81,6 +125,6 @@ test('"Pool Pass" opens the wallet when the deployment chooses it', async () => 
   const item = await screen.findByLabelText('Pool Pass');
   expect(item.props.accessibilityRole).toBe('button');
   await fireEvent.press(item);
-  expect(calls.slice(1)).toEqual([['toggleDrawer'], ['navigate', 'poolPass', undefined]]);
+  expect(calls.slice(1)).toEqual([['closeDrawer'], ['navigate', 'poolPass', undefined]]);
   expect(platform.urlOpener.opened).toEqual([]);
 });

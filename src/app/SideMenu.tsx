@@ -1,11 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useCallback, useEffect } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/services/AppServices';
 import { AppConfig } from '@/config/AppConfig';
+import { AppText } from '@/ui/AppText';
 import { colors, palette } from '@/ui/colors';
 import { navigateByName } from '@/navigation/navigateByName';
 import { SECTIONS, type AppRouteName, type MenuEntry } from '@/navigation/routes';
@@ -17,34 +21,55 @@ function destination(item: MenuEntry): AppRouteName | 'poolPassPortal' {
     : item.goesTo;
 }
 
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+const ICON_SIZE = 16;
+
+// A closed panel still stands beside the window: screen readers and the keyboard's focus must
+// not reach what nobody can see. The phones' readers are told so through the props; in the
+// browser the panel is made inert, which also takes its items out of the Tab order.
+const closedProps = (closed: boolean) =>
+  Platform.OS === 'android'
+    ? { importantForAccessibility: closed ? ('no-hide-descendants' as const) : ('auto' as const) }
+    : { accessibilityElementsHidden: closed, 'aria-hidden': closed };
+
+export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const { urlOpener } = useServices();
   const insets = useSafeAreaInsets();
+  const closed = getDrawerStatusFromState(state) === 'closed';
 
   // The app comes up with the menu open; the navigator carries this out once it is shown.
   useEffect(() => {
     navigation.openDrawer();
   }, [navigation]);
 
+  const makeInert = useCallback(
+    (node: unknown) => {
+      if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = closed;
+    },
+    [closed],
+  );
+
+  // Closing, not toggling: a second tap that lands while the panel slides away must not open
+  // it again over the section it has just shown.
   const navigateToScreen = (route: AppRouteName) => () => {
-    navigation.toggleDrawer();
+    navigation.closeDrawer();
     navigateByName(navigation, route);
   };
 
   return (
-    <View style={styles.panel} testID="side-menu">
+    <View style={styles.panel} testID="side-menu" ref={makeInert} {...closedProps(closed)}>
       <View style={{ height: insets.top }} />
       <ScrollView>
         <View style={styles.brandBlock}>
-          <Text style={styles.brand} accessibilityRole="header">
+          <AppText style={styles.brand} accessibilityRole="header">
             Brackenfold HOA
-          </Text>
+          </AppText>
         </View>
         {SECTIONS.map(({ menu: item }) => {
           const goesTo = destination(item);
           return (
             <View key={item.label} style={styles.itemBlock} testID="menu-item">
               <Pressable
+                style={styles.item}
                 onPress={
                   goesTo === 'poolPassPortal'
                     ? () => void urlOpener.open(AppConfig.poolPassPortalUrl)
@@ -53,10 +78,14 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
                 accessibilityRole={goesTo === 'poolPassPortal' ? 'link' : 'button'}
                 accessibilityLabel={item.label.trim()}
               >
-                <Text style={styles.item}>
-                  <FontAwesome5 name={item.icon} size={16} color={colors.secondary} aria-hidden />
+                {/* The icon keeps its place at the start of the line; a label that needs a second
+                  line at a large text size wraps beside it, never under it. */}
+                <View style={styles.icon} aria-hidden testID="menu-icon">
+                  <FontAwesome5 name={item.icon} size={ICON_SIZE} color={colors.secondary} />
+                </View>
+                <AppText style={styles.label} testID="menu-label">
                   {item.label}
-                </Text>
+                </AppText>
               </Pressable>
             </View>
           );
@@ -72,5 +101,7 @@ const styles = StyleSheet.create({
   brandBlock: { padding: 10, borderBottomWidth: 1, borderBottomColor: palette.white },
   brand: { fontSize: 20, color: palette.white, fontWeight: 'bold' },
   itemBlock: { borderBottomWidth: 1, borderBottomColor: palette.white },
-  item: { fontSize: 16, color: palette.white, padding: 15 },
+  item: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  icon: { width: ICON_SIZE + 4, alignItems: 'center' },
+  label: { flex: 1, fontSize: 16, color: palette.white },
 });

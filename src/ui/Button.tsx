@@ -2,12 +2,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   Pressable,
   StyleSheet,
-  Text,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import { colors, palette } from './colors';
 import { MIN_TOUCH } from './touchArea';
 
@@ -34,9 +35,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-// The outline is drawn some 36 to 40 units high; the touch area reaches past it to 44 and more.
-const OUTLINE_REACH = 4;
-
 /** The app's one button: each variant is one of the looks the screens share. */
 export function Button({
   label,
@@ -49,6 +47,16 @@ export function Button({
   style,
 }: Props) {
   const look = LOOKS[variant];
+  const content = (
+    <>
+      {icon !== undefined && <FontAwesome5 name={icon} size={16} color={color} aria-hidden />}
+      <AppText style={[look.label, color !== undefined && { color }]}>{label}</AppText>
+    </>
+  );
+  // The outline is drawn some 38 units high around its content; the touch area around it is at
+  // least 44 high on every platform (a hit slop is not kept by the browser), and the outline
+  // stands in its middle.
+  const outlined = variant === 'outline';
   return (
     <Pressable
       onPress={onPress}
@@ -56,16 +64,14 @@ export function Button({
       aria-disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={variant === 'outline' ? OUTLINE_REACH : undefined}
       style={({ pressed }) => [
-        look.button,
+        outlined ? styles.touchArea : look.button,
         disabled && look.disabled,
-        pressed && variant === 'outline' && styles.pressed,
+        pressed && outlined && styles.pressed,
         style,
       ]}
     >
-      {icon !== undefined && <FontAwesome5 name={icon} size={16} color={color} aria-hidden />}
-      <Text style={[look.label, color !== undefined && { color }]}>{label}</Text>
+      {outlined ? <View style={look.button}>{content}</View> : content}
     </Pressable>
   );
 }
@@ -119,4 +125,7 @@ const LOOKS: Record<ButtonVariant, Look> = {
   }),
 };
 
-const styles = StyleSheet.create({ pressed: { opacity: 0.6 } });
+const styles = StyleSheet.create({
+  touchArea: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

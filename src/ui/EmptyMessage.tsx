@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { colors } from './colors';
 
 /** A one-line box over an empty list. */
 export function EmptyMessage({ message }: { message: string }) {
   return (
     <View style={styles.box} testID="empty-message">
-      <Text style={styles.text}>{message}</Text>
+      <AppText style={styles.text}>{message}</AppText>
     </View>
   );
 }

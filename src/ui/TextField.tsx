@@ -112,6 +112,7 @@ export function FloatingLabelInput({
         accessibilityHint={hasError ? error : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        placeholderTextColor={palette.placeholderGrey}
         style={[styles.input, { borderBottomColor: accent }, (focused || hasError) && styles.thick]}
       />
       {hasError && (

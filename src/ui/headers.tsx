@@ -1,9 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from './AppText';
 import { colors, palette } from './colors';
 import { MIN_TOUCH } from './touchArea';
 
@@ -29,50 +30,57 @@ type HeaderBarProps = {
 };
 
 const EDGE = 6;
+const SIDE = EDGE + MIN_TOUCH + EDGE;
 
-/** The title keeps the same distance from both edges, so it stays centred whatever the sides hold. */
-function titleInset(actionCount: number): number {
-  return EDGE + MIN_TOUCH * Math.max(1, actionCount) + EDGE;
-}
-
+/**
+ * The title stands between two sides that share the room the title leaves: a short title is
+ * centred on the bar, a long one (or a large text size) takes the room beside it down to each
+ * side's own buttons, before it is cut.
+ */
 function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
-  const inset = titleInset(actions.length);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <AppStatusBar />
       <View style={styles.row}>
-        <Text
-          style={[styles.title, { left: inset, right: inset }]}
+        <View style={[styles.side, { minWidth: SIDE }]} testID="header-side">
+          <Pressable
+            onPress={onPress}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={buttonLabel}
+          >
+            <FontAwesome5 name={icon} size={20} color={palette.white} aria-hidden />
+          </Pressable>
+        </View>
+        <AppText
+          style={styles.title}
           numberOfLines={1}
           accessibilityRole="header"
           testID="header-title"
         >
           {title}
-        </Text>
-        <Pressable
-          onPress={onPress}
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel={buttonLabel}
+        </AppText>
+        <View
+          style={[
+            styles.side,
+            styles.actions,
+            { minWidth: EDGE + MIN_TOUCH * actions.length + EDGE },
+          ]}
+          testID="header-side"
         >
-          <FontAwesome5 name={icon} size={20} color={palette.white} aria-hidden />
-        </Pressable>
-        {actions.length > 0 ? (
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.label}
-                onPress={action.onPress}
-                style={styles.actionButton}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-              >
-                <FontAwesome5 name={action.icon} size={20} color={palette.white} aria-hidden />
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              onPress={action.onPress}
+              style={styles.actionButton}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+            >
+              <FontAwesome5 name={action.icon} size={20} color={palette.white} aria-hidden />
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -118,9 +126,12 @@ export function BackHeader({ title, goBack, actions }: BackHeaderProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
-  row: { height: 56, justifyContent: 'center' },
+  // At least the bar's height; a larger text size makes it taller rather than clipping the title.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  // Both sides grow alike while the title leaves room, which keeps the title centred.
+  side: { flexGrow: 1, flexBasis: 0, flexDirection: 'row' },
   title: {
-    position: 'absolute',
+    flexShrink: 1,
     textAlign: 'center',
     color: palette.white,
     fontSize: 18,
@@ -129,21 +140,13 @@ const styles = StyleSheet.create({
   // The 10-unit reach around the icon, grown to the smallest comfortable touch area; the icon
   // stays where the padding puts it.
   button: {
-    alignSelf: 'flex-start',
     padding: 10,
     marginLeft: EDGE,
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
   },
-  actions: {
-    position: 'absolute',
-    right: EDGE,
-    top: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  actions: { justifyContent: 'flex-end', paddingRight: EDGE },
   actionButton: {
     padding: 10,
     minWidth: MIN_TOUCH,

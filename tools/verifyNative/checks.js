@@ -22,6 +22,7 @@ const FILES = {
   devEntitlements: `development/ios/${AppIdentity.displayName}/${AppIdentity.displayName}.entitlements`,
   appConfig: 'production/app-config.json',
   xcodeProject: `production/ios/${AppIdentity.displayName}.xcodeproj/project.pbxproj`,
+  androidStrings: 'production/android/app/src/main/res/values/strings.xml',
 };
 
 // The development client's launcher asks for the local network to find the development server;
@@ -214,6 +215,20 @@ const CHECKS = [
   [
     'a development build registers for development push',
     () => assert.equal(plistValue(read('devEntitlements'), 'aps-environment'), 'development'),
+  ],
+  [
+    // Without it the generated theme follows the phone's dark mode: dark dialogs and controls,
+    // light text typed on the app's white pages.
+    'Android keeps the app light in dark mode',
+    () =>
+      assert.match(
+        read('androidStrings'),
+        /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/,
+      ),
+  ],
+  [
+    'iOS keeps the app light in dark mode',
+    () => assert.equal(plistValue(read('infoPlist'), 'UIUserInterfaceStyle'), 'Light'),
   ],
 ];
 

@@ -10,6 +10,7 @@ const path = require('path');
 const {
   OPTIONAL_SETTINGS,
   PHONE_SETTINGS,
+  RELEASE_SETTINGS,
   SETTINGS,
   standInEnv,
 } = require('../../config/settings');
@@ -37,7 +38,7 @@ const CHECK_KEYS = {
 
 // The optional release settings of the third build: updates from an EAS project, crash reports
 // and the source map upload (whose token is never used offline). No deployment uses these.
-const RELEASE_SETTINGS = {
+const RELEASE_VALUES = {
   BRACKENFOLD_UPDATES_URL: '0f1e2d3c-4b5a-4978-8a6b-5c4d3e2f1a0b',
   BRACKENFOLD_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42',
   SENTRY_AUTH_TOKEN: 'verify-native-token',
@@ -49,7 +50,9 @@ const SENTRY_ENV = ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY
 /** The build environment: demo settings, the check keys and the given profile, nothing inherited. */
 function buildEnv(variant) {
   const env = { ...process.env };
-  for (const s of [...SETTINGS, ...PHONE_SETTINGS, ...OPTIONAL_SETTINGS]) delete env[s.env];
+  for (const s of [...SETTINGS, ...PHONE_SETTINGS, ...OPTIONAL_SETTINGS, ...RELEASE_SETTINGS]) {
+    delete env[s.env];
+  }
   for (const name of SENTRY_ENV) delete env[name];
   if (variant === 'release') {
     // Not a demo build (a demo build never reports or updates): the stand-in's settings instead.
@@ -57,7 +60,7 @@ function buildEnv(variant) {
       ...buildEnv('production'),
       BRACKENFOLD_DEMO: '',
       ...standInEnv(4310),
-      ...RELEASE_SETTINGS,
+      ...RELEASE_VALUES,
     };
   }
   return {
@@ -137,7 +140,7 @@ function main() {
     ['--test', path.join(__dirname, 'checks.js')],
     {
       cwd: root,
-      env: { ...process.env, ...CHECK_KEYS, ...RELEASE_SETTINGS, VERIFY_NATIVE_DIR: work },
+      env: { ...process.env, ...CHECK_KEYS, ...RELEASE_VALUES, VERIFY_NATIVE_DIR: work },
     },
   );
 

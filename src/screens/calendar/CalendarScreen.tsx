@@ -14,6 +14,7 @@ import { Agenda, type AgendaProps } from 'react-native-calendars';
 import { colors, palette } from '@/ui/colors';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
+import { useBottomRoom } from '@/ui/safeArea';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
 import {
@@ -37,6 +38,7 @@ import {
   type CalendarSyncDeps,
   type SyncOutcome,
 } from './calendarSync';
+import { DAY_CELL_THEME } from './dayCells';
 import { MonthHeader } from './MonthHeader';
 import { xmlDecode } from './xmlDecode';
 
@@ -63,6 +65,7 @@ type Props = StackScreenProps<CalendarStackParams, 'calendar'>;
 export function CalendarScreen({ navigation }: Props) {
   const { content, store, log } = useServices();
   const [today, setToday] = useState(localToday);
+  const bottomRoom = useBottomRoom();
   // Each unreadable event is logged once, not again with every page that maps it anew.
   const reported = useRef(new WeakSet<object>());
 
@@ -129,7 +132,7 @@ export function CalendarScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, bottomRoom]}>
       <AppStatusBar />
       {/* Made anew for a new day, so the calendar and the list both start from it. */}
       <EventAgenda
@@ -182,6 +185,7 @@ function renderEmptyDate() {
 }
 
 const THEME: AgendaTheme = {
+  ...DAY_CELL_THEME,
   todayBackgroundColor: colors.primary,
   todayTextColor: palette.white,
   // The agenda opens with today selected; the selection would otherwise paint over today's mark.

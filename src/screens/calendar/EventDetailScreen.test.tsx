@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createSectionStack } from '@/app/sectionStack';
+import { headerTitleSides } from '@/ui/headers.testkit';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import type { AddOutcome } from '@/platform/deviceCalendar/types';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
@@ -71,10 +72,9 @@ describe('the event page header', () => {
     await openEvent();
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(buttons).toEqual(expect.arrayContaining(['Go back', 'Add to calendar', 'Share']));
-    const title = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
     expect(screen.getByTestId('header-title').props.children).toBe('Pool &amp; Patio Night');
-    // Two buttons of 44 and the edge of 6 on the right: the left side keeps as much.
-    expect([title.left, title.right]).toEqual([100, 100]);
+    // The back arrow on the left; two buttons of 44 and the edges of 6 on the right.
+    expect(headerTitleSides()).toEqual([56, 100]);
     for (const label of ['Add to calendar', 'Share']) {
       const style = StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
       expect([style.minWidth, style.minHeight]).toEqual([MIN_TOUCH, MIN_TOUCH]);

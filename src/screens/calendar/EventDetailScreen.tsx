@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { colors } from '@/ui/colors';
+import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar, BackHeader } from '@/ui/headers';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
@@ -17,6 +18,7 @@ type Props = StackScreenProps<CalendarStackParams, 'DetailEvent'>;
 /** One event of the agenda as a page of the app's own, built from the tapped entry. */
 export function EventDetailScreen({ navigation, route }: Props) {
   const { WebContentView, share } = useServices();
+  const bottomRoom = useBottomRoom();
   const entry = route.params.data;
   const addToCalendar = useAddToCalendar(entry);
   useLayoutEffect(() => {
@@ -47,7 +49,7 @@ export function EventDetailScreen({ navigation, route }: Props) {
     return buildArticleDocument('events', platform, eventBody(entry, platform));
   }, [entry]);
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, bottomRoom]}>
       <AppStatusBar />
       <WebContentView html={html} baseUrl={AppConfig.siteBaseUrl} showLoading={false} />
     </View>

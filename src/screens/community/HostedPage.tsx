@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { useServices } from '@/services/AppServices';
@@ -34,6 +35,7 @@ function PageFailed({ onTryAgain }: { onTryAgain: () => void }) {
  */
 export function HostedPage({ source }: { source: HostedPageSource }) {
   const { WebContentView, store } = useServices();
+  const bottomRoom = useBottomRoom();
   const { loading, value, failedEmpty, refresh } = useStoredThenFetched(
     cacheThenRefresh(store, { key: source.key, fetch: source.fetch, transform: keepPage }),
     'create',
@@ -51,7 +53,7 @@ export function HostedPage({ source }: { source: HostedPageSource }) {
     );
   }
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, bottomRoom]}>
       <AppStatusBar />
       {body}
     </View>

@@ -8,7 +8,6 @@ import {
   Pressable,
   SectionList,
   StyleSheet,
-  Text,
   View,
   type DimensionValue,
   type ListRenderItem,
@@ -16,10 +15,12 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { AppText } from '@/ui/AppText';
 import { colors, palette } from '@/ui/colors';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { EmptyMessage } from '@/ui/EmptyMessage';
+import { useBottomRoom } from '@/ui/safeArea';
 import { usePullDown, type PullDown } from './pullDown';
 import type { ListSection } from './sectionGroups';
 
@@ -37,6 +38,10 @@ export type FeedStatus = {
 
 // Half a unit; a browser showing the app at one pixel per unit would drop a half-pixel line.
 const HAIRLINE = Platform.OS === 'web' ? Math.max(0.5, 1 / PixelRatio.get()) : 0.5;
+
+const ICON_SIZE = 15;
+// The glyph's own width and a little air: a narrow window's share is smaller than the icon.
+const ICON_ROOM = ICON_SIZE + 3;
 
 // Rows are known to the list by their position, as the list was built.
 const byPosition = (_row: unknown, index: number) => String(index);
@@ -77,6 +82,8 @@ type ListFrameProps = {
   onRefresh: () => void;
   onScroll: PullDown['onScroll'];
   scrollEventThrottle: number;
+  /** The last row stops above the system's navigation bar. */
+  contentContainerStyle: { paddingBottom: number };
 };
 
 type FrameProps = {
@@ -94,6 +101,7 @@ function FeedFrame({ feed, isEmpty, emptyMessage, renderList }: FrameProps) {
   const { refresh, refreshing } = feed;
   const onPull = useCallback(() => void refresh(), [refresh]);
   const pullDown = usePullDown({ refreshing, onPull });
+  const bottomRoom = useBottomRoom();
   if (feed.loading && !feed.failedEmpty && !feed.refreshing) return <Loading />;
   return (
     <View style={styles.screen} {...pullDown.handlers}>
@@ -108,6 +116,7 @@ function FeedFrame({ feed, isEmpty, emptyMessage, renderList }: FrameProps) {
         onRefresh: onPull,
         onScroll: pullDown.onScroll,
         scrollEventThrottle: 16,
+        contentContainerStyle: bottomRoom,
       })}
     </View>
   );
@@ -174,9 +183,9 @@ export function FlatFeed<Row>({ feed, rows, emptyMessage, renderRow }: FlatFeedP
 
 export const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
   return (
-    <Text style={styles.sectionHeader} accessibilityRole="header" testID="feed-section-header">
+    <AppText style={styles.sectionHeader} accessibilityRole="header" testID="feed-section-header">
       {` ${title} `}
-    </Text>
+    </AppText>
   );
 });
 
@@ -213,16 +222,32 @@ export function FeedRow({ onPress, enabled = true, accessibilityLabel, children 
   );
 }
 
+type TextCellProps = {
+  text: string;
+  share: DimensionValue;
+  /**
+   * A short text that must not break (a date): at a large text size the cell grows past its
+   * share and the cells after it give up the room.
+   */
+  whole?: boolean;
+};
+
 /** A cell showing its text with one blank on either side. */
-export function TextCell({ text, share }: { text: string; share: DimensionValue }) {
-  return <Text style={[styles.cellText, { width: share }]}>{` ${text} `}</Text>;
+export function TextCell({ text, share, whole = false }: TextCellProps) {
+  return (
+    <AppText
+      style={[styles.cellText, whole ? { minWidth: share, flexShrink: 0 } : { width: share }]}
+      numberOfLines={whole ? 1 : undefined}
+      testID={whole ? 'feed-cell-whole' : undefined}
+    >{` ${text} `}</AppText>
+  );
 }
 
 export function IconCell({ name, share }: { name: 'calendar' | 'phone'; share: DimensionValue }) {
   return (
     // The row's own words say what it is; the glyph would only be read out as a stray character.
-    <View style={{ width: share }} aria-hidden>
-      <FontAwesome5 name={name} size={15} color={colors.primary} />
+    <View style={{ width: share, minWidth: ICON_ROOM, flexShrink: 0 }} aria-hidden>
+      <FontAwesome5 name={name} size={ICON_SIZE} color={colors.primary} />
     </View>
   );
 }
@@ -248,7 +273,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.listBackground,
     padding: 10,
   },
-  cellText: { color: colors.primary },
+  // Cells with a share shrink alike when a whole cell grows past its own.
+  cellText: { color: colors.primary, flexShrink: 1 },
   separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: palette.separator },
   tryAgain: { padding: 20, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
+import { headerTitleSides } from '@/ui/headers.testkit';
 import { renderSection, settle } from './feed.testkit';
 
 const article = {
@@ -16,8 +16,7 @@ describe('the news article header', () => {
     await fireEvent.press(screen.getByLabelText('Residents\u2019 Meeting'));
     await settle();
 
-    const title = StyleSheet.flatten(screen.getByTestId('header-title').props.style);
-    expect([title.left, title.right]).toEqual([56, 56]);
+    expect(headerTitleSides()).toEqual([56, 56]);
     expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { colors } from '@/ui/colors';
+import { useBottomRoom } from '@/ui/safeArea';
 import type { NewsStackParams } from '@/navigation/routes';
 import { BackHeader } from '@/ui/headers';
 import { useServices } from '@/services/AppServices';
@@ -19,6 +20,7 @@ function newsArticleBody(title: string, description: string): string {
 
 export function NewsDetailScreen({ navigation, route }: Props) {
   const { WebContentView, share } = useServices();
+  const bottomRoom = useBottomRoom();
   const title = String(route.params?.data?.title ?? '');
   const description = String(route.params?.data?.description ?? '');
   useLayoutEffect(() => {
@@ -38,7 +40,7 @@ export function NewsDetailScreen({ navigation, route }: Props) {
     [title, description],
   );
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, bottomRoom]}>
       <WebContentView html={html} baseUrl={AppConfig.siteBaseUrl} showLoading={false} />
     </View>
   );

@@ -24,7 +24,7 @@ const NewsRowView = memo(function NewsRowView({
       accessibilityLabel={row.title}
     >
       <IconCell name="calendar" share="5%" />
-      <TextCell text={row.date} share="15%" />
+      <TextCell text={row.date} share="15%" whole />
       <TextCell text={row.title} share="80%" />
     </FeedRow>
   );

@@ -26,7 +26,7 @@ const NotificationRowView = memo(function NotificationRowView({
   return (
     <FeedRow>
       <IconCell name="calendar" share="5%" />
-      <TextCell text={row.date} share="15%" />
+      <TextCell text={row.date} share="15%" whole />
       <LinkedText
         text={` ${row.message} `}
         style={styles.message}
@@ -66,4 +66,6 @@ export function NotificationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ message: { width: '80%', color: colors.primary } });
+const styles = StyleSheet.create({
+  message: { width: '80%', flexShrink: 1, color: colors.primary },
+});

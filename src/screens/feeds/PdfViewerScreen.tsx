@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { useBottomRoom } from '@/ui/safeArea';
 import type { TitledContent } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
 import { useIsMounted } from '@/services/useIsMounted';
@@ -28,6 +29,7 @@ export function PdfViewerScreen({ navigation, route }: Props) {
   const isWebFile = WEB_ADDRESS.test(url);
   const isMounted = useIsMounted();
   const failed = useRef(false);
+  const bottomRoom = useBottomRoom();
 
   // Going back does not wait for the alert: it stays over the list until dismissed.
   const onError = useCallback(
@@ -46,7 +48,9 @@ export function PdfViewerScreen({ navigation, route }: Props) {
   }, [isWebFile, onError, url]);
 
   return (
-    <View style={styles.screen}>{isWebFile ? <PdfView url={url} onError={onError} /> : null}</View>
+    <View style={[styles.screen, bottomRoom]}>
+      {isWebFile ? <PdfView url={url} onError={onError} /> : null}
+    </View>
   );
 }
 

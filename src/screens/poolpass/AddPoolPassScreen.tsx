@@ -15,6 +15,7 @@ import {
 import { Button } from '@/ui/Button';
 import { colors, palette } from '@/ui/colors';
 import { MIN_TOUCH } from '@/ui/touchArea';
+import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
@@ -46,6 +47,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   const { store, log, dialogs, imagePicker, keyboard, uuid } = useServices();
   const wallet = usePassStore();
   const [form, setForm] = useState(EMPTY_FORM);
+  const bottomRoom = useBottomRoom(COLUMN_END);
   const isMounted = useIsMounted();
   // Once a save has begun, until it fails: a second tap, even while the form closes, would
   // append the same pass again.
@@ -115,7 +117,10 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <PoolPassHeader onBack={() => goBackFrom(navigation, route.key)} />
       <keyboard.AvoidingArea style={styles.body}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.column, bottomRoom]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
           <Pressable
             onPress={() => void takePhoto(true)}
@@ -190,10 +195,12 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   );
 }
 
+const COLUMN_END = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
   body: { flex: 1 },
-  column: { alignItems: 'center', paddingBottom: 24 },
+  column: { alignItems: 'center' },
   logo: { width: 150, height: 150 },
   photoBox: {
     width: 150,
@@ -219,7 +226,7 @@ const styles = StyleSheet.create({
     borderColor: palette.grey,
   },
   name: { fontWeight: 'bold' },
-  codeInput: { fontSize: 16 },
+  codeInput: { fontSize: 16, color: palette.black },
   codeProblem: { color: palette.fieldError, fontSize: 14, marginTop: 4, width: '80%' },
   // The 30-unit box, with a touch area that reaches past it without moving it.
   barcodeTouch: {

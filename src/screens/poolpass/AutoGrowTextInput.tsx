@@ -1,11 +1,21 @@
 import { useState } from 'react';
-import { Platform, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { palette } from '@/ui/colors';
 
 // A browser's text area starts two rows high unless told otherwise; the phone's starts at one.
 const ONE_ROW = Platform.OS === 'web' ? { rows: 1 } : null;
 
-/** A text input whose height follows its text, line by line. */
-export function AutoGrowTextInput({ style, onContentSizeChange, ...props }: TextInputProps) {
+/**
+ * A text input whose height follows its text, line by line. Its colours are its own: left out,
+ * they would follow the phone's dark theme (light text on the form's white page).
+ */
+export function AutoGrowTextInput({
+  style,
+  onContentSizeChange,
+  placeholderTextColor = palette.placeholderGrey,
+  ...props
+}: TextInputProps) {
   const [height, setHeight] = useState<number | undefined>(undefined);
   return (
     <TextInput
@@ -13,7 +23,8 @@ export function AutoGrowTextInput({ style, onContentSizeChange, ...props }: Text
       {...ONE_ROW}
       multiline
       scrollEnabled={false}
-      style={[style, height === undefined ? null : { height }]}
+      placeholderTextColor={placeholderTextColor}
+      style={[styles.text, style, height === undefined ? null : { height }]}
       onContentSizeChange={(event) => {
         setHeight(event.nativeEvent.contentSize.height);
         onContentSizeChange?.(event);
@@ -21,3 +32,5 @@ export function AutoGrowTextInput({ style, onContentSizeChange, ...props }: Text
     />
   );
 }
+
+const styles = StyleSheet.create({ text: { color: palette.black } });

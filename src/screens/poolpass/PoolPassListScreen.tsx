@@ -15,6 +15,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '@/services/AppServices';
 import { colors, palette } from '@/ui/colors';
 import { MenuHeader } from '@/ui/headers';
+import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { usePasses, usePassStore } from './passStore';
@@ -28,6 +29,7 @@ export function PoolPassListScreen({ navigation }: Props) {
   const poolPass = usePasses();
   const { width: windowWidth } = useWindowDimensions();
   const { urlOpener } = useServices();
+  const bottomRoom = useBottomRoom();
 
   useEffect(() => {
     wallet.refresh();
@@ -87,6 +89,7 @@ export function PoolPassListScreen({ navigation }: Props) {
         numColumns={GRID_COLUMNS}
         keyExtractor={(cell) => cell.key}
         renderItem={renderCell}
+        contentContainerStyle={bottomRoom}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
@@ -40,6 +41,7 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
   // Read once: the parameters of a pushed screen never change.
   const [propsData] = useState(() => propsDataOf(route.params?.data));
   const confirming = useRef(false);
+  const bottomRoom = useBottomRoom(COLUMN_END);
   useGateReady(propsData !== undefined);
 
   useEffect(() => {
@@ -72,7 +74,7 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
         onDelete={() => void confirmDelete()}
       />
       {propsData ? (
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[styles.column, bottomRoom]}>
           <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
           <Image
             source={{ uri: propsData.photo }}
@@ -88,9 +90,11 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
   );
 }
 
+const COLUMN_END = 24;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.tertiary },
-  column: { alignItems: 'center', paddingBottom: 24 },
+  column: { alignItems: 'center' },
   logo: { width: 150, height: 150 },
   photo: { width: 180, height: 200 },
   line: { fontSize: 18, textAlign: 'center', marginVertical: 8 },

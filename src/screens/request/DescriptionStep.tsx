@@ -52,6 +52,7 @@ export function DescriptionStep({ mainState, buttons, ref }: StepProps) {
               multiline
               numberOfLines={ROWS}
               placeholder=""
+              placeholderTextColor={palette.placeholderGrey}
               autoCorrect={false}
               returnKeyType="next"
               textAlignVertical="top"

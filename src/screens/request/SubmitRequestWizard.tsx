@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
 import { colors, palette } from '@/ui/colors';
+import { AppText } from '@/ui/AppText';
 import { AppStatusBar } from '@/ui/headers';
+import { useBottomRoom } from '@/ui/safeArea';
 import { VisualOnly } from '@/ui/VisualOnly';
 import { useServices } from '@/services/AppServices';
 import { contactDetailsStep } from './ContactDetailsStep';
@@ -48,6 +50,30 @@ const INDICATOR_STYLES = {
   currentStepLabelColor: colors.secondary,
 };
 
+// The five labels share the window's width in equal columns, which cannot grow: a label keeps
+// to one line, grows with the text size as far as the longest fits a phone's column, and a
+// phone shrinks one that still does not fit back into it.
+const LABEL_SCALE_CAP = 1.3;
+
+function StepLabel({ label, position, currentPosition }: StepLabelProps) {
+  const color =
+    position === currentPosition
+      ? INDICATOR_STYLES.currentStepLabelColor
+      : INDICATOR_STYLES.labelColor;
+  return (
+    <AppText
+      style={[styles.stepLabel, { color }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      maxFontSizeMultiplier={LABEL_SCALE_CAP}
+    >
+      {label}
+    </AppText>
+  );
+}
+
+type StepLabelProps = { label: string; position: number; currentPosition: number };
+
 /** The steps 0 to 3; the result page follows them. */
 const STEPS: readonly WizardStep[] = [
   contactDetailsStep,
@@ -82,6 +108,7 @@ export function SubmitRequestWizard() {
   const [generation, setGeneration] = useState(0);
   const generationRef = useRef(0);
   const isMounted = useIsMounted();
+  const bottomRoom = useBottomRoom();
 
   const store = useCallback((next: RequestForm) => {
     formRef.current = next;
@@ -128,7 +155,7 @@ export function SubmitRequestWizard() {
   const summary = stepSummary(form.currentPosition);
   return (
     <actionSheet.Host>
-      <View style={styles.screen}>
+      <View style={[styles.screen, bottomRoom]}>
         <AppStatusBar />
         {/* Display only: one element that says which step is shown, over the drawn control. */}
         <View
@@ -147,6 +174,7 @@ export function SubmitRequestWizard() {
               currentPosition={form.currentPosition}
               labels={[...STEP_LABELS]}
               stepCount={STEP_LABELS.length}
+              renderLabel={StepLabel}
             />
           </VisualOnly>
         </View>
@@ -164,4 +192,5 @@ const styles = StyleSheet.create({
   // Display only: a tap on a circle or label changes nothing.
   indicator: { marginVertical: 20 },
   page: { flex: 1 },
+  stepLabel: { fontSize: INDICATOR_STYLES.labelSize, textAlign: 'center', fontWeight: '500' },
 });

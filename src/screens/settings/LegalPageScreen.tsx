@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { colors } from '@/ui/colors';
+import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
@@ -20,8 +21,9 @@ export function legalPageHtml(id: unknown): string {
 /** The privacy policy or the terms of use; an unknown id gives a blank page. */
 export function LegalPageScreen({ route }: Props) {
   const { WebContentView } = useServices();
+  const bottomRoom = useBottomRoom();
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, bottomRoom]}>
       <AppStatusBar />
       <WebContentView
         html={legalPageHtml(route.params?.id)}

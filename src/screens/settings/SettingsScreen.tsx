@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, palette } from '@/ui/colors';
+import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
@@ -26,6 +27,7 @@ function SectionHeader({ title }: { title: string }) {
 /** The notification types as switches, and the two legal pages. */
 export function SettingsScreen({ navigation }: Props) {
   const { store, push } = useServices();
+  const bottomRoom = useBottomRoom();
   // The list as stored, entries without a row included: a flip writes all of it back.
   const [storedTags, setStoredTags] = useState<NotificationTag[]>([]);
   const tags = useMemo(() => tagsFromStore(storedTags), [storedTags]);
@@ -68,7 +70,7 @@ export function SettingsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <AppStatusBar />
-      <ScrollView>
+      <ScrollView contentContainerStyle={bottomRoom}>
         <SectionHeader title="Notification Tags" />
         <Text style={styles.hint}>
           {' '}
