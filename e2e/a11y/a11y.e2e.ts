@@ -12,12 +12,17 @@ import { standIn } from '../support/standIn';
 import { STORED_PASS } from '../poolpass/storedPass';
 
 // Every section and detail screen of the app, scanned by axe-core as a resident reaches it.
-// A screen passes with no serious or critical finding beyond the accepted colour contrasts.
+// A screen passes with no serious or critical finding beyond the accepted colour contrasts, and
+// the tour writes nothing on the console's error and warning channels.
 
 let app: AppSession;
 
 beforeEach(() => standIn.reset());
-afterEach(async () => app?.close());
+afterEach(async () => {
+  const problems = app?.consoleProblems ?? [];
+  await app?.close();
+  expect(problems).toEqual([]);
+});
 afterAll(closeBrowsers);
 
 /** Scans the page as it stands; the screen's name goes with its findings into the message. */

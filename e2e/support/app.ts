@@ -30,6 +30,8 @@ export type AppSession = {
   dialogs: RecordedDialog[];
   /** The page's console lines (the app's log), in order. */
   consoleLines: string[];
+  /** The console lines written on the error and warning channels, with their channel. */
+  consoleProblems: string[];
   /** Errors thrown in the page and not caught. */
   pageErrors: string[];
   storage(key: string): Promise<string | null>;
@@ -94,9 +96,16 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const dialogs: RecordedDialog[] = [];
   const consoleLines: string[] = [];
+  const consoleProblems: string[] = [];
   const pageErrors: string[] = [];
   const confirmAnswers = [...(options.confirmAnswers ?? [])];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    const channel = message.type();
+    if (channel === 'error' || channel === 'warning') {
+      consoleProblems.push(`${channel}: ${message.text()}`);
+    }
+  });
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('dialog', (dialog: Dialog) => {
     dialogs.push({ type: dialog.type(), message: dialog.message() });
@@ -109,6 +118,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     context,
     dialogs,
     consoleLines,
+    consoleProblems,
     pageErrors,
     openedUrls: () =>
       page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls),
