@@ -5,7 +5,13 @@ const { AppIdentity } = require('./src/config/identity.json');
 
 const appConfig = readSettings(process.env);
 const phone = readPhoneSettings(process.env);
-const { pushEnvironment } = readBuildVariant(process.env);
+const { pushEnvironment, release } = readBuildVariant(process.env);
+
+// The bare template lets iOS load plain http from the local network, which a development build
+// needs for its development server and the stand-in; a release build talks https alone.
+const RELEASE_TRANSPORT = {
+  NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false },
+};
 
 const CAMERA_USE =
   'Brackenfold uses the camera to take the photo and scan the barcode of your pool pass, and to take photos for a work request.';
@@ -43,7 +49,11 @@ module.exports = {
       'android.permission.WRITE_SETTINGS',
     ],
   },
-  ios: { bundleIdentifier: 'org.brackenfold.resident', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'org.brackenfold.resident',
+    supportsTablet: false,
+    infoPlist: { ...(release ? RELEASE_TRANSPORT : {}) },
+  },
   web: { bundler: 'metro', output: 'single', name: AppIdentity.displayName },
   plugins: [
     // OneSignal's plugin asks to come first; its mode is the push environment of the profile.
