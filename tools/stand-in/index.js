@@ -432,7 +432,14 @@ async function startStandIn(options = {}) {
         send(res, { status: 204 });
         return;
       }
-      const url = new URL(req.url, 'http://stand-in.invalid');
+      let url;
+      try {
+        url = new URL(req.url, 'http://stand-in.invalid');
+      } catch {
+        // An address that does not parse is answered, never allowed to stop the servers.
+        send(res, json(400, { code: 'bad_request', message: 'The address does not parse.' }));
+        return;
+      }
       Promise.resolve(route(req, res, url)).catch((error) => {
         if (error && error.tooLarge) {
           send(res, json(413, { code: 'too_large', message: 'The body is too large.' }));
