@@ -385,7 +385,8 @@ async function startStandIn(options = {}) {
       case 'redirect': {
         // The address it points to is answered, so a redirect back to the same route ends.
         const target = new URL(fault.location);
-        if (target.pathname + target.search === ctx.url.pathname + ctx.url.search) {
+        const here = `${req.headers.host}${ctx.url.pathname}${ctx.url.search}`;
+        if (`${target.host}${target.pathname}${target.search}` === here) {
           return send(res, healthyReply(key, ctx));
         }
         return send(res, { status: fault.status, headers: { Location: fault.location } });
