@@ -13,7 +13,13 @@ const releaseSettings = readReleaseSettings(process.env);
 
 const appConfig = readSettings(process.env);
 const phone = readPhoneSettings(process.env);
-const { pushEnvironment } = readBuildVariant(process.env);
+const { pushEnvironment, release: releaseBuild } = readBuildVariant(process.env);
+
+// The bare template lets iOS load plain http from the local network, which a development build
+// needs for its development server and the stand-in; a release build talks https alone.
+const RELEASE_TRANSPORT = {
+  NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false },
+};
 
 const CAMERA_USE =
   'Brackenfold uses the camera to take the photo and scan the barcode of your pool pass, and to take photos for a work request.';
@@ -63,6 +69,7 @@ module.exports = {
     bundleIdentifier: 'org.brackenfold.resident',
     supportsTablet: false,
     privacyManifests: release.privacyManifests(Boolean(releaseSettings.crashReports)),
+    infoPlist: { ...(releaseBuild ? RELEASE_TRANSPORT : {}) },
   },
   web: {
     bundler: 'metro',

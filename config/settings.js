@@ -17,7 +17,11 @@ const DEMO_SETTINGS = Object.freeze({
   poolPassMenu: 'portal',
 });
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+// This machine only: an address in 127.0.0.0/8 (the URL parser writes every IPv4 form, 127.1 or
+// 0x7f.0.0.1, as four decimal parts), localhost and [::1]. A name such as 127.example.org is not.
+const LOOPBACK_NAMES = new Set(['localhost', '[::1]']);
+const LOOPBACK_V4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+const isLoopback = (hostname) => LOOPBACK_NAMES.has(hostname) || LOOPBACK_V4.test(hostname);
 
 function parseUrl(text) {
   try {
@@ -27,30 +31,29 @@ function parseUrl(text) {
   }
 }
 
-// https everywhere; plain http only towards this machine, so the stand-in can serve a build.
-function schemeAllowed(url) {
+// https everywhere; plain http only towards this machine, so the stand-in can serve a
+// development build. A release build (preview, production) takes https alone.
+function schemeAllowed(url, rules) {
   if (url.protocol === 'https:') return true;
-  return (
-    url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || /^127\./.test(url.hostname))
-  );
+  return !rules.release && url.protocol === 'http:' && isLoopback(url.hostname);
 }
 
-function isOrigin(text) {
+function isOrigin(text, rules) {
   const url = parseUrl(text);
-  if (!url || !schemeAllowed(url) || url.username || url.password) return false;
+  if (!url || !schemeAllowed(url, rules) || url.username || url.password) return false;
   return text === url.origin;
 }
 
-function isCompleteUrl(text) {
+function isCompleteUrl(text, rules) {
   const url = parseUrl(text);
-  return Boolean(url && schemeAllowed(url) && url.hostname);
+  return Boolean(url && schemeAllowed(url, rules) && url.hostname);
 }
 
 const HEX128 = /^[0-9a-f]{128}$/;
 
-function isRelayUrl(text) {
+function isRelayUrl(text, rules) {
   const url = parseUrl(text);
-  if (!url || !schemeAllowed(url) || url.search || url.hash) return false;
+  if (!url || !schemeAllowed(url, rules) || url.search || url.hash) return false;
   return text === url.origin + url.pathname && HEX128.test(url.pathname.slice(1));
 }
 
@@ -79,6 +82,9 @@ const SETTINGS = [
     env: 'BRACKENFOLD_RELAY_URL',
     form: 'a complete https URL whose path is one segment of 128 lower-case hexadecimal digits',
     check: isRelayUrl,
+    // Its path is what lets anyone post to the relay: as secret as the key.
+    secret: true,
+    isDemo: (text) => parseUrl(text)?.pathname === `/${DEMO_RELAY_PATH}`,
   },
   {
     field: 'relaySecretKey',
@@ -145,17 +151,60 @@ const DEMO_SWITCH = 'BRACKENFOLD_DEMO';
 const wantsDemo = (env) => env[DEMO_SWITCH] === '1';
 const isSet = (env, s) => env[s.env] !== undefined && env[s.env] !== '';
 
-/** Each setting of `list` checked: the values by field, and a line for every bad or missing one. */
-function checkSettings(list, env) {
+/** The build profiles (eas.json) and the push environment (`aps-environment`) each gets. */
+const PUSH_ENVIRONMENTS = Object.freeze({
+  development: 'development',
+  preview: 'production',
+  production: 'production',
+});
+
+/**
+ * The build profile: APP_VARIANT (eas.json gives it per profile; set it for a local build) or
+ * EAS_BUILD_PROFILE (EAS sets it in its builds); a local build with neither is a development
+ * build. Preview and production are release builds: https only, no demo values.
+ */
+function readBuildVariant(env) {
+  const named = [
+    ['APP_VARIANT', env.APP_VARIANT],
+    ['EAS_BUILD_PROFILE', env.EAS_BUILD_PROFILE],
+  ].filter(([, value]) => value);
+  if (named.length === 2 && named[0][1] !== named[1][1]) {
+    throw new Error(
+      `APP_VARIANT ${JSON.stringify(named[0][1])} and EAS_BUILD_PROFILE ${JSON.stringify(named[1][1])} name different build profiles`,
+    );
+  }
+  const [source, variant] = named[0] ?? ['APP_VARIANT', 'development'];
+  if (!Object.hasOwn(PUSH_ENVIRONMENTS, variant)) {
+    throw new Error(
+      `${source} ${JSON.stringify(variant)} is not one of ${Object.keys(PUSH_ENVIRONMENTS).join(', ')}`,
+    );
+  }
+  return {
+    variant,
+    pushEnvironment: PUSH_ENVIRONMENTS[variant],
+    release: variant !== 'development',
+  };
+}
+
+const isDemoValue = (s, value, demoValues) =>
+  value === demoValues[s.field] || Boolean(s.isDemo?.(value));
+
+/**
+ * Each setting of `list` checked: the values by field, and a line for every bad or missing one.
+ * A release build also refuses the demo values.
+ */
+function checkSettings(list, env, { release, variant }, demoValues) {
   const problems = [];
   const settings = {};
   for (const s of list) {
     const value = env[s.env];
+    const shown = s.secret ? '(value hidden)' : JSON.stringify(value);
     if (!isSet(env, s)) {
       problems.push(`${s.env} is missing: expected ${s.form}`);
-    } else if (!s.check(value)) {
-      const shown = s.secret ? '(value hidden)' : JSON.stringify(value);
+    } else if (!s.check(value, { release })) {
       problems.push(`${s.env} ${shown} is not ${s.form}`);
+    } else if (release && isDemoValue(s, value, demoValues)) {
+      problems.push(`${s.env} ${shown} is the demo value: a ${variant} build needs its own`);
     } else {
       settings[s.field] = value;
     }
@@ -168,17 +217,26 @@ const problemMessage = (title, problems) => `${title}:\n  ${problems.join('\n  '
 /**
  * Returns the checked settings for the given environment, or throws an Error whose message
  * names every bad or missing setting and the form it expects. Secret values never appear in it.
- * With BRACKENFOLD_DEMO=1 and no setting given, the demo values of the local stand-in.
+ * With BRACKENFOLD_DEMO=1 and no setting given, the demo values of the local stand-in; a
+ * release build refuses them, plain http and the switch itself.
  */
 function readSettings(env) {
+  const build = readBuildVariant(env);
   const given = SETTINGS.filter((s) => isSet(env, s));
+  if (build.release && wantsDemo(env)) {
+    throw new Error(
+      `${DEMO_SWITCH}=1 is for development builds: a ${build.variant} build takes the deployment's own settings`,
+    );
+  }
   const demo = given.length === 0 && wantsDemo(env);
-  const checked = demo ? { settings: DEMO_SETTINGS, problems: [] } : checkSettings(SETTINGS, env);
+  const checked = demo
+    ? { settings: DEMO_SETTINGS, problems: [] }
+    : checkSettings(SETTINGS, env, build, DEMO_SETTINGS);
   const optional = readOptionalSettings(env);
   const problems = [...checked.problems, ...optional.problems];
   if (problems.length > 0) {
     const hint =
-      given.length === 0 && !demo
+      given.length === 0 && !demo && !build.release
         ? `\n(${DEMO_SWITCH}=1 builds against the local stand-in instead)`
         : '';
     throw new Error(problemMessage('Bad deployment settings', problems) + hint);
@@ -216,11 +274,12 @@ const DEMO_PHONE_SETTINGS = Object.freeze({
 
 /**
  * The phone settings: the keys that are good, and per platform the problems that stop a native
- * build of it (the web build needs none of them). With BRACKENFOLD_DEMO=1 an unset key takes its
- * demo value.
+ * build of it (the web build needs none of them). With BRACKENFOLD_DEMO=1 an unset key of a
+ * development build takes its demo value; a release build refuses the demo keys.
  */
 function readPhoneSettings(env) {
-  const demo = wantsDemo(env);
+  const build = readBuildVariant(env);
+  const demo = wantsDemo(env) && !build.release;
   const keys = {};
   const problems = { android: [], ios: [] };
   for (const s of PHONE_SETTINGS) {
@@ -228,29 +287,11 @@ function readPhoneSettings(env) {
       keys[s.field] = DEMO_PHONE_SETTINGS[s.field];
       continue;
     }
-    const checked = checkSettings([s], env);
+    const checked = checkSettings([s], env, build, DEMO_PHONE_SETTINGS);
     Object.assign(keys, checked.settings);
     problems[s.platform].push(...checked.problems);
   }
   return { keys, problems };
-}
-
-/** The build profiles (eas.json) and the push environment (`aps-environment`) each gets. */
-const PUSH_ENVIRONMENTS = Object.freeze({
-  development: 'development',
-  preview: 'production',
-  production: 'production',
-});
-
-/** APP_VARIANT names the build profile; a local build without it is a development build. */
-function readBuildVariant(env) {
-  const variant = env.APP_VARIANT || 'development';
-  if (!Object.hasOwn(PUSH_ENVIRONMENTS, variant)) {
-    throw new Error(
-      `APP_VARIANT ${JSON.stringify(variant)} is not one of ${Object.keys(PUSH_ENVIRONMENTS).join(', ')}`,
-    );
-  }
-  return { variant, pushEnvironment: PUSH_ENVIRONMENTS[variant] };
 }
 
 // ---- Optional release settings: over-the-air updates and crash reports ----
@@ -260,16 +301,18 @@ function readBuildVariant(env) {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 /** An EAS Update project id, or the address of a self-hosted update server. */
-function isUpdatesAddress(text) {
+function isUpdatesAddress(text, rules) {
   if (UUID.test(text)) return true;
   const url = parseUrl(text);
-  return Boolean(url && schemeAllowed(url) && url.hostname && !url.username && !url.password);
+  return Boolean(
+    url && schemeAllowed(url, rules) && url.hostname && !url.username && !url.password,
+  );
 }
 
 // A Sentry DSN: https://PUBLIC_KEY@HOST/PROJECT_ID (a self-hosted server may put a path first).
-function isSentryDsn(text) {
+function isSentryDsn(text, rules) {
   const url = parseUrl(text);
-  if (!url || !schemeAllowed(url) || url.password || url.search || url.hash) return false;
+  if (!url || !schemeAllowed(url, rules) || url.password || url.search || url.hash) return false;
   return /^[0-9a-f]{32}$/.test(url.username) && /^(\/[^/]+)*\/[0-9]+$/.test(url.pathname);
 }
 
@@ -301,7 +344,7 @@ const SOURCE_MAP_UPLOAD = ['SENTRY_ORG', 'SENTRY_PROJECT'];
 function readReleaseSettings(env) {
   if (wantsDemo(env)) return {};
   const given = RELEASE_SETTINGS.filter((s) => isSet(env, s));
-  const { settings, problems } = checkSettings(given, env);
+  const { settings, problems } = checkSettings(given, env, readBuildVariant(env), {});
   const uploads = Boolean(settings.sentryDsn) && Boolean(env.SENTRY_AUTH_TOKEN);
   if (uploads) {
     for (const name of SOURCE_MAP_UPLOAD) {

@@ -16,6 +16,16 @@ const goodEnv = () =>
     ]),
   );
 
+/** A deployment's own set: https everywhere and no demo key, id or relay path. */
+const ownEnv = () => ({
+  ...goodEnv(),
+  BRACKENFOLD_NOTIFICATION_SERVER_URL: 'https://notifications.example.org',
+  BRACKENFOLD_NOTIFICATION_API_KEY: 'HOAOWNKEY0000000000000000000',
+  BRACKENFOLD_RELAY_URL: `https://relay.example.org/${'c'.repeat(128)}`,
+  BRACKENFOLD_RELAY_SECRET_KEY: '9'.repeat(128),
+  BRACKENFOLD_PUSH_APP_ID: '0b8e7d6c-5a4f-4e3d-8c2b-1a0f9e8d7c6b',
+});
+
 function problemsOf(env) {
   try {
     readSettings(env);
@@ -84,6 +94,94 @@ test('plain http is accepted for loopback hosts only', () => {
   );
 });
 
+// An origin (the site) and a complete URL (the portal): both kinds of check.
+test.each([
+  ['http://127.0.0.1:4310', true],
+  ['http://127.45.6.7', true],
+  ['http://localhost:4310', true],
+  ['http://[::1]:4310', true],
+  ['http://127.attacker.example', false],
+  ['http://127.0.0.1.nip.io', false],
+  ['http://localhost.attacker.example', false],
+  ['http://[::2]', false],
+  ['http://128.0.0.1', false],
+])('plain http to %s is a loopback address: %s', (origin, accepted) => {
+  const env = {
+    ...goodEnv(),
+    BRACKENFOLD_SITE_BASE_URL: origin,
+    BRACKENFOLD_POOL_PASS_PORTAL_URL: `${origin}/pool-pass-portal/`,
+  };
+  const message = problemsOf(env);
+  expect(message.includes('BRACKENFOLD_SITE_BASE_URL')).toBe(!accepted);
+  expect(message.includes('BRACKENFOLD_POOL_PASS_PORTAL_URL')).toBe(!accepted);
+});
+
+const RELEASES = [
+  ['APP_VARIANT', 'preview'],
+  ['APP_VARIANT', 'production'],
+  ['EAS_BUILD_PROFILE', 'preview'],
+  ['EAS_BUILD_PROFILE', 'production'],
+];
+
+describe.each(RELEASES)('a release build (%s=%s)', (variable, profile) => {
+  const build = { [variable]: profile };
+
+  test('takes a good https set as given', () => {
+    expect(readSettings({ ...ownEnv(), ...build })).toMatchObject({
+      siteBaseUrl: 'https://hoa.example.org',
+    });
+  });
+
+  test('refuses the demo switch, even with nothing else set', () => {
+    expect(problemsOf({ BRACKENFOLD_DEMO: '1', ...build })).toContain(
+      `BRACKENFOLD_DEMO=1 is for development builds: a ${profile} build`,
+    );
+  });
+
+  test.each([
+    ['BRACKENFOLD_SITE_BASE_URL', 'http://127.0.0.1:4310', 'is not an https origin'],
+    ['BRACKENFOLD_NOTIFICATION_SERVER_URL', 'http://localhost:4311', 'is not an https origin'],
+    ['BRACKENFOLD_POOL_PASS_PORTAL_URL', 'http://[::1]:4310/portal', 'is not a complete https'],
+    ['BRACKENFOLD_NOTIFICATION_API_KEY', DEMO_SETTINGS.notificationApiKey, 'is the demo value'],
+    ['BRACKENFOLD_RELAY_SECRET_KEY', DEMO_SETTINGS.relaySecretKey, 'is the demo value'],
+    ['BRACKENFOLD_PUSH_APP_ID', DEMO_SETTINGS.pushAppId, 'is the demo value'],
+    [
+      'BRACKENFOLD_RELAY_URL',
+      `https://relay.example.org${new URL(DEMO_SETTINGS.relayUrl).pathname}`,
+      'is the demo value',
+    ],
+  ])('refuses %s=%s', (name, value, problem) => {
+    const message = problemsOf({ ...ownEnv(), ...build, [name]: value });
+    expect(message).toContain(`${name} `);
+    expect(message).toContain(problem);
+  });
+
+  test('refuses the demo map keys and does not fill them in', () => {
+    const phone = readPhoneSettings({
+      ...build,
+      BRACKENFOLD_DEMO: '1',
+      BRACKENFOLD_GOOGLE_MAPS_ANDROID_KEY: DEMO_PHONE_SETTINGS.androidGoogleMapsApiKey,
+    });
+    expect(phone.keys).toEqual({});
+    expect(phone.problems.android).toEqual([
+      expect.stringContaining('BRACKENFOLD_GOOGLE_MAPS_ANDROID_KEY (value hidden) is the demo'),
+    ]);
+    expect(phone.problems.ios).toEqual([
+      expect.stringContaining('BRACKENFOLD_GOOGLE_MAPS_IOS_KEY is missing'),
+    ]);
+  });
+});
+
+test('a development build keeps the loopback http and the demo values', () => {
+  const env = { ...goodEnv(), BRACKENFOLD_SITE_BASE_URL: 'http://127.0.0.1:4310' };
+  expect(readSettings({ ...env, APP_VARIANT: 'development' }).siteBaseUrl).toBe(
+    'http://127.0.0.1:4310',
+  );
+  expect(readSettings({ BRACKENFOLD_DEMO: '1', EAS_BUILD_PROFILE: 'development' })).toEqual(
+    DEMO_SETTINGS,
+  );
+});
+
 test('a partial set names every missing setting', () => {
   const env = goodEnv();
   delete env.BRACKENFOLD_RELAY_URL;
@@ -130,6 +228,20 @@ test.each(['Wallet', 'web', 'app'])('BRACKENFOLD_POOL_PASS_MENU=%s stops the bui
   );
 });
 
+test.each([
+  ['a bad one', `https://relay.example.org/${'A'.repeat(128)}`, { APP_VARIANT: 'development' }],
+  ['a plain http one', `http://relay.example.org/${'a'.repeat(128)}`, {}],
+  ['the demo one', `https://relay.example.org/${'a'.repeat(128)}`, { APP_VARIANT: 'preview' }],
+])('%s relay URL is reported without its path, the secret part', (_, url, build) => {
+  const path = new URL(url).pathname.slice(1);
+  const demoPath = new URL(DEMO_SETTINGS.relayUrl).pathname.slice(1);
+  const relayUrl = _ === 'the demo one' ? `https://relay.example.org/${demoPath}` : url;
+  const message = problemsOf({ ...ownEnv(), ...build, BRACKENFOLD_RELAY_URL: relayUrl });
+  expect(message).toContain('BRACKENFOLD_RELAY_URL (value hidden)');
+  expect(message).not.toContain(path);
+  expect(message).not.toContain(demoPath);
+});
+
 const ANDROID_KEY = 'AIzaSyA-android_key_0123456789abcdefghi';
 const IOS_KEY = 'AIzaSyB-ios_key_0123456789abcdefghijklm';
 
@@ -171,18 +283,31 @@ test.each([
 });
 
 test.each([
-  [undefined, 'development', 'development'],
-  ['development', 'development', 'development'],
-  ['preview', 'preview', 'production'],
-  ['production', 'production', 'production'],
-])('APP_VARIANT=%s is the %s profile, with %s push', (given, variant, pushEnvironment) => {
-  expect(readBuildVariant({ APP_VARIANT: given })).toEqual({ variant, pushEnvironment });
+  [{}, 'development', 'development', false],
+  [{ APP_VARIANT: 'development' }, 'development', 'development', false],
+  [{ APP_VARIANT: 'preview' }, 'preview', 'production', true],
+  [{ APP_VARIANT: 'production' }, 'production', 'production', true],
+  [{ EAS_BUILD_PROFILE: 'preview' }, 'preview', 'production', true],
+  [{ EAS_BUILD_PROFILE: 'production', APP_VARIANT: '' }, 'production', 'production', true],
+  [
+    { EAS_BUILD_PROFILE: 'production', APP_VARIANT: 'production' },
+    'production',
+    'production',
+    true,
+  ],
+])('%j is the %s profile, with %s push, release %s', (env, variant, pushEnvironment, release) => {
+  expect(readBuildVariant(env)).toEqual({ variant, pushEnvironment, release });
 });
 
-test('an unknown build profile stops the build', () => {
-  expect(() => readBuildVariant({ APP_VARIANT: 'store' })).toThrow(
-    'APP_VARIANT "store" is not one of development, preview, production',
-  );
+test.each([
+  [{ APP_VARIANT: 'store' }, 'APP_VARIANT "store" is not one of development, preview, production'],
+  [{ EAS_BUILD_PROFILE: 'store' }, 'EAS_BUILD_PROFILE "store" is not one of'],
+  [
+    { APP_VARIANT: 'development', EAS_BUILD_PROFILE: 'production' },
+    'APP_VARIANT "development" and EAS_BUILD_PROFILE "production" name different build profiles',
+  ],
+])('%j stops the build', (env, message) => {
+  expect(() => readBuildVariant(env)).toThrow(message);
 });
 
 describe('the optional release settings', () => {

@@ -18,10 +18,25 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** The decoded path of a request, or undefined for an address that does not decode. */
+function requestPath(req) {
+  try {
+    return decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 function startDistServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const pathname = requestPath(req);
+    // A malformed address (a stray %, a broken host) is the client's fault, not a reason to stop.
+    if (pathname === undefined) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request: the address does not decode\n');
+      return;
+    }
     // Resolve inside dist/ only; anything that escapes it falls back to the app.
     let file = path.resolve(base, `.${pathname}`);
     if (
@@ -32,7 +47,10 @@ function startDistServer({ root, port = 0, host = '127.0.0.1' }) {
       file = path.join(base, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    // A file removed under a running server (a new build) ends that reply, not the server.
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {

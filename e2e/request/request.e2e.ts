@@ -1,7 +1,7 @@
 import { closeBrowsers, openApp, type AppSession, type OpenOptions } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
-import { standIn } from '../support/standIn';
+import { relayUrl, standIn } from '../support/standIn';
 import { requestPage, writePicture } from './requestPage';
 
 const FIX = { latitude: 39.75, longitude: -104.999 };
@@ -130,6 +130,18 @@ test('with the relay failing the result page tells the submission failed', async
   await wizard.text('Your request submission failed').waitFor();
   await app.screenshot('request-failed');
   expect(app.consoleLines.join('\n')).not.toContain('f'.repeat(64));
+});
+
+test('a relay that redirects the request elsewhere gets nothing there, and the page tells it failed', async () => {
+  // A 307 keeps the method and the body: followed, it would deliver the whole request again.
+  await standIn.redirect('relay', 307, `${relayUrl()}?moved=1`);
+  const { wizard } = await openWizard();
+  await fillToLocation(wizard);
+  await wizard.dragMap(0, 80);
+  await wizard.button('Next').click();
+  await wizard.button('Submit').click();
+  await wizard.text('Your request submission failed').waitFor();
+  expect(await standIn.relayRequests()).toEqual([]);
 });
 
 test('the e-mail field keeps a blank before or after the address, and the rule refuses it', async () => {

@@ -16,5 +16,6 @@ module.exports = async function globalSetup() {
   });
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_SITE_URL = standIn.siteUrl;
+  process.env.E2E_RELAY_URL = standIn.relayUrl;
   globalThis.__e2eServers = { standIn, app };
 };

@@ -9,6 +9,8 @@ export type FaultMode =
   | 'drop'
   | 'empty';
 
+export type RedirectStatus = 301 | 302 | 303 | 307 | 308;
+
 export type StandInRoute =
   | 'news'
   | 'newsletter'
@@ -29,6 +31,12 @@ export const siteUrl = (): string => {
   return url;
 };
 
+export const relayUrl = (): string => {
+  const url = process.env.E2E_RELAY_URL;
+  if (!url) throw new Error('The browser tests run through e2e/run.js');
+  return url;
+};
+
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${siteUrl()}/__stand-in/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
@@ -43,6 +51,9 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 export const standIn = {
   fault: (route: StandInRoute, mode: FaultMode, delayMs?: number) =>
     control('fault', { route, mode, delayMs }),
+  /** Answers the route with a redirect to `location` (which itself is answered as usual). */
+  redirect: (route: StandInRoute, status: RedirectStatus, location: string) =>
+    control('fault', { route, mode: 'redirect', status, location }),
   /** Replaces a route's reply (JSON value, or page text) until the next reset. */
   setData: (route: StandInRoute, value: unknown) => control('data', { route, value }),
   reset: () => control('reset', {}),

@@ -30,6 +30,7 @@ function clientFor(overrides: { apiKey?: string; timeoutMs?: number; now?: () =>
       notificationApiKey: overrides.apiKey ?? API_KEY,
     },
     log,
+    fetch,
     timeoutMs: overrides.timeoutMs,
     now: overrides.now,
   });
@@ -177,6 +178,7 @@ test('with nothing listening every fetch completes without a result', async () =
       notificationApiKey: API_KEY,
     },
     log,
+    fetch,
   });
   await expect(client.getNews()).resolves.toBeUndefined();
   await expect(client.getNotificationsHistory()).resolves.toBeUndefined();

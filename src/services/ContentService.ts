@@ -1,4 +1,5 @@
 import type { AppConfigRecord } from '@/config/AppConfig';
+import type { HttpFetch, HttpResponse } from '@/platform/http';
 import type { Log } from '@/platform/log';
 import type {
   ContactRecord,
@@ -41,7 +42,7 @@ export type ContentService = {
 export type ContentServiceOptions = {
   config: Pick<AppConfigRecord, 'siteBaseUrl' | 'notificationServerUrl' | 'notificationApiKey'>;
   log: Log;
-  fetch?: typeof fetch;
+  fetch: HttpFetch;
   timeoutMs?: number;
   now?: () => number;
 };
@@ -58,6 +59,25 @@ class HttpStatusError extends Error {
   }
 }
 
+/** A redirect answered a request that carries the key: it is not followed. */
+class RedirectRefusedError extends Error {
+  constructor(readonly url: string) {
+    super(`Redirect refused from ${url}`);
+    this.name = 'RedirectRefusedError';
+  }
+}
+
+/** The website's content came, after its redirects, from another origin. */
+class OffSiteError extends Error {
+  constructor(
+    readonly url: string,
+    readonly finalUrl: string,
+  ) {
+    super(`${url} was answered from ${finalUrl || 'an unknown address'}, off the site`);
+    this.name = 'OffSiteError';
+  }
+}
+
 class NotAPageError extends Error {
   constructor(readonly url: string) {
     super(`No whole HTML page from ${url}`);
@@ -65,20 +85,55 @@ class NotAPageError extends Error {
   }
 }
 
+/** The origin of an address, or undefined when it is none. */
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+// A redirect held back: the browser's is opaque (status 0), the phones' and Node's keep their 3xx.
+const isRedirect = (response: HttpResponse) =>
+  response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399);
+
+const discardBody = (response: HttpResponse) => void response.body?.cancel().catch(() => undefined);
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function createContentService(options: ContentServiceOptions): ContentService {
-  const { config, log, timeoutMs = DEFAULT_TIMEOUT_MS, now = Date.now } = options;
-  const fetchFn = options.fetch ?? fetch;
+  const { config, log, fetch: fetchFn, timeoutMs = DEFAULT_TIMEOUT_MS, now = Date.now } = options;
+  const siteOrigin = originOf(config.siteBaseUrl);
+
+  /**
+   * 'site': the website's content, which may redirect within the site (a page to its slash
+   * form) but must be answered from the site's own origin. 'keyed': the history request, whose
+   * key must never follow a redirect to wherever it points.
+   */
+  type Kind = 'site' | 'keyed';
 
   // An error page (any status outside 2xx) is a failure: it must never replace a stored copy.
-  async function getBody(url: string, headers?: Record<string, string>): Promise<string> {
+  async function getBody(url: string, kind: Kind, headers?: Record<string, string>) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const response = await fetchFn(url, { method: 'GET', headers, signal: controller.signal });
+      const response = await fetchFn(url, {
+        method: 'GET',
+        headers,
+        signal: controller.signal,
+        redirect: kind === 'site' ? 'follow' : 'manual',
+      });
+      if (kind === 'keyed' && isRedirect(response)) {
+        discardBody(response);
+        throw new RedirectRefusedError(url);
+      }
+      if (kind === 'site' && (siteOrigin === undefined || originOf(response.url) !== siteOrigin)) {
+        discardBody(response);
+        throw new OffSiteError(url, response.url);
+      }
       const body = await response.text();
       if (response.status < 200 || response.status > 299) {
         throw new HttpStatusError(response.status, url);
@@ -93,7 +148,7 @@ export function createContentService(options: ContentServiceOptions): ContentSer
   // too: stored, it would replace the resident's offline copy with something unreadable.
   async function getPage(url: string): Fetched<string> {
     try {
-      const body = await getBody(url);
+      const body = await getBody(url, 'site');
       if (!isHtmlPage(body)) throw new NotAPageError(url);
       return body;
     } catch (error) {
@@ -102,9 +157,13 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     }
   }
 
-  async function getJson(url: string, headers?: Record<string, string>): Fetched<unknown> {
+  async function getJson(
+    url: string,
+    kind: Kind = 'site',
+    headers?: Record<string, string>,
+  ): Fetched<unknown> {
     try {
-      return JSON.parse(await getBody(url, headers)) as unknown;
+      return JSON.parse(await getBody(url, kind, headers)) as unknown;
     } catch (error) {
       log.error(error);
       return undefined;
@@ -115,9 +174,10 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     url: string,
     member: string,
     accept: (value: unknown) => value is T,
+    kind: Kind = 'site',
     headers?: Record<string, string>,
   ): Fetched<T> {
-    const reply = await getJson(url, headers);
+    const reply = await getJson(url, kind, headers);
     if (!isRecord(reply)) return undefined;
     const value = reply[member];
     return accept(value) ? value : undefined;
@@ -137,6 +197,7 @@ export function createContentService(options: ContentServiceOptions): ContentSer
         `${config.notificationServerUrl}/notifications?ts=${now()}`,
         'notifications',
         isList,
+        'keyed',
         { 'X-Api-Key': config.notificationApiKey, 'Content-Type': 'application/json' },
       ),
     getNews: () => getMember<NewsItem[]>(`${site}/wp-json/tavi/v1/news`, 'news', isList),

@@ -3,7 +3,7 @@ import { runCacheThenRefresh } from './cacheThenRefresh';
 import { createLocalStore } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 
-type Shown = { value: string; origin: 'stored' | 'fresh' };
+type Shown = { value: string; origin: 'stored' | 'fresh' | 'unkept' };
 
 function setUp(stored?: string) {
   const backend = createMemoryStoreBackend(stored === undefined ? {} : { realestate: stored });
@@ -14,6 +14,9 @@ function setUp(stored?: string) {
   const sink = {
     isMounted: () => mounted,
     show: (value: string, origin: Shown['origin']) => void shown.push({ value, origin }),
+    showIfEmpty: (value: string) => {
+      if (shown.length === 0) shown.push({ value, origin: 'unkept' });
+    },
   };
   return { backend, log, store, shown, sink, unmount: () => (mounted = false) };
 }
@@ -50,6 +53,17 @@ test('fresh content that could not be stored is not shown', async () => {
     'write-failed',
   );
   expect(t.shown.map((s) => s.value)).toEqual(['<html>old</html>']);
+  expect(t.log.errors).toEqual([['error', expect.any(Error)]]);
+});
+
+test('with nothing stored, fresh content that could not be stored is shown, not kept', async () => {
+  const t = setUp();
+  t.backend.failWrites = true;
+  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toBe(
+    'write-failed',
+  );
+  expect(t.shown).toEqual([{ value: '<html>new</html>', origin: 'unkept' }]);
+  expect(t.backend.entries.has('realestate')).toBe(false);
   expect(t.log.errors).toEqual([['error', expect.any(Error)]]);
 });
 

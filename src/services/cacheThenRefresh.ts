@@ -13,13 +13,17 @@ export type CacheThenRefreshSink<V> = {
   /** False once the screen is gone: its results are then neither stored nor shown. */
   isMounted: () => boolean;
   show: (value: V, origin: 'stored' | 'fresh') => void;
+  /** Puts a value on screen only while nothing is there yet. */
+  showIfEmpty: (value: V) => void;
 };
 
 export type CacheThenRefreshOutcome = 'fresh' | 'fetch-failed' | 'write-failed' | 'unmounted';
 
 /**
  * Shows the stored copy at once, then fetches, stores and shows the fresh value: fresh content
- * is never shown before it has been stored.
+ * replaces what is on screen only once it has been stored. Fresh content that could not be
+ * stored (a full disk, a reply over the browser's quota) is shown only where the screen has
+ * nothing else, instead of a spinner that would never go.
  */
 export async function runCacheThenRefresh<K extends StoreKey, R>(
   store: LocalStore,
@@ -35,7 +39,10 @@ export async function runCacheThenRefresh<K extends StoreKey, R>(
   if (result === undefined) return 'fetch-failed';
   if (!sink.isMounted()) return 'unmounted';
   const value = source.transform(result);
-  if (!(await store.write(source.key, value))) return 'write-failed';
+  if (!(await store.write(source.key, value))) {
+    if (sink.isMounted()) sink.showIfEmpty(value);
+    return 'write-failed';
+  }
   if (!sink.isMounted()) return 'unmounted';
   sink.show(value, 'fresh');
   return 'fresh';

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
 import { createPlatformServices } from '@/platform/createPlatformServices';
+import { httpFetch } from '@/platform/http';
 import type { AppServices } from './AppServices';
 import { createContentService } from './ContentService';
 import { createLocalStore } from './LocalStore';
@@ -10,8 +11,8 @@ export function createAppServices(): AppServices {
   const platform = createPlatformServices();
   return {
     ...platform,
-    content: createContentService({ config: AppConfig, log: platform.log }),
+    content: createContentService({ config: AppConfig, log: platform.log, fetch: httpFetch }),
     store: createLocalStore(createStoreBackend(platform.log), platform.log),
-    relay: createRelayClient({ config: AppConfig }),
+    relay: createRelayClient({ config: AppConfig, fetch: httpFetch }),
   };
 }

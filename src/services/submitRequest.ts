@@ -1,4 +1,5 @@
 import type { AppConfigRecord } from '@/config/AppConfig';
+import type { HttpFetch } from '@/platform/http';
 
 /** What a work request carries, once the wizard has reduced the phone and the photos. */
 export type WorkRequestInput = {
@@ -27,7 +28,7 @@ export type RelayClient = {
 
 export type RelayClientOptions = {
   config: Pick<AppConfigRecord, 'relayUrl' | 'relaySecretKey'>;
-  fetch?: typeof fetch;
+  fetch: HttpFetch;
   timeoutMs?: number;
 };
 
@@ -52,8 +53,7 @@ export function workRequestJson(request: WorkRequestInput, secretKey: string): s
 
 // Nothing here is logged: the body holds the relay's secret key and the resident's details.
 export function createRelayClient(options: RelayClientOptions): RelayClient {
-  const { config, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
-  const fetchFn = options.fetch ?? fetch;
+  const { config, fetch: fetchFn, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
 
   async function submitRequest(request: WorkRequestInput): Promise<RelayResult> {
     const controller = new AbortController();
@@ -64,9 +64,12 @@ export function createRelayClient(options: RelayClientOptions): RelayClient {
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
         body: workRequestJson(request, config.relaySecretKey),
         signal: controller.signal,
+        // The body holds the secret and the resident's details: a redirect answer is a failure,
+        // never a second delivery. It comes back as its 3xx (phones) or as status 0 (browser).
+        redirect: 'manual',
       });
       if (response.status < 200 || response.status > 299) {
-        // The body of a refusal is not read; let the connection go.
+        // The body of a refusal or a redirect is not read; let the connection go.
         void response.body?.cancel().catch(() => undefined);
         return FAILED;
       }

@@ -106,6 +106,21 @@ describe('useStoredThenFetched', () => {
     expect(shown()).toMatchObject({ refreshing: false, value: 'fresh' });
   });
 
+  it('shows a value that was not kept only while nothing else is on screen', async () => {
+    const { calls, loader } = scriptedLoader();
+    const { shown, hook } = await renderHookScreen(loader);
+    await act(async () => calls[0].sink.showIfEmpty('fetched, not kept'));
+    expect(shown()).toMatchObject({ loading: false, value: 'fetched, not kept' });
+
+    await act(async () => calls[0].sink.show('stored copy'));
+    await act(async () => calls[0].finish('done'));
+    await act(async () => {
+      void hook().refresh();
+    });
+    await act(async () => calls[1].sink.showIfEmpty('later, not kept'));
+    expect(shown()).toMatchObject({ value: 'stored copy' });
+  });
+
   it('logs a loader that throws and keeps the screen as it was', async () => {
     const failure = new Error('the store broke');
     const { shown, log } = await renderHookScreen(() => Promise.reject(failure));

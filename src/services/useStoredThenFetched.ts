@@ -14,6 +14,8 @@ export type LoadSink<V> = {
   isMounted: () => boolean;
   /** Puts a value on screen; a loader may call it more than once (stored, then each page). */
   show: (value: V) => void;
+  /** Puts a value on screen only while nothing is there yet (fresh content that was not kept). */
+  showIfEmpty: (value: V) => void;
 };
 
 /**
@@ -64,13 +66,17 @@ export function useStoredThenFetched<V>(
 
   const run = useCallback(
     async (kind: LoadRun) => {
+      const show = (next: V) => {
+        shown.current = true;
+        setValue(next);
+        setLoading(false);
+        setFailedEmpty(false);
+      };
       const sink: LoadSink<V> = {
         isMounted,
-        show: (next) => {
-          shown.current = true;
-          setValue(next);
-          setLoading(false);
-          setFailedEmpty(false);
+        show,
+        showIfEmpty: (next) => {
+          if (!shown.current) show(next);
         },
       };
       const outcome = await loaderRef.current(sink, kind).catch((error: unknown) => {

@@ -28,7 +28,9 @@ const FAULT_MODES = Object.freeze([
   'delay',
   'drop',
   'empty',
+  'redirect',
 ]);
+const REDIRECT_STATUSES = Object.freeze([301, 302, 303, 307, 308]);
 const DEFAULT_DELAY_MS = 35000;
 const DEFAULT_PER_PAGE = 10;
 // The events plugin's own cap (a site raises it with the `tribe_rest_event_max_per_page`
@@ -65,7 +67,7 @@ const CONTROL_PREFIX = '/__stand-in/';
 /**
  * @typedef {{ status: number, type?: string, body?: string | Buffer,
  *   headers?: Record<string, string> }} Reply
- * @typedef {{ mode: string, delayMs: number, status?: number }} Fault
+ * @typedef {{ mode: string, delayMs: number, status?: number, location?: string }} Fault
  */
 
 /** @returns {Reply} */
@@ -380,6 +382,15 @@ async function startStandIn(options = {}) {
       case 'drop':
         req.socket.destroy();
         return undefined;
+      case 'redirect': {
+        // The address it points to is answered, so a redirect back to the same route ends.
+        const target = new URL(fault.location);
+        const here = `${req.headers.host}${ctx.url.pathname}${ctx.url.search}`;
+        if (`${target.host}${target.pathname}${target.search}` === here) {
+          return send(res, healthyReply(key, ctx));
+        }
+        return send(res, { status: fault.status, headers: { Location: fault.location } });
+      }
       default:
         return send(res, healthyReply(key, ctx));
     }
@@ -422,7 +433,14 @@ async function startStandIn(options = {}) {
         send(res, { status: 204 });
         return;
       }
-      const url = new URL(req.url, 'http://stand-in.invalid');
+      let url;
+      try {
+        url = new URL(req.url, 'http://stand-in.invalid');
+      } catch {
+        // An address that does not parse is answered, never allowed to stop the servers.
+        send(res, json(400, { code: 'bad_request', message: 'The address does not parse.' }));
+        return;
+      }
       Promise.resolve(route(req, res, url)).catch((error) => {
         if (error && error.tooLarge) {
           send(res, json(413, { code: 'too_large', message: 'The body is too large.' }));
@@ -444,7 +462,7 @@ async function startStandIn(options = {}) {
    * Sets (or with mode null / 'none' clears) the fault of one route, or of all with '*'.
    * @param {string} route
    * @param {string | null} mode
-   * @param {{ delayMs?: number, status?: number }} [faultOptions]
+   * @param {{ delayMs?: number, status?: number, location?: string }} [faultOptions]
    */
   function setFault(route, mode, faultOptions = {}) {
     checkRoute(route, true);
@@ -458,7 +476,17 @@ async function startStandIn(options = {}) {
     }
     const delayMs = faultOptions.delayMs ?? DEFAULT_DELAY_MS;
     if (!Number.isFinite(delayMs) || delayMs < 0) throw new Error('delayMs must be 0 or more');
-    const status = faultOptions.status;
+    const { status, location } = faultOptions;
+    if (mode === 'redirect') {
+      if (!REDIRECT_STATUSES.includes(status)) {
+        throw new Error(`a redirect's status must be one of ${REDIRECT_STATUSES.join(', ')}`);
+      }
+      if (typeof location !== 'string' || !URL.canParse(location)) {
+        throw new Error("a redirect's location must be an absolute URL");
+      }
+      keys.forEach((key) => faults.set(key, { mode, delayMs, status, location }));
+      return;
+    }
     if (status !== undefined && ![400, 404, 500, 503].includes(status)) {
       throw new Error('status must be 400, 404, 500 or 503');
     }
@@ -496,8 +524,8 @@ async function startStandIn(options = {}) {
       if (req.method === 'GET' && name === 'requests') return ok(requestLog);
       if (req.method === 'GET' && name === 'fault') return ok(Object.fromEntries(faults));
       if (req.method === 'POST' && name === 'fault') {
-        const { route, mode, delayMs, status } = await post();
-        setFault(route, mode, { delayMs, status });
+        const { route, mode, delayMs, status, location } = await post();
+        setFault(route, mode, { delayMs, status, location });
         return ok({ faults: Object.fromEntries(faults) });
       }
       if (req.method === 'POST' && name === 'data') {
@@ -642,4 +670,11 @@ async function startStandIn(options = {}) {
   };
 }
 
-module.exports = { startStandIn, ROUTE_KEYS, FAULT_MODES, DEFAULT_DELAY_MS, DEFAULT_PER_PAGE };
+module.exports = {
+  startStandIn,
+  ROUTE_KEYS,
+  FAULT_MODES,
+  REDIRECT_STATUSES,
+  DEFAULT_DELAY_MS,
+  DEFAULT_PER_PAGE,
+};

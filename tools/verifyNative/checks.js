@@ -17,6 +17,7 @@ const FILES = {
   mainActivity: 'production/android/app/src/main/java/org/brackenfold/resident/MainActivity.kt',
   appDelegate: `production/ios/${AppIdentity.displayName}/AppDelegate.swift`,
   infoPlist: `production/ios/${AppIdentity.displayName}/Info.plist`,
+  devInfoPlist: `development/ios/${AppIdentity.displayName}/Info.plist`,
   podfile: 'production/ios/Podfile',
   entitlements: `production/ios/${AppIdentity.displayName}/${AppIdentity.displayName}.entitlements`,
   devEntitlements: `development/ios/${AppIdentity.displayName}/${AppIdentity.displayName}.entitlements`,
@@ -42,6 +43,19 @@ function plistValue(text, name) {
     return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
   }
   return undefined;
+}
+
+/** The true/false members of the dict after `<key>name</key>` in a plist. */
+function plistFlags(text, name) {
+  const at = text.indexOf(`<key>${name}</key>`);
+  if (at < 0) return undefined;
+  const dict = text.slice(at, text.indexOf('</dict>', at));
+  return Object.fromEntries(
+    [...dict.matchAll(/<key>([^<]+)<\/key>\s*<(true|false)\/>/g)].map((m) => [
+      m[1],
+      m[2] === 'true',
+    ]),
+  );
 }
 
 const plistKeys = (text) => [...text.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1]);
@@ -196,6 +210,22 @@ const CHECKS = [
     'iOS runs in the background for push messages only, never for location',
     () =>
       assert.deepEqual(plistValue(read('infoPlist'), 'UIBackgroundModes'), ['remote-notification']),
+  ],
+  [
+    'iOS release builds load https only, not even plain http from the local network',
+    () =>
+      assert.deepEqual(plistFlags(read('infoPlist'), 'NSAppTransportSecurity'), {
+        NSAllowsArbitraryLoads: false,
+        NSAllowsLocalNetworking: false,
+      }),
+  ],
+  [
+    'iOS development builds reach the development server on the local network',
+    () =>
+      assert.equal(
+        plistFlags(read('devInfoPlist'), 'NSAppTransportSecurity')?.NSAllowsLocalNetworking,
+        true,
+      ),
   ],
   [
     "OneSignal's plugin comes first in the plugin list",

@@ -12,7 +12,6 @@ const {
   PHONE_SETTINGS,
   RELEASE_SETTINGS,
   SETTINGS,
-  standInEnv,
 } = require('../../config/settings');
 
 const root = path.join(__dirname, '..', '..');
@@ -47,26 +46,35 @@ const RELEASE_VALUES = {
 };
 const SENTRY_ENV = ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_URL'];
 
-/** The build environment: demo settings, the check keys and the given profile, nothing inherited. */
+// A release build refuses the demo values and plain http: settings of the right form, https.
+const CHECK_SETTINGS = {
+  BRACKENFOLD_SITE_BASE_URL: 'https://www.verify-native.example',
+  BRACKENFOLD_NOTIFICATION_SERVER_URL: 'https://notifications.verify-native.example',
+  BRACKENFOLD_NOTIFICATION_API_KEY: 'VERIFYNATIVEKEY0000000000000',
+  BRACKENFOLD_RELAY_URL: `https://relay.verify-native.example/${'0'.repeat(128)}`,
+  BRACKENFOLD_RELAY_SECRET_KEY: '1'.repeat(128),
+  BRACKENFOLD_PUSH_APP_ID: '00000000-0000-4000-8000-000000000001',
+  BRACKENFOLD_POOL_PASS_PORTAL_URL: 'https://pools.verify-native.example/',
+};
+
+/**
+ * The build environment: the check keys and the given profile, with the demo settings for a
+ * development build and the check settings for a release one; nothing inherited. The `release`
+ * build is a production build with every optional release setting.
+ */
 function buildEnv(variant) {
+  if (variant === 'release') return { ...buildEnv('production'), ...RELEASE_VALUES };
   const env = { ...process.env };
   for (const s of [...SETTINGS, ...PHONE_SETTINGS, ...OPTIONAL_SETTINGS, ...RELEASE_SETTINGS]) {
     delete env[s.env];
   }
   for (const name of SENTRY_ENV) delete env[name];
-  if (variant === 'release') {
-    // Not a demo build (a demo build never reports or updates): the stand-in's settings instead.
-    return {
-      ...buildEnv('production'),
-      BRACKENFOLD_DEMO: '',
-      ...standInEnv(4310),
-      ...RELEASE_VALUES,
-    };
-  }
+  delete env.BRACKENFOLD_DEMO;
+  delete env.EAS_BUILD_PROFILE;
   return {
     ...env,
     ...CHECK_KEYS,
-    BRACKENFOLD_DEMO: '1',
+    ...(variant === 'development' ? { BRACKENFOLD_DEMO: '1' } : CHECK_SETTINGS),
     APP_VARIANT: variant,
     CI: '1',
     EXPO_NO_TELEMETRY: '1',

@@ -125,13 +125,15 @@ describe('RealEstateScreen', () => {
     );
   });
 
-  it('does not show a fetched page whose write failed', async () => {
+  it('shows a fetched page whose write failed, without keeping it, when nothing was stored', async () => {
     const { services, fetches, backend, platform } = setUp();
     backend.failWrites = true;
     await renderScreen(services, 'RealEstate', RealEstateScreen);
     await act(async () => fetches.realestate.resolve(PAGE));
     await flush();
-    expect(screen.getByLabelText('Loading page')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading page')).toBeNull();
+    expect(platform.WebContentView.last()?.html).toBe(PAGE);
+    expect(backend.entries.has('realestate')).toBe(false);
     expect(platform.log.errors).toEqual([['error', expect.any(Error)]]);
   });
 });
