@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import {
@@ -65,6 +66,17 @@ export function CalendarScreen({ navigation }: Props) {
   const [today, setToday] = useState(localToday);
   // Each unreadable event is logged once, not again with every page that maps it anew.
   const reported = useRef(new WeakSet<object>());
+  // Counts the times the calendar has lost focus: a pass belongs to the focus it started in and
+  // ends with it, so no pages are asked for while the resident is elsewhere.
+  const blurs = useRef(0);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        blurs.current += 1;
+      },
+      [],
+    ),
+  );
 
   const deps = useMemo<CalendarSyncDeps>(
     () => ({ content, store, now: () => new Date() }),
@@ -73,8 +85,9 @@ export function CalendarScreen({ navigation }: Props) {
 
   const loadEvents = useCallback<Loader<AgendaDays>>(
     async (sink, run) => {
+      const focus = blurs.current;
       const agenda: AgendaSink = {
-        isMounted: sink.isMounted,
+        isActive: () => sink.isMounted() && blurs.current === focus,
         showEvents: (records) => {
           const reportUnreadable = (record: Record<string, unknown>) => {
             if (reported.current.has(record)) return;
