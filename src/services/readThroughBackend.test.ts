@@ -52,7 +52,6 @@ test('a copy that fails still gives the value, and is tried again at the next re
 test('after an update the store reads every key an earlier build kept', async () => {
   const page = '<!DOCTYPE html>\n<html><body><p>Welcome</p></body></html>';
   const earlier: Record<StoreKey, string> = {
-    addedEvents: '[{"event":"1","ref":"abc"}]',
     ourcommunity: page,
     realestate: page,
     news: '[{"title":"Mar 2020","data":[]}]',
