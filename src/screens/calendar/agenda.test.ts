@@ -4,6 +4,7 @@ import {
   dateWindow,
   eventsArrayToMap,
   getDateArr,
+  monthOpeners,
   rowHasChanged,
 } from './agenda';
 import type { AgendaEntry, AgendaRow } from './agendaTypes';
@@ -338,5 +339,17 @@ describe('rowHasChanged', () => {
   it('counts rows as different only when their times differ', () => {
     expect(rowHasChanged(entry, { ...entry, title: 'B' })).toBe(false);
     expect(rowHasChanged(entry, { ...entry, time: 'All Day' })).toBe(true);
+  });
+});
+
+describe('monthOpeners', () => {
+  it('gives the first day with rows of each month, whatever the order of the keys', () => {
+    const days = Object.fromEntries(
+      ['2021-01-05', '2020-12-31', '2020-12-24', '2021-02-01', '2021-01-09'].map((day) => [
+        day,
+        [],
+      ]),
+    );
+    expect([...monthOpeners(days)]).toEqual(['2020-12-24', '2021-01-05', '2021-02-01']);
   });
 });

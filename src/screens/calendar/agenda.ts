@@ -300,3 +300,15 @@ export function eventsArrayToMap(
 export function rowHasChanged(a: AgendaEntry, b: AgendaEntry): boolean {
   return a.time !== b.time;
 }
+
+/** The first day with rows of each month, in the order of the days: where the month changes. */
+export function monthOpeners(days: AgendaDays): Set<string> {
+  const openers = new Set<string>();
+  let month = '';
+  for (const day of Object.keys(days).sort()) {
+    if (day.slice(0, 7) === month) continue;
+    month = day.slice(0, 7);
+    openers.add(day);
+  }
+  return openers;
+}
