@@ -40,9 +40,9 @@ module.exports = {
     // The store's database holds the pool passes (photos, names, addresses, barcodes): it stays
     // on the phone and never goes to a cloud backup.
     allowBackup: false,
-    // What the app asks the user for: camera, location while in use, the calendar (to add an
-    // event) and, before Android 13, reading photos (later versions pick photos without a
-    // permission).
+    // What the app asks the user for: camera, location while in use and, before Android 13,
+    // reading photos (later versions pick photos without a permission). An event goes to the
+    // calendar app's own editor, which needs no permission of the app.
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -50,8 +50,6 @@ module.exports = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.INTERNET',
       'android.permission.VIBRATE',
-      'android.permission.READ_CALENDAR',
-      'android.permission.WRITE_CALENDAR',
     ],
     // Kept out even when a library's own manifest asks for them.
     blockedPermissions: [
@@ -63,6 +61,9 @@ module.exports = {
       // pool pass sets the app's own window alone.
       'android.permission.WRITE_SETTINGS',
       ...release.blockedLibraryPermissions,
+      // expo-calendar's plugin always asks for both; the event editor the app opens needs neither.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
   },
   ios: {
@@ -115,8 +116,12 @@ module.exports = {
     [
       'expo-calendar',
       {
+        // Only iOS 16 asks: from iOS 17 the system's event editor needs no access at all, so
+        // neither full nor write-only access is ever asked for.
         calendarPermission:
-          'Brackenfold adds the community events you choose to your calendar, and looks there for an event it added before so that it is not added twice.',
+          "Brackenfold adds the community events you choose to your calendar, in the calendar's own form where you pick the calendar and save.",
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: false,
         remindersPermission: false,
       },
     ],

@@ -162,7 +162,10 @@ test.each<[string, (calendar: Calendar) => Promise<unknown>, (day: string | null
   [
     // The list moves the strip and the selection along to the day at its top.
     'the day the list was scrolled to',
-    (calendar) => calendar.scrollDays(2000),
+    // In steps, as a wheel turns: the list tracks its top day by the rows it has laid out.
+    async (calendar) => {
+      for (let step = 0; step < 5; step += 1) await calendar.scrollDays(400);
+    },
     (day) => expect(weekOf(today)).not.toContain(day),
   ],
 ])(
@@ -369,4 +372,73 @@ test('with nothing stored and the website down, the empty text offers another tr
     () => calendar.cardLines(),
     (lines) => expect(lines).toEqual(['10:00 AM - 11:00 AM | Lifeguard Meet & Greet']),
   );
+});
+
+// An outing every four days from today, twelve weeks on: the list runs over three months.
+const outings = Array.from({ length: 22 }, (_, k) =>
+  eventRecord(
+    7000 + k,
+    `Outing ${k}`,
+    `${localDay(4 * k)} 10:00:00`,
+    `${localDay(4 * k)} 11:00:00`,
+  ),
+);
+const monthOf = (day: string) =>
+  new Date(`${day}T12:00:00`).toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+
+test.each([
+  [820, 1180],
+  [390, 844],
+])('in a %i x %i window the wheel scrolls the agenda to its last event', async (width, height) => {
+  await standIn.setData('events', outings);
+  const calendar = await openCalendar({ viewport: { width, height } });
+  await calendar.card('10:00 AM - 11:00 AM', 'Outing 0').waitFor();
+  let steps = 0;
+  while (!(await calendar.cardInView('10:00 AM - 11:00 AM', 'Outing 21')) && steps < 80) {
+    await calendar.scrollDays(400);
+    steps += 1;
+  }
+  expect(await calendar.cardInView('10:00 AM - 11:00 AM', 'Outing 21')).toBe(true);
+  // The strip has followed the list to the day at its top, and names that day's month.
+  const topTitle = await calendar.topCardTitle();
+  const top = outings.findIndex((o) => o.title === topTitle);
+  // The day of the top card, or of the one before it, half scrolled out above the list.
+  const topDays = [outings[top], outings[top - 1]].map((o) => o?.start_date.slice(0, 10));
+  const strip = await eventually(
+    () => calendar.weekStrip(),
+    (shown) => {
+      expect(topDays).toContain(shown.selected);
+      expect(shown.days).toEqual(weekOf(shown.selected ?? ''));
+    },
+  );
+  expect(await calendar.stripMonth()).toBe(monthOf(strip.selected ?? ''));
+  await app.screenshot(`calendar-end-${width}x${height}`);
+});
+
+test('the agenda names its months: in the list where the month changes, and on the strip', async () => {
+  await standIn.setData('events', outings);
+  const calendar = await openCalendar();
+  await calendar.card('10:00 AM - 11:00 AM', 'Outing 0').waitFor();
+  expect(await calendar.stripMonth()).toBe(monthOf(today));
+  // The first outing of the next month carries its month; the year only when it is another.
+  const first = outings.find((o) => o.start_date.slice(5, 7) !== today.slice(5, 7));
+  const next = new Date(`${first?.start_date.slice(0, 10)}T12:00:00`);
+  const heading =
+    next.toLocaleDateString('en-US', { month: 'short' }) +
+    (next.getFullYear() === new Date().getFullYear() ? '' : ` ${next.getFullYear()}`);
+  let steps = 0;
+  while (!(await calendar.monthHeadings()).includes(heading) && steps < 40) {
+    await calendar.scrollDays(300);
+    steps += 1;
+  }
+  expect(await calendar.monthHeadings()).toContain(heading);
+  await app.screenshot('calendar-month-heading');
+  // Scrolled on into that month, the strip names it.
+  steps = 0;
+  while ((await calendar.stripMonth()) === monthOf(today) && steps < 40) {
+    await calendar.scrollDays(300);
+    steps += 1;
+  }
+  expect(await calendar.stripMonth()).toBe(monthOf(first?.start_date.slice(0, 10) ?? ''));
+  expect(app.consoleLines.filter((line) => /useNativeDriver/.test(line))).toEqual([]);
 });

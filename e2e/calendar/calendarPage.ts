@@ -41,16 +41,44 @@ export function calendarPage(page: Page) {
         });
         return { days: days.sort(), selected };
       }),
-    /** Scrolls the list of days under the strip with the mouse wheel. */
+    /**
+     * Scrolls the list of days under the strip with the mouse wheel, the pointer low in the
+     * window, where the list is (a card may already be scrolled out above it).
+     */
     scrollDays: async (pixels: number) => {
-      const box = await page
-        .getByTestId('agenda-card')
-        .filter({ visible: true })
-        .first()
-        .boundingBox();
-      if (!box) throw new Error('No agenda card in view');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const size = page.viewportSize();
+      if (!size) throw new Error('The page has no viewport');
+      await page.mouse.move(size.width / 2, size.height * 0.75);
       await page.mouse.wheel(0, pixels);
+    },
+    /** The month the collapsed week strip names. */
+    stripMonth: () =>
+      page.getByTestId('agenda-strip-month').filter({ visible: true }).textContent(),
+    /** The month headings of the list of days, as written ("Jan", "Jan 2027"). */
+    monthHeadings: () =>
+      page
+        .getByRole('heading')
+        .filter({ visible: true })
+        .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? '')),
+    /** The title of the top card that is not under the week strip. */
+    topCardTitle: () =>
+      page.evaluate(() => {
+        const strip = document.querySelector('[data-testid="agenda-strip-month"]');
+        const below = strip ? strip.getBoundingClientRect().bottom : 0;
+        const shown = Array.from(document.querySelectorAll('[data-testid="agenda-card"]'))
+          .map((card) => ({ card, box: card.getBoundingClientRect() }))
+          .filter(({ box }) => box.height > 0 && box.top >= below)
+          .sort((a, b) => a.box.top - b.box.top);
+        return shown[0]?.card.children[1]?.textContent ?? null;
+      }),
+    /** Whether the card lies wholly inside the window. */
+    cardInView: async (time: string, title: string) => {
+      const box = await page
+        .getByRole('button', { name: `${time}, ${title}`, exact: true })
+        .filter({ visible: true })
+        .boundingBox();
+      const size = page.viewportSize();
+      return !!box && !!size && box.y >= 0 && box.y + box.height <= size.height;
     },
     spinnerShown: () => page.getByLabel('Loading events').filter({ visible: true }).isVisible(),
     noEventsShown: () =>

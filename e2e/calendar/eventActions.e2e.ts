@@ -14,6 +14,12 @@ afterAll(closeBrowsers);
 
 const today = localDay();
 const compactToday = today.replace(/-/g, '');
+// How the event page, the shared text and the calendar entry say when: "Thursday, December 24".
+const todayText = new Date().toLocaleDateString('en-US', {
+  weekday: 'long',
+  month: 'long',
+  day: 'numeric',
+});
 
 function meetAndGreet() {
   return eventRecord(1201, 'Lifeguard Meet &amp; Greet', `${today} 10:00:00`, `${today} 11:00:00`, {
@@ -75,7 +81,8 @@ describe('the event page header', () => {
     ]);
     expect(download.suggestedFilename()).toBe('lifeguard-meet-greet.ics');
     const text = readFileSync(await download.path(), 'utf8');
-    const lines = text.split('\r\n');
+    // Long lines are folded onto lines that begin with a blank; read them whole.
+    const lines = text.replace(/\r\n /g, '').split('\r\n');
     expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
     expect(text).not.toMatch(/[^\r]\n/);
     const host = new URL(siteUrl()).host;
@@ -89,12 +96,19 @@ describe('the event page header', () => {
         `DTEND;TZID=${zone}:${compactToday}T110000`,
         'SUMMARY:Lifeguard Meet & Greet',
         'LOCATION:Brackenfold Clubhouse\\, 100 Parkway\\; Gate 2\\, North',
-        `DESCRIPTION:${siteUrl()}/event/lifeguard-meet-greet/`,
+        `DESCRIPTION:${todayText.replace(',', '\\,')}\\n10:00 AM - 11:00 AM\\n` +
+          `${siteUrl()}/event/lifeguard-meet-greet/`,
       ]),
     );
-    expect(JSON.parse((await app.storage('addedEvents')) ?? 'null')).toEqual([
-      { event: '1201', ref: `event-1201@${host}` },
-    ]);
+    // The page says what happened: a download is easy to miss.
+    const downloaded = {
+      type: 'alert',
+      message: 'The event was downloaded. Open the file to add it to your calendar.',
+    };
+    await eventually(
+      async () => app.dialogs,
+      (dialogs) => expect(dialogs).toEqual([downloaded]),
+    );
 
     // A second add hands over the file again; its UID keeps it one event in the calendar.
     const [again] = await Promise.all([
@@ -102,7 +116,10 @@ describe('the event page header', () => {
       headerButton('Add to calendar').click(),
     ]);
     expect(readFileSync(await again.path(), 'utf8')).toContain(`UID:event-1201@${host}\r\n`);
-    expect(app.dialogs).toEqual([]);
+    await eventually(
+      async () => app.dialogs,
+      (dialogs) => expect(dialogs).toEqual([downloaded, downloaded]),
+    );
   });
 
   it('copies the title and the address where the browser has no share sheet, and says so', async () => {
@@ -115,7 +132,18 @@ describe('the event page header', () => {
         expect(dialogs).toEqual([{ type: 'alert', message: 'Copied to the clipboard.' }]),
     );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `Lifeguard Meet & Greet\n${siteUrl()}/event/lifeguard-meet-greet/`,
+      `Lifeguard Meet & Greet\n${todayText}\n10:00 AM - 11:00 AM\n` +
+        `${siteUrl()}/event/lifeguard-meet-greet/`,
     );
+  });
+
+  it('says when at the top of the page', async () => {
+    await openEvent();
+    const calendar = calendarPage(app.page);
+    await eventually(
+      () => calendar.eventPageText(),
+      (text) => expect(text.startsWith(`${todayText}\n10:00 AM - 11:00 AM\n`)).toBe(true),
+    );
+    await app.screenshot('event-page-when');
   });
 });

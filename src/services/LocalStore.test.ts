@@ -1,6 +1,7 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { createLocalStore, type StoreBackend } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
+import type { PoolPass } from './storeSchema';
 
 const group = { title: 'Mar 2026', data: [{ date: '2026-03-05', title: 'Pool opens', extra: 1 }] };
 
@@ -124,47 +125,43 @@ test('operations take effect in the order issued, whatever the backend does', as
 });
 
 describe('update', () => {
-  const added = (event: string) => ({ event, ref: `ref-${event}` });
+  const photo = { uri: 'data:image/jpeg;base64,AA==', width: 1, height: 1, mime: 'image/jpeg' };
+  const added = (id: string): PoolPass => ({ id, name: 'N', photo, address: 'A', barcode: id });
   const adding =
-    (event: string) =>
-    (events: { event: string; ref: string }[] = []) => [...events, added(event)];
+    (id: string) =>
+    (passes: PoolPass[] = []) => [...passes, added(id)];
+  const storedText = (...ids: string[]) => JSON.stringify(ids.map(added));
 
   test('changes issued together each see the one before, so none is lost', async () => {
-    const backend = createMemoryStoreBackend({ addedEvents: '[]' });
+    const backend = createMemoryStoreBackend({ poolPass: '[]' });
     const store = createLocalStore(backend, createFakeLog());
     await Promise.all([
-      store.update('addedEvents', adding('1')),
-      store.read('addedEvents'),
-      store.update('addedEvents', adding('2')),
+      store.update('poolPass', adding('1')),
+      store.read('poolPass'),
+      store.update('poolPass', adding('2')),
     ]);
-    expect(JSON.parse(backend.entries.get('addedEvents') ?? '')).toEqual([added('1'), added('2')]);
+    expect(JSON.parse(backend.entries.get('poolPass') ?? '')).toEqual([added('1'), added('2')]);
   });
 
   test.each<[string, Record<string, string>, boolean, unknown, string | undefined]>([
-    [
-      'an absent key',
-      {},
-      false,
-      { kind: 'written', value: [added('1')] },
-      '[{"event":"1","ref":"ref-1"}]',
-    ],
+    ['an absent key', {}, false, { kind: 'written', value: [added('1')] }, storedText('1')],
     [
       'a stored list',
-      { addedEvents: '[]' },
+      { poolPass: '[]' },
       false,
       { kind: 'written', value: [added('1')] },
-      '[{"event":"1","ref":"ref-1"}]',
+      storedText('1'),
     ],
     [
       'text that is not a list',
-      { addedEvents: '{"x"' },
+      { poolPass: '{"x"' },
       false,
       { kind: 'corrupt', text: '{"x"' },
       '{"x"',
     ],
     [
       'a failing write',
-      { addedEvents: '[]' },
+      { poolPass: '[]' },
       true,
       { kind: 'failed', error: expect.any(Error) },
       '[]',
@@ -173,16 +170,16 @@ describe('update', () => {
     const backend = createMemoryStoreBackend(initial);
     backend.failWrites = failWrites;
     const store = createLocalStore(backend, createFakeLog());
-    await expect(store.update('addedEvents', adding('1'))).resolves.toEqual(outcome);
-    expect(backend.entries.get('addedEvents')).toBe(stored);
+    await expect(store.update('poolPass', adding('1'))).resolves.toEqual(outcome);
+    expect(backend.entries.get('poolPass')).toBe(stored);
   });
 
   test('a change that answers nothing writes nothing', async () => {
-    const backend = createMemoryStoreBackend({ addedEvents: '[]' });
+    const backend = createMemoryStoreBackend({ poolPass: '[]' });
     backend.failWrites = true;
     const log = createFakeLog();
     const store = createLocalStore(backend, log);
-    await expect(store.update('addedEvents', () => undefined)).resolves.toEqual({
+    await expect(store.update('poolPass', () => undefined)).resolves.toEqual({
       kind: 'unchanged',
       value: [],
     });

@@ -89,7 +89,6 @@ test('an earlier value that cannot be read counts as absent, is logged, and a sa
 test('after an update the store reads every key an earlier build kept, and empties it', async () => {
   const page = '<!DOCTYPE html>\n<html><body><p>Welcome</p></body></html>';
   const earlier: Record<StoreKey, string> = {
-    addedEvents: '[{"event":"1","ref":"abc"}]',
     ourcommunity: page,
     realestate: page,
     news: '[{"title":"Mar 2020","data":[]}]',

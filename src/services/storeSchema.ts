@@ -19,9 +19,6 @@ export type PoolPass = {
   barcode: string;
 };
 
-/** An event added to the phone's calendar: the event's key and the calendar's name for it. */
-export type AddedCalendarEvent = { event: string; ref: string };
-
 /** Every key the app stores, with the type of its value. */
 export type StoreSchema = {
   ourcommunity: string;
@@ -32,7 +29,6 @@ export type StoreSchema = {
   calendar: EventRecord[];
   poolPass: PoolPass[];
   notificationTags: NotificationTag[];
-  addedEvents: AddedCalendarEvent[];
 };
 
 export type StoreKey = keyof StoreSchema;

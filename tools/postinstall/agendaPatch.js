@@ -1,4 +1,4 @@
-// Three fixes to react-native-calendars' Agenda, applied after every install. Safe to run any
+// Five fixes to react-native-calendars' Agenda, applied after every install. Safe to run any
 // number of times: a file that already carries its fix is left alone.
 const fs = require('fs');
 const path = require('path');
@@ -54,6 +54,57 @@ const PATCHES = [
         '            return;\n' +
         '        }\n' +
         '        this.viewHeight = event.nativeEvent.layout.height;\n',
+    ],
+  },
+  {
+    // The list held the days from the selected one to 31 days on, and grew only when a scroll
+    // moved the day at its top. A window tall enough to show those 31 days at once could not
+    // scroll at all (820 x 1180 stopped four weeks on), and where it could, the days above the
+    // new top were dropped at the first day without items (the app gives only days with events),
+    // so the rows jumped under the scroll position and the end was never reached. The list now
+    // runs to the last day with items (at most 400 days, against a stray date far away), and a
+    // day without items is a day without rows: the days above are kept while the list itself
+    // moves the selection, and a day picked in the calendar starts the list, as before.
+    file: path.join(AGENDA_DIR, 'reservation-list', 'index.js'),
+    original: [
+      '        let reservations = [];\n' +
+        '        if (this.state.reservations && this.state.reservations.length) {\n',
+      '                    const res = this.getReservationsForDay(iterator, props);\n' +
+        '                    if (!res) {\n' +
+        '                        reservations = [];\n' +
+        '                        break;\n' +
+        '                    }\n' +
+        '                    else {\n' +
+        '                        reservations = reservations.concat(res);\n' +
+        '                    }\n',
+      '            for (let i = 0; i < 31; i++) {\n',
+    ],
+    patched: [
+      '        let reservations = [];\n' +
+        '        // brackenfold: the days above are kept while the list itself moved the selection\n' +
+        '        if (this.state.reservations && this.state.reservations.length &&\n' +
+        '            sameDate(selectedDay, this.selectedDay)) {\n',
+      '                    const res = this.getReservationsForDay(iterator, props);\n' +
+        '                    // brackenfold: a day without items has no rows; the days go on\n' +
+        '                    if (res) {\n' +
+        '                        reservations = reservations.concat(res);\n' +
+        '                    }\n',
+      '            // brackenfold: on to the last day with items, so every height can scroll to it\n' +
+        "            const lastDay = Object.keys(props.items).reduce((last, day) => (day > last ? day : last), '');\n" +
+        '            for (let i = 0; i < 31 || (i < 400 && toMarkingFormat(iterator) <= lastDay); i++) {\n',
+    ],
+  },
+  {
+    // The knob's scroll pad asks for the native driver, which the web does not have: the browser
+    // printed "useNativeDriver is not supported" on each visit. The web runs it in JavaScript.
+    file: path.join(AGENDA_DIR, 'index.js'),
+    original: [
+      "import { View, Dimensions, Animated } from 'react-native';\n",
+      '{ useNativeDriver: true })}>',
+    ],
+    patched: [
+      "import { View, Dimensions, Animated, Platform } from 'react-native';\n",
+      "{ useNativeDriver: Platform.OS !== 'web' })}>",
     ],
   },
 ];

@@ -125,17 +125,15 @@ const CHECKS = [
     () => assert.match(read('podfile'), /pod 'react-native-maps\/Google'/),
   ],
   [
-    "the app's own Android manifest asks for camera, location in use, the calendar, photos (to Android 12) and nothing else",
+    "the app's own Android manifest asks for camera, location in use, photos (to Android 12) and nothing else",
     () =>
       assert.deepEqual(permissions(read('manifest')).asked, [
         'ACCESS_COARSE_LOCATION',
         'ACCESS_FINE_LOCATION',
         'CAMERA',
         'INTERNET',
-        'READ_CALENDAR',
         'READ_EXTERNAL_STORAGE',
         'VIBRATE',
-        'WRITE_CALENDAR',
       ]),
   ],
   [
@@ -158,7 +156,15 @@ const CHECKS = [
     },
   ],
   [
-    'iOS asks for exactly camera, calendar, location in use and the photo library',
+    "Android keeps out reading and writing the calendars: events go to the calendar app's editor",
+    () => {
+      const { removed } = permissions(read('manifest'));
+      assert.ok(removed.includes('READ_CALENDAR'));
+      assert.ok(removed.includes('WRITE_CALENDAR'));
+    },
+  ],
+  [
+    'iOS asks for exactly camera, calendar (before iOS 17 only), location in use and the photo library',
     () =>
       assert.deepEqual(
         plistKeys(read('infoPlist'))
@@ -166,7 +172,6 @@ const CHECKS = [
           .filter((key) => !DEV_LAUNCHER_TEXT.test(usageText(key)))
           .sort(),
         [
-          'NSCalendarsFullAccessUsageDescription',
           'NSCalendarsUsageDescription',
           'NSCameraUsageDescription',
           'NSLocationWhenInUseUsageDescription',
@@ -185,9 +190,10 @@ const CHECKS = [
   [
     'iOS says in its own words why it uses the calendar',
     () => {
-      for (const key of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription']) {
-        assert.match(usageText(key), /^Brackenfold adds the community events you choose to /);
-      }
+      assert.match(
+        usageText('NSCalendarsUsageDescription'),
+        /^Brackenfold adds the community events you choose to /,
+      );
     },
   ],
   [

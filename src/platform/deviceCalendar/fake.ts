@@ -1,25 +1,19 @@
 import type { AddOutcome, CalendarEventDetails, DeviceCalendar } from './types';
 
 export type FakeDeviceCalendar = DeviceCalendar & {
-  /** Every add asked for, with the ref it was given. */
-  asked: { event: CalendarEventDetails; earlier?: string }[];
-  /** Refs of the events in the fake calendar. */
-  events: Map<string, CalendarEventDetails>;
-  /** Set to answer every add so ("refused", "failed") instead of adding. */
-  answer?: 'refused' | 'failed';
+  /** Every event handed over, in order. */
+  asked: CalendarEventDetails[];
+  /** How every add is answered; the editor shown, unless set. */
+  answer: AddOutcome['kind'];
 };
 
 export function createFakeDeviceCalendar(): FakeDeviceCalendar {
   const fake: FakeDeviceCalendar = {
     asked: [],
-    events: new Map(),
-    async add(event, earlier): Promise<AddOutcome> {
-      fake.asked.push({ event, earlier });
-      if (fake.answer) return { kind: fake.answer };
-      if (earlier !== undefined && fake.events.has(earlier)) return { kind: 'present' };
-      const ref = `device-event-${fake.events.size + 1}`;
-      fake.events.set(ref, event);
-      return { kind: 'added', ref, confirm: true };
+    answer: 'editor',
+    async add(event): Promise<AddOutcome> {
+      fake.asked.push(event);
+      return { kind: fake.answer };
     },
   };
   return fake;

@@ -1,29 +1,18 @@
-import * as Calendar from 'expo-calendar';
+import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import { createFakeLog } from '../log/fake';
 import { createDeviceCalendar } from './index';
 import type { CalendarEventDetails, EventSchedule } from './types';
 
-jest.mock('expo-calendar', () => ({
-  requestCalendarPermissions: jest.fn(),
-  getDefaultCalendarSync: jest.fn(),
-  getCalendars: jest.fn(),
-  ExpoCalendarEvent: { get: jest.fn() },
+// Only what the editor path uses: a call to anything else (reading calendars, writing an event
+// into one) throws here and fails the add.
+jest.mock('expo-calendar/legacy', () => ({
+  requestCalendarPermissionsAsync: jest.fn(),
+  createEventInCalendarAsync: jest.fn(),
 }));
 
 const lib = jest.mocked(Calendar);
-
-type CalendarStub = { id: string; allowsModifications: boolean; isPrimary?: boolean };
-
-function calendar(fields: CalendarStub) {
-  return {
-    ...fields,
-    createEvent: jest.fn(async (_details: Record<string, unknown>) => ({
-      id: `${fields.id}/event-1`,
-    })),
-  };
-}
 
 function event(schedule: EventSchedule): CalendarEventDetails {
   return {
@@ -31,7 +20,7 @@ function event(schedule: EventSchedule): CalendarEventDetails {
     title: 'Pool Opening',
     schedule,
     location: 'Clubhouse, 100 Parkway',
-    notes: 'https://example.test/event/pool-opening/',
+    notes: 'Thursday, March 5\n6:30 PM - 12:00 AM\nhttps://example.test/event/pool-opening/',
     url: 'https://example.test/event/pool-opening/',
   };
 }
@@ -43,27 +32,22 @@ const TIMED: EventSchedule = {
 };
 const ALL_DAY: EventSchedule = { allDay: true, firstDay: '2020-07-03', lastDay: '2020-07-04' };
 
-let defaultCalendar: ReturnType<typeof calendar>;
+const EDITOR_OPTIONS = { startNewActivityTask: false };
 
-afterEach(() => jest.restoreAllMocks());
+const isIos = Platform.OS === 'ios';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  defaultCalendar = calendar({ id: 'ios-default', allowsModifications: true });
-  lib.requestCalendarPermissions.mockResolvedValue({ granted: true } as never);
-  lib.getDefaultCalendarSync.mockReturnValue(defaultCalendar as never);
-  lib.ExpoCalendarEvent.get.mockRejectedValue(new Error('no such event'));
+  lib.requestCalendarPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  lib.createEventInCalendarAsync.mockResolvedValue({ action: 'done', id: null } as never);
+  if (isIos) jest.spyOn(Platform, 'Version', 'get').mockReturnValue('17.2');
 });
+afterEach(() => jest.restoreAllMocks());
 
-describe('the phone calendar on iOS', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
-
-  it('asks first, then adds a timed event at its local times to the default calendar', async () => {
+describe(`the phone's event editor on ${Platform.OS}`, () => {
+  it('opens filled in with a timed event at its local times, asking for no access', async () => {
     const outcome = await createDeviceCalendar(createFakeLog()).add(event(TIMED));
-    expect(lib.requestCalendarPermissions.mock.invocationCallOrder[0]).toBeLessThan(
-      defaultCalendar.createEvent.mock.invocationCallOrder[0],
-    );
-    expect(defaultCalendar.createEvent.mock.calls).toEqual([
+    expect(lib.createEventInCalendarAsync.mock.calls).toEqual([
       [
         {
           title: 'Pool Opening',
@@ -71,85 +55,68 @@ describe('the phone calendar on iOS', () => {
           endDate: new Date(2020, 2, 6, 0, 0),
           allDay: false,
           location: 'Clubhouse, 100 Parkway',
-          notes: 'https://example.test/event/pool-opening/',
+          notes: 'Thursday, March 5\n6:30 PM - 12:00 AM\nhttps://example.test/event/pool-opening/',
           url: 'https://example.test/event/pool-opening/',
         },
+        EDITOR_OPTIONS,
       ],
     ]);
-    expect(outcome).toEqual({ kind: 'added', ref: 'ios-default/event-1', confirm: true });
+    expect(lib.requestCalendarPermissionsAsync).not.toHaveBeenCalled();
+    expect(outcome).toEqual({ kind: 'editor' });
   });
 
-  it('adds an all-day event from the local midnight of its first day to that of its last', async () => {
+  it('opens with an all-day event as the platform keeps it', async () => {
     await createDeviceCalendar(createFakeLog()).add(event(ALL_DAY));
-    expect(defaultCalendar.createEvent.mock.calls[0][0]).toMatchObject({
-      startDate: new Date(2020, 6, 3),
-      endDate: new Date(2020, 6, 4),
-      allDay: true,
-    });
+    const [details] = lib.createEventInCalendarAsync.mock.calls[0];
+    expect(details).toMatchObject(
+      isIos
+        ? // iOS takes the local days themselves.
+          { startDate: new Date(2020, 6, 3), endDate: new Date(2020, 6, 4), allDay: true }
+        : // Android keeps all-day events in UTC, up to the midnight after the last day.
+          {
+            startDate: new Date(Date.UTC(2020, 6, 3)),
+            endDate: new Date(Date.UTC(2020, 6, 5)),
+            timeZone: 'UTC',
+            allDay: true,
+          },
+    );
   });
 
-  it('adds nothing and reads no calendar when the user refuses', async () => {
-    lib.requestCalendarPermissions.mockResolvedValue({ granted: false } as never);
-    const outcome = await createDeviceCalendar(createFakeLog()).add(event(TIMED), 'earlier');
-    expect(outcome).toEqual({ kind: 'refused' });
-    expect(lib.ExpoCalendarEvent.get).not.toHaveBeenCalled();
-    expect(lib.getDefaultCalendarSync).not.toHaveBeenCalled();
-  });
+  it.each(isIos ? [['saved'], ['canceled']] : [['done']])(
+    'says nothing more when the editor closes with %s',
+    async (action) => {
+      lib.createEventInCalendarAsync.mockResolvedValue({ action, id: null } as never);
+      expect(await createDeviceCalendar(createFakeLog()).add(event(TIMED))).toEqual({
+        kind: 'editor',
+      });
+    },
+  );
 
-  it('adds nothing when the event it added before is still there', async () => {
-    lib.ExpoCalendarEvent.get.mockResolvedValue({ id: 'earlier' } as never);
-    const outcome = await createDeviceCalendar(createFakeLog()).add(event(TIMED), 'earlier');
-    expect(lib.ExpoCalendarEvent.get).toHaveBeenCalledWith('earlier');
-    expect(outcome).toEqual({ kind: 'present' });
-    expect(defaultCalendar.createEvent).not.toHaveBeenCalled();
-  });
-
-  // Asked for a deleted event, the library throws on one phone and answers null on the other.
-  it.each([
-    ['throws', () => lib.ExpoCalendarEvent.get.mockRejectedValue(new Error('no such event'))],
-    ['answers null', () => lib.ExpoCalendarEvent.get.mockResolvedValue(null as never)],
-  ])('adds the event again once the user has deleted it (the library %s)', async (_, answer) => {
-    answer();
-    const outcome = await createDeviceCalendar(createFakeLog()).add(event(TIMED), 'earlier');
-    expect(outcome).toMatchObject({ kind: 'added' });
-  });
-
-  it('logs a failure of the calendar and reports it', async () => {
+  it('logs a failure of the editor and reports it', async () => {
     const log = createFakeLog();
-    const error = new Error('calendar is read-only');
-    defaultCalendar.createEvent.mockRejectedValue(error);
+    const error = new Error('No Activity found to handle Intent');
+    lib.createEventInCalendarAsync.mockRejectedValue(error);
     expect(await createDeviceCalendar(log).add(event(TIMED))).toEqual({ kind: 'failed' });
     expect(log.errors).toEqual([['calendar', error]]);
   });
 });
 
-describe('the phone calendar on Android', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+(isIos ? describe : describe.skip)('before iOS 17, where the editor needs calendar access', () => {
+  beforeEach(() => jest.spyOn(Platform, 'Version', 'get').mockReturnValue('16.4'));
 
-  it('adds to the primary calendar it may write, an all-day event in UTC to the next midnight', async () => {
-    const readOnly = calendar({ id: 'holidays', allowsModifications: false, isPrimary: true });
-    const other = calendar({ id: 'other', allowsModifications: true });
-    const primary = calendar({ id: 'primary', allowsModifications: true, isPrimary: true });
-    lib.getCalendars.mockResolvedValue([readOnly, other, primary] as never);
-    const outcome = await createDeviceCalendar(createFakeLog()).add(event(ALL_DAY));
-    expect(primary.createEvent.mock.calls[0][0]).toMatchObject({
-      startDate: new Date(Date.UTC(2020, 6, 3)),
-      endDate: new Date(Date.UTC(2020, 6, 5)),
-      timeZone: 'UTC',
-      allDay: true,
-    });
-    expect([readOnly.createEvent, other.createEvent].map((f) => f.mock.calls.length)).toEqual([
-      0, 0,
-    ]);
-    expect(outcome).toEqual({ kind: 'added', ref: 'primary/event-1', confirm: true });
+  it('asks first, then opens the editor', async () => {
+    const outcome = await createDeviceCalendar(createFakeLog()).add(event(TIMED));
+    expect(lib.requestCalendarPermissionsAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      lib.createEventInCalendarAsync.mock.invocationCallOrder[0],
+    );
+    expect(outcome).toEqual({ kind: 'editor' });
   });
 
-  it('fails, logged, when no calendar takes new events', async () => {
-    const log = createFakeLog();
-    lib.getCalendars.mockResolvedValue([
-      calendar({ id: 'holidays', allowsModifications: false }),
-    ] as never);
-    expect(await createDeviceCalendar(log).add(event(TIMED))).toEqual({ kind: 'failed' });
-    expect(log.errors).toEqual([['calendar', 'no calendar takes new events']]);
+  it('opens nothing when the user refuses', async () => {
+    lib.requestCalendarPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    expect(await createDeviceCalendar(createFakeLog()).add(event(TIMED))).toEqual({
+      kind: 'refused',
+    });
+    expect(lib.createEventInCalendarAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import * as Calendar from 'expo-calendar';
+import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
 import type { Log } from '../log';
@@ -15,7 +15,7 @@ function localDate(text: string): Date {
 }
 
 /**
- * The start and end as the calendar takes them. Android's provider keeps all-day events in UTC,
+ * The start and end as the calendar takes them. Android's calendar keeps all-day events in UTC,
  * from midnight to the midnight after the last day; iOS takes the local days themselves.
  */
 function eventTimes(schedule: EventSchedule) {
@@ -34,45 +34,39 @@ function eventTimes(schedule: EventSchedule) {
   return { startDate: localDate(schedule.firstDay), endDate: localDate(schedule.lastDay) };
 }
 
-/** The calendar new events go to: iOS's default one; on Android a writable one, primary first. */
-async function targetCalendar(): Promise<Calendar.ExpoCalendar | undefined> {
-  if (Platform.OS === 'ios') return Calendar.getDefaultCalendarSync();
-  const writable = (await Calendar.getCalendars()).filter((c) => c.allowsModifications);
-  return writable.find((c) => c.isPrimary) ?? writable[0];
+/**
+ * Whether the editor needs calendar access first. Android's editor is the calendar app itself,
+ * opened by an intent; iOS 17 and later run the editor outside the app. Before iOS 17 the
+ * library refuses to show it without full access.
+ */
+function editorNeedsAccess(): boolean {
+  return Platform.OS === 'ios' && Number.parseInt(String(Platform.Version), 10) < 17;
 }
 
-async function stillThere(ref: string): Promise<boolean> {
-  try {
-    // Typed as always an event, but Android's module answers a missing one with null.
-    const found: unknown = await Calendar.ExpoCalendarEvent.get(ref);
-    return found != null;
-  } catch {
-    // Deleted from the calendar since: it may be added again.
-    return false;
-  }
-}
-
+// The phone's own editor, filled in: the resident sees the event, picks the calendar and saves
+// it. The app reads no calendar, so it never guesses one the resident does not look at.
 export function createDeviceCalendar(log: Log): DeviceCalendar {
   return {
-    async add(event: CalendarEventDetails, earlier?: string) {
+    async add(event: CalendarEventDetails) {
       try {
-        const permission = await Calendar.requestCalendarPermissions();
-        if (!permission.granted) return { kind: 'refused' };
-        if (earlier !== undefined && (await stillThere(earlier))) return { kind: 'present' };
-        const calendar = await targetCalendar();
-        if (!calendar) {
-          log.error('calendar', 'no calendar takes new events');
-          return { kind: 'failed' };
+        if (editorNeedsAccess()) {
+          const permission = await Calendar.requestCalendarPermissionsAsync();
+          if (!permission.granted) return { kind: 'refused' };
         }
-        const created = await calendar.createEvent({
-          title: event.title,
-          ...eventTimes(event.schedule),
-          allDay: event.schedule.allDay,
-          location: event.location,
-          notes: event.notes,
-          url: event.url,
-        });
-        return { kind: 'added', confirm: true, ref: created.id };
+        await Calendar.createEventInCalendarAsync(
+          {
+            title: event.title,
+            ...eventTimes(event.schedule),
+            allDay: event.schedule.allDay,
+            location: event.location,
+            notes: event.notes,
+            url: event.url,
+          },
+          // Android answers when the editor closes, not as soon as it opens, so a second tap
+          // meanwhile cannot open a second editor.
+          { startNewActivityTask: false },
+        );
+        return { kind: 'editor' };
       } catch (error) {
         log.error('calendar', error);
         return { kind: 'failed' };

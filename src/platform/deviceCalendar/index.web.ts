@@ -16,8 +16,8 @@ function icsFileName(title: string): string {
 }
 
 // A page has no calendar of the phone's: it hands over an iCalendar file that the desktop's
-// calendar opens. Each add downloads it again (the file may have been lost); its UID stays the
-// same, so a calendar that opens it twice updates the one event.
+// calendar opens. Each add downloads it again; its UID stays the same, so a calendar that opens
+// it twice updates the one event.
 export function createDeviceCalendar(log: Log): DeviceCalendar {
   return {
     async add(event) {
@@ -34,7 +34,7 @@ export function createDeviceCalendar(log: Log): DeviceCalendar {
         link.remove();
         // The browser has taken its copy once the click has been handled.
         setTimeout(() => URL.revokeObjectURL(href), 0);
-        return { kind: 'added', confirm: false, ref: event.uid };
+        return { kind: 'downloaded' };
       } catch (error) {
         log.error('calendar', error);
         return { kind: 'failed' };

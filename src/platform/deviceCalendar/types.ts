@@ -20,20 +20,17 @@ export type CalendarEventDetails = {
 
 export type AddOutcome =
   /**
-   * `ref` names the added event, for the next add to look for; `confirm` when nothing the user
-   * saw has told them (the phones add in silence, a browser shows its download).
+   * The phone's own event editor was shown, filled in; the resident picked the calendar and
+   * saved, or cancelled, there (Android does not say which).
    */
-  | { kind: 'added'; ref: string; confirm: boolean }
-  /** The event added before is still in the calendar; nothing was added. */
-  | { kind: 'present' }
-  /** The user did not allow the calendar; nothing was added. */
+  | { kind: 'editor' }
+  /** The browser was handed the event as a calendar file; nothing on the page says so yet. */
+  | { kind: 'downloaded' }
+  /** The user did not allow the calendar (older iPhones need it for the editor); nothing shown. */
   | { kind: 'refused' }
   | { kind: 'failed' };
 
 export type DeviceCalendar = {
-  /**
-   * Asks for the calendar first, then adds the event unless the one named by `earlier` (the ref
-   * of an earlier add) is still there. Failures are logged.
-   */
-  add(event: CalendarEventDetails, earlier?: string): Promise<AddOutcome>;
+  /** Hands the event to the phone's calendar, for the resident to add. Failures are logged. */
+  add(event: CalendarEventDetails): Promise<AddOutcome>;
 };

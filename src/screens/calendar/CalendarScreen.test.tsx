@@ -151,6 +151,26 @@ describe('CalendarScreen', () => {
     ]);
   });
 
+  it('ends the pass when the calendar loses focus, and starts a new one on return', async () => {
+    const t = await renderCalendar([storedOnly]);
+    await t.answer(1, { events: [meetAndGreet], total_pages: 100000 });
+    expect(pages(t.requests)).toEqual([1, 2]);
+
+    await t.leave();
+    await t.answer(2, { events: [craftHour], total_pages: 100000 });
+    // Nothing more is asked for while the resident is elsewhere, and nothing is written.
+    expect(pages(t.requests)).toEqual([1, 2]);
+    expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([storedOnly]));
+
+    await t.comeBack();
+    expect(pages(t.requests)).toEqual([1, 2, 1]);
+    await t.answer(1, { events: [craftHour], total_pages: 100000 });
+    await t.answer(2, { events: [], total_pages: 100000 });
+    expect(pages(t.requests)).toEqual([1, 2, 1, 2]);
+    expect(screen.getByText('Residents’ Craft Hour')).toBeTruthy();
+    expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([craftHour]));
+  });
+
   it('empties the agenda when a complete fresh pass has no events', async () => {
     const t = await renderCalendar([storedOnly]);
     expect(await screen.findByText('Stored Yoga')).toBeTruthy();

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import {
@@ -8,8 +9,16 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
+import reservationStyles from 'react-native-calendars/src/agenda/reservation-list/style';
 
 import { colors, palette } from '@/ui/colors';
 import { TryAgainButton } from '@/ui/TryAgainButton';
@@ -27,6 +36,7 @@ import {
   agendaRowKey,
   entryOf,
   eventsArrayToMap,
+  monthOpeners,
   rowHasChanged,
   type AgendaListItem,
 } from './agenda';
@@ -44,16 +54,26 @@ import { xmlDecode } from './xmlDecode';
 
 type EventAgendaProps = Omit<
   AgendaProps,
-  'items' | 'renderItem' | 'rowHasChanged' | 'reservationsKeyExtractor' | 'theme'
+  'items' | 'renderItem' | 'renderDay' | 'rowHasChanged' | 'reservationsKeyExtractor' | 'theme'
 > & {
   items: AgendaDays;
   renderItem: (row: AgendaRow, isFirst: boolean) => ReactElement;
+  /** The day column beside a day's rows; `date` only beside the first row of a day. */
+  renderDay: (date: AgendaDate | undefined, row: AgendaRow | undefined) => ReactElement;
   rowHasChanged: (a: AgendaRow, b: AgendaRow) => boolean;
   reservationsKeyExtractor: (item: AgendaListItem, index: number) => string;
   theme: AgendaTheme;
 };
 type AgendaTheme = NonNullable<AgendaProps['theme']> & {
   'stylesheet.agenda.main': Record<string, object>;
+};
+
+/** A day as the control hands it to `renderDay`. */
+type AgendaDate = {
+  getFullYear(): number;
+  getMonth(): number;
+  getDate(): number;
+  getDay(): number;
 };
 
 // The control keeps whatever entries it is given; its own entry type is only a default.
@@ -66,8 +86,28 @@ export function CalendarScreen({ navigation }: Props) {
   const { content, store, log } = useServices();
   const [today, setToday] = useState(localToday);
   const bottomRoom = useBottomRoom();
+  // The day the agenda shows (the list's top day, or the one picked), for the agenda made on
+  // `today`: its month names the week strip. A new agenda starts on its own today.
+  const [shown, setShown] = useState({ agenda: today, day: today });
+  const shownDay = shown.agenda === today ? shown.day : today;
+  const showDay = useCallback(
+    ({ dateString }: { dateString: string }) => setShown({ agenda: today, day: dateString }),
+    [today],
+  );
+  const { height: windowHeight } = useWindowDimensions();
   // Each unreadable event is logged once, not again with every page that maps it anew.
   const reported = useRef(new WeakSet<object>());
+  // Counts the times the calendar has lost focus: a pass belongs to the focus it started in and
+  // ends with it, so no pages are asked for while the resident is elsewhere.
+  const blurs = useRef(0);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        blurs.current += 1;
+      },
+      [],
+    ),
+  );
 
   const deps = useMemo<CalendarSyncDeps>(
     () => ({ content, store, now: () => new Date() }),
@@ -76,8 +116,9 @@ export function CalendarScreen({ navigation }: Props) {
 
   const loadEvents = useCallback<Loader<AgendaDays>>(
     async (sink, run) => {
+      const focus = blurs.current;
       const agenda: AgendaSink = {
-        isMounted: sink.isMounted,
+        isActive: () => sink.isMounted() && blurs.current === focus,
         showEvents: (records) => {
           const reportUnreadable = (record: Record<string, unknown>) => {
             if (reported.current.has(record)) return;
@@ -111,6 +152,15 @@ export function CalendarScreen({ navigation }: Props) {
     [navigation],
   );
 
+  const openers = useMemo(() => monthOpeners(items), [items]);
+  const renderDay = useCallback(
+    (date: AgendaDate | undefined) => (
+      <DayColumn date={date} today={today} opensMonth={!!date && openers.has(dayKey(date))} />
+    ),
+    [openers, today],
+  );
+  const renderKnob = useCallback(() => <StripKnob day={shownDay} />, [shownDay]);
+
   const renderEmptyData = () => {
     if (events.loading && !events.failedEmpty) {
       return (
@@ -142,6 +192,13 @@ export function CalendarScreen({ navigation }: Props) {
         pastScrollRange={3}
         futureScrollRange={3}
         renderItem={renderItem}
+        renderDay={renderDay}
+        renderKnob={renderKnob}
+        onDayChange={showDay}
+        onDayPress={showDay}
+        // Room below the last month, so the week strip can show a week near the end of the
+        // range: the calendar list cannot scroll a week to the strip past its own end.
+        contentContainerStyle={{ paddingBottom: windowHeight }}
         rowHasChanged={rowHasChanged}
         reservationsKeyExtractor={agendaRowKey}
         renderEmptyDate={renderEmptyDate}
@@ -180,6 +237,50 @@ function EventCard({ entry, onOpen }: { entry: AgendaEntry; onOpen: () => void }
   );
 }
 
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+const dayKey = (date: AgendaDate) =>
+  `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/**
+ * The day beside its rows, as the control draws it (number, then weekday), headed by the month
+ * at the first day of each month, so the list says which month it has gone on to.
+ */
+function DayColumn(props: { date?: AgendaDate; today: string; opensMonth: boolean }) {
+  const { date, today, opensMonth } = props;
+  if (!date) return <View style={dayStyles.day} />;
+  const isToday = dayKey(date) === today;
+  return (
+    <View style={dayStyles.day}>
+      {opensMonth ? (
+        <Text allowFontScaling={false} style={styles.monthHeading} accessibilityRole="header">
+          {`${MONTHS[date.getMonth()]}${date.getFullYear() === Number(today.slice(0, 4)) ? '' : ` ${date.getFullYear()}`}`}
+        </Text>
+      ) : null}
+      <Text allowFontScaling={false} style={[dayStyles.dayNum, isToday && dayStyles.today]}>
+        {date.getDate()}
+      </Text>
+      <Text allowFontScaling={false} style={[dayStyles.dayText, isToday && dayStyles.today]}>
+        {WEEKDAYS[date.getDay()]}
+      </Text>
+    </View>
+  );
+}
+
+/** The knob band of the week strip, naming the month of the day shown beside the knob. */
+function StripKnob({ day }: { day: string }) {
+  return (
+    <View style={styles.knobBand}>
+      <Text allowFontScaling={false} style={styles.stripMonth} testID="agenda-strip-month">
+        {dayjs(day).format('MMMM YYYY')}
+      </Text>
+      <View style={styles.knob} />
+      <View style={styles.knobSide} />
+    </View>
+  );
+}
+
 function renderEmptyDate() {
   return <View style={styles.emptyDate} />;
 }
@@ -209,11 +310,15 @@ const THEME: AgendaTheme = {
       right: 0,
       bottom: 0,
       height: 20,
-      alignItems: 'center',
+      // The band is laid out by the knob drawn into it, the month on its left.
+      alignItems: 'stretch',
       backgroundColor: palette.white,
     },
   },
 };
+
+// The control's own day column, with this theme's colours.
+const dayStyles = reservationStyles(THEME);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -228,6 +333,25 @@ const styles = StyleSheet.create({
   time: { color: colors.primary },
   title: { color: colors.primary, marginTop: 4 },
   emptyDate: { height: 15 },
+  // The band is 20 high and cannot grow: its text keeps its size.
+  knobBand: { flexDirection: 'row', height: 20, alignItems: 'flex-start' },
+  stripMonth: {
+    flex: 1,
+    paddingLeft: 15,
+    fontSize: 12,
+    lineHeight: 20,
+    fontWeight: 'bold',
+    color: colors.headerBrackground,
+  },
+  knob: { width: 38, height: 7, marginTop: 10, borderRadius: 3, backgroundColor: colors.primary },
+  knobSide: { flex: 1 },
+  monthHeading: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.primary,
+    textTransform: 'uppercase',
+    marginTop: -16,
+  },
   emptyData: { alignItems: 'center', paddingTop: 20 },
   noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'grey' },
   retry: { marginTop: 10 },

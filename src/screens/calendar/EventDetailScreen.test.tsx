@@ -12,7 +12,7 @@ import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import type { AgendaEntry } from './agendaTypes';
-import { ADDED, ALREADY_ADDED, CALENDAR_FAILED, CALENDAR_REFUSED } from './useAddToCalendar';
+import { CALENDAR_FAILED, CALENDAR_REFUSED, DOWNLOADED } from './useAddToCalendar';
 
 const entry: AgendaEntry = {
   time: '6:30 PM - 8:00 PM',
@@ -58,8 +58,7 @@ async function openEvent(stored: Record<string, string> = {}) {
     </AppServicesProvider>,
   );
   await settle();
-  const added = () => JSON.parse(backend.entries.get('addedEvents') ?? 'null') as unknown;
-  return { platform, backend, added };
+  return { platform, backend };
 }
 
 const press = async (label: string) => {
@@ -81,81 +80,70 @@ describe('the event page header', () => {
     }
   });
 
-  it('adds the event once: a second tap finds it in the calendar', async () => {
-    const { platform, added } = await openEvent();
+  it("hands the event to the phone's editor, filled in, and keeps no list of its own", async () => {
+    const earlier = JSON.stringify([{ event: '7', ref: 'device-event-9' }]);
+    const { platform, backend } = await openEvent({ addedEvents: earlier });
     await press('Add to calendar');
     expect(platform.deviceCalendar.asked).toEqual([
       {
-        event: {
-          uid: 'event-7@127.0.0.1:4310',
-          title: 'Pool & Patio Night',
-          schedule: { allDay: false, start: '2020-03-05T18:30:00', end: '2020-03-05T20:00:00' },
-          location: 'Clubhouse, 100 Parkway',
-          notes: 'http://127.0.0.1:4310/event/pool-night/',
-          url: 'http://127.0.0.1:4310/event/pool-night/',
-        },
-        earlier: undefined,
+        uid: 'event-7@127.0.0.1:4310',
+        title: 'Pool & Patio Night',
+        schedule: { allDay: false, start: '2020-03-05T18:30:00', end: '2020-03-05T20:00:00' },
+        location: 'Clubhouse, 100 Parkway',
+        notes:
+          'Thursday, March 5, 2020\n6:30 PM - 8:00 PM\nhttp://127.0.0.1:4310/event/pool-night/',
+        url: 'http://127.0.0.1:4310/event/pool-night/',
       },
     ]);
-    expect(added()).toEqual([{ event: '7', ref: 'device-event-1' }]);
+    // The editor has shown the resident what was saved: nothing more is said.
+    expect(platform.dialogs.alerts).toEqual([]);
+    // Every tap opens the editor again; what an earlier build remembered is left as it was.
     await press('Add to calendar');
-    expect(platform.deviceCalendar.asked[1].earlier).toBe('device-event-1');
-    expect(platform.deviceCalendar.events.size).toBe(1);
-    expect(platform.dialogs.alerts.map((a) => a.title)).toEqual([ADDED, ALREADY_ADDED]);
+    expect(platform.deviceCalendar.asked).toHaveLength(2);
+    expect(backend.entries.get('addedEvents')).toBe(earlier);
   });
 
-  it('shows a short alert and remembers nothing when the calendar is refused', async () => {
-    const { platform, added } = await openEvent();
-    platform.deviceCalendar.answer = 'refused';
+  it.each([
+    ['downloaded', DOWNLOADED],
+    ['refused', CALENDAR_REFUSED],
+    ['failed', CALENDAR_FAILED],
+  ] as const)('says so in a short alert when the event was %s', async (answer, text) => {
+    const { platform } = await openEvent();
+    platform.deviceCalendar.answer = answer;
     await press('Add to calendar');
-    expect(platform.dialogs.alerts).toEqual([{ title: CALENDAR_REFUSED, message: undefined }]);
-    expect(added()).toBeNull();
+    expect(platform.dialogs.alerts).toEqual([{ title: text, message: undefined }]);
   });
 
-  it('adds nothing and keeps the list when the list of added events cannot be read', async () => {
-    const kept = JSON.stringify([{ event: '7', ref: 'device-event-9' }]);
-    const { platform, backend } = await openEvent({ addedEvents: kept });
-    const getItem = backend.getItem;
-    backend.getItem = (key) =>
-      key === 'addedEvents' ? Promise.reject(new Error('disk I/O error')) : getItem(key);
-    await press('Add to calendar');
-    expect(platform.deviceCalendar.asked).toEqual([]);
-    expect(platform.dialogs.alerts).toEqual([{ title: CALENDAR_FAILED, message: undefined }]);
-    expect(backend.entries.get('addedEvents')).toBe(kept);
-  });
-
-  it('passes over stored entries of another form and keeps the ones it can read', async () => {
-    const stored = [null, 'text', { event: 7 }, { event: '8', ref: 'device-event-8' }];
-    const { platform, added } = await openEvent({ addedEvents: JSON.stringify(stored) });
-    await press('Add to calendar');
-    expect(platform.deviceCalendar.asked.map((call) => call.earlier)).toEqual([undefined]);
-    expect(added()).toEqual([
-      { event: '8', ref: 'device-event-8' },
-      { event: '7', ref: 'device-event-1' },
-    ]);
-  });
-
-  it('ignores a second tap while the first is still asking for the calendar', async () => {
+  it('ignores a second tap while the editor is still open', async () => {
     const { platform } = await openEvent();
     let answer: (outcome: AddOutcome) => void = () => undefined;
     const add = jest.fn(() => new Promise<AddOutcome>((resolve) => (answer = resolve)));
     platform.deviceCalendar.add = add;
     await press('Add to calendar');
     await press('Add to calendar');
-    await act(async () => answer({ kind: 'added', ref: 'r1', confirm: false }));
+    await act(async () => answer({ kind: 'editor' }));
     await settle();
     expect(add).toHaveBeenCalledTimes(1);
     expect(platform.dialogs.alerts).toEqual([]);
   });
 
-  it('shares the decoded title and the web address', async () => {
+  it('shares the decoded title, when the event takes place, and the web address', async () => {
     const { platform } = await openEvent();
     await press('Share');
     expect(platform.share.shared).toEqual([
       {
         title: 'Pool & Patio Night',
-        text: 'Pool & Patio Night\nhttp://127.0.0.1:4310/event/pool-night/',
+        text:
+          'Pool & Patio Night\nThursday, March 5, 2020\n6:30 PM - 8:00 PM\n' +
+          'http://127.0.0.1:4310/event/pool-night/',
       },
     ]);
+  });
+
+  it('says when at the top of the page', async () => {
+    const { platform } = await openEvent();
+    expect(platform.WebContentView.last()?.html).toContain(
+      '<section class="tavi"><p>Thursday, March 5, 2020<br>6:30 PM - 8:00 PM</p><h2>',
+    );
   });
 });

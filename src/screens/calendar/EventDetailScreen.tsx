@@ -36,7 +36,7 @@ export function EventDetailScreen({ navigation, route }: Props) {
             {
               icon: 'share-alt',
               label: 'Share',
-              onPress: () => void share.share(eventShareContent(entry)),
+              onPress: () => void share.share(eventShareContent(entry, new Date())),
             },
           ]}
         />
@@ -46,7 +46,7 @@ export function EventDetailScreen({ navigation, route }: Props) {
   // The page is built once per event, not again on every render.
   const html = useMemo(() => {
     const platform = articlePlatform();
-    return buildArticleDocument('events', platform, eventBody(entry, platform));
+    return buildArticleDocument('events', platform, eventBody(entry, platform, new Date()));
   }, [entry]);
   return (
     <View style={[styles.screen, bottomRoom]}>

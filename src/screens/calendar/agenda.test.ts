@@ -4,6 +4,7 @@ import {
   dateWindow,
   eventsArrayToMap,
   getDateArr,
+  monthOpeners,
   rowHasChanged,
 } from './agenda';
 import type { AgendaEntry, AgendaRow } from './agendaTypes';
@@ -93,12 +94,35 @@ describe('eventsArrayToMap', () => {
       { '2020-03-05': ['Board Meeting All Day'] },
     ],
     [
-      'an event ending at midnight (two days)',
+      'an event ending at midnight, on its start day alone',
       { start_date: '2020-03-05 20:00:00', end_date: '2020-03-06 00:00:00' },
+      { '2020-03-05': ['Board Meeting 8:00 PM - 12:00 AM'] },
+    ],
+    [
+      'an event ending at local midnight given in UTC, on its start day alone',
+      { start_date: '2020-03-06T01:00:00Z', end_date: '2020-03-06T05:00:00Z' },
+      { '2020-03-05': ['Board Meeting 8:00 PM - 12:00 AM'] },
+    ],
+    [
+      'an event running past midnight, on both days',
+      { start_date: '2020-03-05 20:00:00', end_date: '2020-03-06 00:30:00' },
+      {
+        '2020-03-05': ['Board Meeting 8:00 PM - 12:30 AM'],
+        '2020-03-06': ['Board Meeting 8:00 PM - 12:30 AM'],
+      },
+    ],
+    [
+      'an event ending at midnight after a second day, on the two days it fills',
+      { start_date: '2020-03-05 20:00:00', end_date: '2020-03-07 00:00:00' },
       {
         '2020-03-05': ['Board Meeting 8:00 PM - 12:00 AM'],
         '2020-03-06': ['Board Meeting 8:00 PM - 12:00 AM'],
       },
+    ],
+    [
+      'an all-day event published up to the next midnight, on its day alone',
+      { start_date: '2020-03-05 00:00:00', end_date: '2020-03-06 00:00:00', all_day: true },
+      { '2020-03-05': ['Board Meeting All Day'] },
     ],
     [
       'a three-day event, on all three days',
@@ -315,5 +339,17 @@ describe('rowHasChanged', () => {
   it('counts rows as different only when their times differ', () => {
     expect(rowHasChanged(entry, { ...entry, title: 'B' })).toBe(false);
     expect(rowHasChanged(entry, { ...entry, time: 'All Day' })).toBe(true);
+  });
+});
+
+describe('monthOpeners', () => {
+  it('gives the first day with rows of each month, whatever the order of the keys', () => {
+    const days = Object.fromEntries(
+      ['2021-01-05', '2020-12-31', '2020-12-24', '2021-02-01', '2021-01-09'].map((day) => [
+        day,
+        [],
+      ]),
+    );
+    expect([...monthOpeners(days)]).toEqual(['2020-12-24', '2021-01-05', '2021-02-01']);
   });
 });

@@ -80,6 +80,22 @@ export function getDateArr(startDay: string, endDay: string, reach?: DayRange): 
   return days;
 }
 
+/** The day before a day ("YYYY-MM-DD"), counted on the calendar. */
+function dayBefore(day: string): string {
+  let year = number(day.slice(0, 4));
+  let month = number(day.slice(5, 7));
+  let date = number(day.slice(8, 10)) - 1;
+  if (date === 0) {
+    month -= 1;
+    if (month === 0) {
+      month = 12;
+      year -= 1;
+    }
+    date = daysInMonth(year, month);
+  }
+  return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(date)}`;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -221,9 +237,10 @@ const copyRow = (row: AgendaRow): AgendaRow => ({ ...entryOf(row), key: '' });
 /**
  * The agenda's day map of a list of event records, in record order within each day. An event
  * that runs over several days is entered under every day from its first to its last (cut to
- * `reach`). Records whose start or end is not a real day and time of the form the website writes
- * are left out and handed to `onUnreadable`; one ending before it starts is entered under its
- * start day alone.
+ * `reach`); one that ends exactly at midnight does not count the day that midnight begins.
+ * Records whose start or end is not a real day and time of the form the website writes are left
+ * out and handed to `onUnreadable`; one ending before it starts is entered under its start day
+ * alone.
  */
 export function eventsArrayToMap(
   records: readonly unknown[],
@@ -266,10 +283,13 @@ export function eventsArrayToMap(
       seen.set(id, times);
       tag = times === 1 ? `#${id}` : `#${id} (${times})`;
     }
-    if (end.day <= start.day) {
+    // An event that ends exactly at midnight is over when its last day begins: that day is not
+    // one of its days.
+    const lastDay = end.local.endsWith('T00:00:00') ? dayBefore(end.day) : end.day;
+    if (lastDay <= start.day) {
       enter(start.day, row, tag);
     } else {
-      const run = getDateArr(start.day, end.day, reach);
+      const run = getDateArr(start.day, lastDay, reach);
       for (let d = 0; d < run.length; d += 1) enter(run[d], d === 0 ? row : copyRow(row), tag);
     }
   }
@@ -279,4 +299,16 @@ export function eventsArrayToMap(
 /** Rows are redrawn only when their time differs from the row they replace. */
 export function rowHasChanged(a: AgendaEntry, b: AgendaEntry): boolean {
   return a.time !== b.time;
+}
+
+/** The first day with rows of each month, in the order of the days: where the month changes. */
+export function monthOpeners(days: AgendaDays): Set<string> {
+  const openers = new Set<string>();
+  let month = '';
+  for (const day of Object.keys(days).sort()) {
+    if (day.slice(0, 7) === month) continue;
+    month = day.slice(0, 7);
+    openers.add(day);
+  }
+  return openers;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { Agenda } from 'react-native-calendars';
 
 // The library as installed, with its fixes: where the week strip is scrolled to when the agenda
@@ -38,4 +38,21 @@ it('scrolls the week strip to the same place after the agenda was hidden', async
   await fireEvent(agenda, 'layout', layout(390, 788));
   expect(lastScroll()).toEqual(shown);
   scrolls.mockRestore();
+});
+
+it('lists every day with items from the selected one to the last, past a month', async () => {
+  // Sparse days, as the app gives them: only days with events are keys.
+  const days = ['2020-03-18', '2020-03-30', '2020-04-25', '2020-05-20', '2020-06-14'];
+  await render(
+    <Agenda
+      selected="2020-03-18"
+      items={Object.fromEntries(
+        days.map((day) => [day, [{ name: `Event on ${day}`, height: 50, day }]]),
+      )}
+      renderItem={(item: { name: string }) => <Text>{item.name}</Text>}
+      pastScrollRange={3}
+      futureScrollRange={3}
+    />,
+  );
+  for (const day of days) expect(screen.getByText(`Event on ${day}`)).toBeTruthy();
 });

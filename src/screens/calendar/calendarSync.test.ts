@@ -2,6 +2,7 @@ import { createFakeLog } from '@/platform/log/fake';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import {
+  MAX_PAGES,
   readEventsPage,
   showStoredThenSync,
   syncEvents,
@@ -33,7 +34,7 @@ function setUp(initial: Record<string, string> = {}) {
   const shown: unknown[][] = [];
   let mounted = true;
   const sink: AgendaSink = {
-    isMounted: () => mounted,
+    isActive: () => mounted,
     showEvents: (records) => void shown.push([...records]),
   };
   return {
@@ -110,7 +111,7 @@ describe('syncEvents', () => {
     const pass = syncEvents(t.deps, t.sink);
     await flush();
     t.setToday(new Date(2020, 3, 1));
-    t.site.calls[0].reply({ events: [], total_pages: 2 });
+    t.site.calls[0].reply({ events: [ev(1)], total_pages: 2 });
     await flush();
     t.site.calls[1].reply({ events: [], total_pages: 2 });
     await pass;
@@ -136,6 +137,40 @@ describe('syncEvents', () => {
     expect(t.site.calls).toHaveLength(2);
     expect(t.shown).toEqual([[ev(1)]]);
     expect(t.backend.entries.get('calendar')).toBe(stored);
+  });
+
+  it('takes a page with no events as the last, whatever the page count claims', async () => {
+    const t = setUp();
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [ev(1), ev(2)], total_pages: 100000 });
+    await flush();
+    t.site.calls[1].reply({ events: [], total_pages: 100000 });
+    await flush();
+    expect(t.site.calls.map((c) => c.page)).toEqual([1, 2]);
+    await expect(pass).resolves.toBe('stored');
+    await flush();
+    expect(t.shown.at(-1)).toEqual([ev(1), ev(2)]);
+    expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([ev(1), ev(2)]));
+  });
+
+  it('asks for at most MAX_PAGES pages and stores what they brought', async () => {
+    const t = setUp();
+    const pass = syncEvents(t.deps, t.sink);
+    let answered = 0;
+    // Every page is full and claims a hundred thousand; the pass ends by itself all the same.
+    while (answered < t.site.calls.length && answered <= MAX_PAGES) {
+      t.site.calls[answered].reply({ events: [ev(answered + 1)], total_pages: 100000 });
+      answered += 1;
+      await flush();
+    }
+    expect(MAX_PAGES).toBe(50);
+    expect(t.site.calls.map((c) => c.page)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    await expect(pass).resolves.toBe('stored');
+    await flush();
+    const stored = JSON.parse(t.backend.entries.get('calendar') ?? '[]') as unknown[];
+    expect(stored).toHaveLength(50);
+    expect(stored.at(-1)).toEqual(ev(50));
   });
 
   it('stores an empty list when the website has no events in the window', async () => {
@@ -165,7 +200,7 @@ describe('syncEvents', () => {
     expect(JSON.parse(t.backend.entries.get('calendar') ?? '')).toEqual([record]);
   });
 
-  it('maps nothing, asks for no more pages and writes nothing once the screen is gone', async () => {
+  it('maps nothing, asks for no more pages and writes nothing once the screen is gone or left', async () => {
     const t = setUp();
     const pass = syncEvents(t.deps, t.sink);
     await flush();
@@ -173,7 +208,7 @@ describe('syncEvents', () => {
     await flush();
     t.unmount();
     t.site.calls[1].reply({ events: [ev(2)], total_pages: 2 });
-    await expect(pass).resolves.toBe('unmounted');
+    await expect(pass).resolves.toBe('ended');
     await flush();
     expect(t.shown).toEqual([[ev(1)]]);
     expect(t.site.calls).toHaveLength(2);

@@ -25,22 +25,31 @@ export type CalendarSyncDeps = {
   now: () => Date;
 };
 
+/**
+ * The most pages one pass asks for: 2 500 events at the website's 50 a page, far more than seven
+ * months of a busy calendar. A reply that claims more pages cannot keep a pass going for ever.
+ */
+export const MAX_PAGES = 50;
+
 /** The screen as a sync pass sees it. */
 export type AgendaSink = {
-  /** False once the screen is gone: a pass then maps nothing and writes nothing. */
-  isMounted: () => boolean;
+  /**
+   * False once the screen is gone or has lost focus: the pass then asks for no more pages, maps
+   * nothing and writes nothing. The next focus starts a pass of its own.
+   */
+  isActive: () => boolean;
   /** Maps the records onto the agenda and ends the spinner. */
   showEvents: (records: readonly unknown[]) => void;
 };
 
-export type SyncOutcome = 'stored' | 'page-failed' | 'unmounted';
+export type SyncOutcome = 'stored' | 'page-failed' | 'ended';
 
 /**
  * One sync pass: pages 1 to `total_pages` in turn, each asked for only once the one before it
  * has arrived, the agenda shown from the records gathered so far after each page, and the
  * records of the complete pass written under "calendar" (not waited for; a failed write is
- * logged by the store). The pass stops at the first page that fails or has no `events` list,
- * and writes nothing then.
+ * logged by the store). A page with no events, or page `MAX_PAGES`, is the last one. The pass
+ * stops at the first page that fails or has no `events` list, and writes nothing then.
  */
 export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Promise<SyncOutcome> {
   // Each pass has its own working values: overlapping passes never share them.
@@ -57,10 +66,12 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
   do {
     const page = await getEvents();
     if (!page) return 'page-failed';
-    if (!sink.isMounted()) return 'unmounted';
-    if (param === 1) totalPage = page.totalPages;
+    if (!sink.isActive()) return 'ended';
+    if (param === 1) totalPage = Math.min(page.totalPages, MAX_PAGES);
     for (const event of page.events) records.push(event);
     sink.showEvents(records.slice());
+    // Past the last event there is nothing more to ask for, whatever the page count claims.
+    if (page.events.length === 0) break;
   } while (param < totalPage);
 
   void deps.store.write('calendar', records as EventRecord[]);
@@ -76,6 +87,6 @@ export async function showStoredThenSync(
   sink: AgendaSink,
 ): Promise<{ pass: Promise<SyncOutcome> }> {
   const stored = await deps.store.read('calendar');
-  if (stored.kind === 'value' && sink.isMounted()) sink.showEvents(stored.value);
+  if (stored.kind === 'value' && sink.isActive()) sink.showEvents(stored.value);
   return { pass: syncEvents(deps, sink) };
 }

@@ -4,8 +4,12 @@ import {
   eventKey,
   eventSchedule,
   eventShareContent,
+  eventWhen,
   venueLine,
 } from './eventActions';
+
+// "This year" for the texts below; the events of 2020 need no year.
+const TODAY = new Date(2020, 1, 20, 9, 0);
 
 function entry(fields: Partial<AgendaEntry> = {}): AgendaEntry {
   return {
@@ -62,18 +66,20 @@ describe('eventSchedule', () => {
 
   it('gives none for an entry without a start', () => {
     expect(eventSchedule(entry({ start: undefined }))).toBeUndefined();
-    expect(calendarEventOf(entry({ start: undefined }), 'https://example.test')).toBeUndefined();
+    expect(
+      calendarEventOf(entry({ start: undefined }), 'https://example.test', TODAY),
+    ).toBeUndefined();
   });
 });
 
 describe('the event for the calendar', () => {
-  it('decodes the title, takes the venue as location and the web address as notes', () => {
-    expect(calendarEventOf(entry(), 'https://example.test')).toEqual({
+  it('decodes the title, takes the venue as location, when and the web address as notes', () => {
+    expect(calendarEventOf(entry(), 'https://example.test', TODAY)).toEqual({
       uid: 'event-7@example.test',
       title: 'Pool & Patio Night \u2014 Members\u2019 Edition',
       schedule: { allDay: false, start: '2020-03-05T18:30:00', end: '2020-03-05T20:00:00' },
       location: 'Clubhouse, 100 Parkway, Brackenfold',
-      notes: 'https://example.test/event/pool-night/',
+      notes: 'Thursday, March 5\n6:30 PM - 8:00 PM\nhttps://example.test/event/pool-night/',
       url: 'https://example.test/event/pool-night/',
     });
   });
@@ -100,17 +106,68 @@ describe('the event for the calendar', () => {
 });
 
 describe('the event to share', () => {
-  it('gives the decoded title and the web address below it', () => {
-    expect(eventShareContent(entry())).toEqual({
+  it('gives the decoded title, when, and the web address, each on a line', () => {
+    expect(eventShareContent(entry(), TODAY)).toEqual({
       title: 'Pool & Patio Night \u2014 Members\u2019 Edition',
-      text: 'Pool & Patio Night \u2014 Members\u2019 Edition\nhttps://example.test/event/pool-night/',
+      text:
+        'Pool & Patio Night \u2014 Members\u2019 Edition\nThursday, March 5\n6:30 PM - 8:00 PM\n' +
+        'https://example.test/event/pool-night/',
     });
   });
 
-  it('gives the title alone for an event without a page', () => {
-    expect(eventShareContent(entry({ title: 'Swim', url: undefined }))).toEqual({
+  it('gives the title and when alone for an event without a page', () => {
+    expect(eventShareContent(entry({ title: 'Swim', url: undefined }), TODAY)).toEqual({
       title: 'Swim',
-      text: 'Swim',
+      text: 'Swim\nThursday, March 5\n6:30 PM - 8:00 PM',
     });
+  });
+
+  it('gives the title alone for an event the agenda read no start of', () => {
+    const swim = entry({ title: 'Swim', url: undefined, start: undefined });
+    expect(eventShareContent(swim, TODAY)).toEqual({ title: 'Swim', text: 'Swim' });
+  });
+});
+
+describe('eventWhen', () => {
+  it.each([
+    ['a timed event', {}, ['Thursday, March 5', '6:30 PM - 8:00 PM']],
+    [
+      'an event of another year, with its year',
+      { start: '2021-01-08T10:00:00', end: '2021-01-08T11:30:00' },
+      ['Friday, January 8, 2021', '10:00 AM - 11:30 AM'],
+    ],
+    [
+      'an event ending at midnight, on its own day',
+      { start: '2020-03-05T20:00:00', end: '2020-03-06T00:00:00' },
+      ['Thursday, March 5', '8:00 PM - 12:00 AM'],
+    ],
+    [
+      'an event running past midnight, with both days',
+      { start: '2020-03-05T20:00:00', end: '2020-03-06T01:00:00' },
+      ['Thursday, March 5, 8:00 PM -', 'Friday, March 6, 1:00 AM'],
+    ],
+    [
+      'an event over several days, with both days',
+      { start: '2020-03-05T18:00:00', end: '2020-03-07T10:00:00' },
+      ['Thursday, March 5, 6:00 PM -', 'Saturday, March 7, 10:00 AM'],
+    ],
+    [
+      'an all-day event',
+      { allDay: true, start: '2020-07-04T00:00:00', end: '2020-07-04T23:59:59' },
+      ['Saturday, July 4', 'All Day'],
+    ],
+    [
+      'an all-day event over several days, into the next year',
+      { allDay: true, start: '2020-12-31T00:00:00', end: '2021-01-02T00:00:00' },
+      ['Thursday, December 31 - Friday, January 1, 2021', 'All Day'],
+    ],
+    [
+      'an event whose end is before its start, at its start',
+      { start: '2020-03-05T18:30:00', end: '2020-03-05T08:00:00' },
+      ['Thursday, March 5', '6:30 PM'],
+    ],
+    ['an entry without a start, as nothing', { start: undefined }, []],
+  ])('gives %s', (_case, fields, lines) => {
+    expect(eventWhen(entry(fields), TODAY)).toEqual(lines);
   });
 });

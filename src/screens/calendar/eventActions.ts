@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import type { CalendarEventDetails, EventSchedule } from '@/platform/deviceCalendar/types';
 import type { ShareContent } from '@/platform/share/types';
 import type { EventVenue } from '@/services/contentTypes';
@@ -26,6 +28,44 @@ export function eventSchedule(entry: AgendaEntry): EventSchedule | undefined {
   return { allDay: true, firstDay, lastDay };
 }
 
+/** "Thursday, March 5", with ", 2021" when the day is not in this year. */
+function dayText(local: string, thisYear: number): string {
+  const day = dayjs(local);
+  return day.format(day.year() === thisYear ? 'dddd, MMMM D' : 'dddd, MMMM D, YYYY');
+}
+
+const clock = (local: string) => dayjs(local).format('h:mm A');
+
+/** Whether `end` is the midnight that ends the day of `start`. */
+function endsAtItsMidnight(start: string, end: string): boolean {
+  return (
+    end.endsWith('T00:00:00') && dayjs(start).add(1, 'day').format('YYYY-MM-DD') === dayOf(end)
+  );
+}
+
+/**
+ * When the event takes place, as lines for a reader: its day, then its times ("6:30 PM - 8:00 PM",
+ * "All Day"). An event over several days names its first and its last day; one that ends at the
+ * midnight after its day belongs to that day alone. None for an entry the agenda read no start of.
+ */
+export function eventWhen(entry: AgendaEntry, today: Date): string[] {
+  const schedule = eventSchedule(entry);
+  if (!schedule) return [];
+  const year = today.getFullYear();
+  if (schedule.allDay) {
+    const first = dayText(schedule.firstDay, year);
+    return schedule.lastDay === schedule.firstDay
+      ? [first, 'All Day']
+      : [`${first} - ${dayText(schedule.lastDay, year)}`, 'All Day'];
+  }
+  const { start, end } = schedule;
+  if (end === start) return [dayText(start, year), clock(start)];
+  if (dayOf(end) === dayOf(start) || endsAtItsMidnight(start, end)) {
+    return [dayText(start, year), `${clock(start)} - ${clock(end)}`];
+  }
+  return [`${dayText(start, year)}, ${clock(start)} -`, `${dayText(end, year)}, ${clock(end)}`];
+}
+
 /** The venue as one line: its name, then its address. */
 export function venueLine(venue: EventVenue | undefined): string {
   const parts = [venue?.venue, venue?.address].filter(
@@ -34,7 +74,7 @@ export function venueLine(venue: EventVenue | undefined): string {
   return parts.map((part) => part.trim()).join(', ');
 }
 
-/** What the calendar button remembers an event by: its id, else its page, else its start and title. */
+/** What names the event in its calendar entry: its id, else its page, else its start and title. */
 export function eventKey(entry: AgendaEntry): string {
   return entry.id ?? entry.url ?? `${entry.start ?? ''} ${entry.title}`;
 }
@@ -43,6 +83,7 @@ export function eventKey(entry: AgendaEntry): string {
 export function calendarEventOf(
   entry: AgendaEntry,
   siteBaseUrl: string,
+  today: Date,
 ): CalendarEventDetails | undefined {
   const schedule = eventSchedule(entry);
   if (!schedule) return undefined;
@@ -52,13 +93,15 @@ export function calendarEventOf(
     title: xmlDecode(entry.title),
     schedule,
     location: venueLine(entry.venue),
-    notes: entry.url ?? '',
+    // The same lines as the page and the shared text: when, then the event's web address.
+    notes: [...eventWhen(entry, today), ...(entry.url ? [entry.url] : [])].join('\n'),
     url: entry.url,
   };
 }
 
-/** The decoded title, and the event's web address on the line below it. */
-export function eventShareContent(entry: AgendaEntry): ShareContent {
+/** The decoded title, when the event takes place, and its web address, each on a line. */
+export function eventShareContent(entry: AgendaEntry, today: Date): ShareContent {
   const title = xmlDecode(entry.title);
-  return { title, text: entry.url ? `${title}\n${entry.url}` : title };
+  const lines = [title, ...eventWhen(entry, today), ...(entry.url ? [entry.url] : [])];
+  return { title, text: lines.join('\n') };
 }

@@ -12,6 +12,8 @@ const entry = (fields: Partial<AgendaEntry> = {}): AgendaEntry => ({
   ...fields,
 });
 
+const TODAY = new Date(2020, 1, 20);
+
 const picture = {
   sizes: {
     medium: { url: 'https://hoa.example/craft-300x200.svg' },
@@ -20,17 +22,21 @@ const picture = {
 };
 
 describe('eventBody', () => {
-  it('writes picture, heading, organiser, description and location in that order', () => {
+  it('writes when, picture, heading, organiser, description and location in that order', () => {
     const body = eventBody(
       entry({
+        start: '2020-03-05T18:30:00',
+        end: '2020-03-05T20:00:00',
         image: picture,
         organizer: 'Social Committee',
         venue: { venue: 'Clubhouse', phone: '(555) 010-2233', address: '100 Parkway' },
       }),
       'android',
+      TODAY,
     );
     expect(body).toBe(
-      '<img src="https://hoa.example/craft-600x400.svg" style="width: 100%;">' +
+      '<p>Thursday, March 5<br>6:30 PM - 8:00 PM</p>' +
+        '<img src="https://hoa.example/craft-600x400.svg" style="width: 100%;">' +
         '<h2>Residents&#8217; Craft Hour</h2>' +
         '<i style="color: grey;">Social Committee</i>' +
         '<p>Bring your own yarn.</p>' +
@@ -40,7 +46,7 @@ describe('eventBody', () => {
   });
 
   it('gives the organiser line and the location block 35px on iOS', () => {
-    const body = eventBody(entry({ organizer: 'Board', venue: { venue: 'Pond' } }), 'ios');
+    const body = eventBody(entry({ organizer: 'Board', venue: { venue: 'Pond' } }), 'ios', TODAY);
     expect(body).toContain('<i style="color: grey; font-size: 35px;">Board</i>');
     expect(body).toContain('<div style="font-size: 35px;"><h2>Location: </h2>Pond<br></div>');
   });
@@ -51,11 +57,11 @@ describe('eventBody', () => {
     ['whose image has no sizes', {}],
     ['whose fusion-600 size has no address', { sizes: { 'fusion-600': {} } }],
   ])('shows an event %s without a picture', (_case, image) => {
-    expect(eventBody(entry({ image }), 'android')).not.toContain('<img');
+    expect(eventBody(entry({ image }), 'android', TODAY)).not.toContain('<img');
   });
 
   it('leaves out an empty organiser and, without a venue, the whole location block', () => {
-    const body = eventBody(entry({ organizer: '' }), 'android');
+    const body = eventBody(entry({ organizer: '' }), 'android', TODAY);
     expect(body).toBe('<h2>Residents&#8217; Craft Hour</h2><p>Bring your own yarn.</p>');
   });
 
@@ -72,11 +78,15 @@ describe('eventBody', () => {
       '<div><h2>Location: </h2></div>',
     ],
   ])('writes the location block for a venue with %s', (_case, venue, block) => {
-    expect(eventBody(entry({ venue }), 'android')).toContain(block);
+    expect(eventBody(entry({ venue }), 'android', TODAY)).toContain(block);
   });
 
   it('keeps a phone with quotes and angle brackets inside its link', () => {
-    const body = eventBody(entry({ venue: { phone: '555" onclick="x()"><b>1</b>' } }), 'android');
+    const body = eventBody(
+      entry({ venue: { phone: '555" onclick="x()"><b>1</b>' } }),
+      'android',
+      TODAY,
+    );
     expect(body).toContain(
       '<a href="tel:555%22%20onclick%3D%22x()%22%3E%3Cb%3E1%3C%2Fb%3E">' +
         '555&quot; onclick=&quot;x()&quot;&gt;&lt;b&gt;1&lt;/b&gt;</a>',
@@ -84,7 +94,7 @@ describe('eventBody', () => {
   });
 
   it('is the events variant of the article document', () => {
-    const html = buildArticleDocument('events', 'android', eventBody(entry(), 'android'));
+    const html = buildArticleDocument('events', 'android', eventBody(entry(), 'android', TODAY));
     expect(html).toContain(
       '<div id="events" class="normal-content"><section class="tavi"><h2>Residents&#8217;',
     );

@@ -1,5 +1,6 @@
 import type { ArticlePlatform } from '@/ui/ArticleDocument';
 import type { AgendaEntry } from './agendaTypes';
+import { eventWhen } from './eventActions';
 
 // iOS lays the page out scaled down, so its own lines need the larger size; Android inherits.
 const ORGANIZER_STYLE: Record<ArticlePlatform, string> = {
@@ -68,14 +69,17 @@ function locationBlock(entry: AgendaEntry, platform: ArticlePlatform): string {
 }
 
 /**
- * The body of an event's page: picture, heading, organiser, description and location. The
- * website's texts are HTML and go in as they are; only the telephone number is encoded, since
- * it becomes a link the app hands to the dialler.
+ * The body of an event's page: when it takes place, then picture, heading, organiser,
+ * description and location. The website's texts are HTML and go in as they are; only the
+ * telephone number is encoded, since it becomes a link the app hands to the dialler.
  */
-export function eventBody(entry: AgendaEntry, platform: ArticlePlatform): string {
+export function eventBody(entry: AgendaEntry, platform: ArticlePlatform, today: Date): string {
   const picture = pictureUrl(entry);
   const organizer = textOf(entry.organizer);
+  const when = eventWhen(entry, today);
   return (
+    // A paragraph of the template, so it takes the page's text size on either platform.
+    (when.length > 0 ? `<p>${when.map(escapeHtml).join('<br>')}</p>` : '') +
     (picture ? `<img src="${picture}" style="width: 100%;">` : '') +
     `<h2>${entry.title}</h2>` +
     (organizer ? `<i style="${ORGANIZER_STYLE[platform]}">${organizer}</i>` : '') +
