@@ -31,13 +31,19 @@ describe('the browser screen held awake for a pass', () => {
     expect(release).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a refused wake lock and goes on', async () => {
+  // The browser refuses a tab without focus: a note, not an error. Anything else is an error.
+  const refusal = new DOMException('Wake Lock permission request denied', 'NotAllowedError');
+  const failure = new Error('wake lock broken');
+  it.each<[string, unknown, unknown[][], unknown[][]]>([
+    ['refused', refusal, [['wakeLock', String(refusal)]], []],
+    ['failing', failure, [], [['wakeLock', failure]]],
+  ])('notes a %s wake lock on its channel and goes on', async (_, thrown, infos, errors) => {
     const log = createFakeLog();
-    const refusal = new Error('NotAllowedError');
-    browser({ request: jest.fn(async () => Promise.reject(refusal)) });
+    browser({ request: jest.fn(async () => Promise.reject(thrown)) });
     createScreenAwake(log).hold().release();
     await settle();
-    expect(log.errors).toEqual([['wakeLock', refusal]]);
+    expect(log.infos).toEqual(infos);
+    expect(log.errors).toEqual(errors);
   });
 
   it('does nothing where the browser has no wake lock', async () => {

@@ -7,6 +7,12 @@ export type { ScreenAwake, ScreenHold } from './types';
 type WakeLockSentinelLike = { release(): Promise<void> };
 type WakeLockLike = { request(type: 'screen'): Promise<WakeLockSentinelLike> };
 
+const isRefusal = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  'name' in error &&
+  error.name === 'NotAllowedError';
+
 // A page cannot set the screen's brightness. The Screen Wake Lock keeps it on where the browser
 // has one; the browser drops the lock itself when the tab is hidden, and a new hold asks again.
 export function createScreenAwake(log: Log): ScreenAwake {
@@ -20,7 +26,10 @@ export function createScreenAwake(log: Log): ScreenAwake {
       try {
         return await wakeLock.request('screen');
       } catch (error) {
-        log.error('wakeLock', error);
+        // A tab without focus, or a page the browser will not let hold the screen, is refused:
+        // the pass is shown all the same, so that is no error.
+        if (isRefusal(error)) log.info('wakeLock', String(error));
+        else log.error('wakeLock', error);
         return undefined;
       }
     },
