@@ -6,5 +6,7 @@ export type Log = {
 
 export const consoleLog: Log = {
   error: (...parts) => console.error(...parts),
-  info: (...parts) => console.log(...parts),
+  // Diagnostic lines (the tag map sent at start, the web push client's calls) are for whoever
+  // looks for them, on the console's verbose level, not among the page's messages.
+  info: (...parts) => console.debug(...parts),
 };
