@@ -23,7 +23,7 @@ async function renderMenu() {
     toggleDrawer: () => calls.push(['toggleDrawer']),
     navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
   };
-  const props = { navigation } as unknown as DrawerContentComponentProps;
+  const props = { navigation, state: { routes: [] } } as unknown as DrawerContentComponentProps;
   return {
     calls,
     platform,

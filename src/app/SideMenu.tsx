@@ -8,9 +8,9 @@ import { useServices } from '@/services/AppServices';
 import { AppConfig } from '@/config/AppConfig';
 import { colors, palette } from '@/ui/colors';
 import { navigateByName } from '@/navigation/navigateByName';
-import { SECTIONS, type AppRouteName } from '@/navigation/routes';
+import { SECTIONS, resolveDrawerTarget, type AppRouteName } from '@/navigation/routes';
 
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const { urlOpener } = useServices();
   const insets = useSafeAreaInsets();
 
@@ -21,6 +21,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   const navigateToScreen = (route: AppRouteName) => () => {
     navigation.toggleDrawer();
+    // The navigator's own item event: a section tapped while it is showing gains no focus, so
+    // this is how it hears the tap.
+    const section = state.routes.find((r) => r.name === resolveDrawerTarget(route)?.section);
+    if (section)
+      navigation.emit({ type: 'drawerItemPress', target: section.key, canPreventDefault: true });
     navigateByName(navigation, route);
   };
 

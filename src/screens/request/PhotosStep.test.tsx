@@ -117,13 +117,11 @@ describe('PhotosStep', () => {
     expect(saveFormData).toHaveBeenCalledWith({ images: [existing[1]] });
   });
 
-  it('sends the photos with Submit under the loading overlay, and goes back with Prev', async () => {
+  it('hands the photos over with Submit and leaves the page change to the answer', async () => {
     const existing = photos(2);
     const { saveFormData, onPageChange } = await renderPhotos(existing);
-    expect(screen.queryByLabelText('Sending')).toBeNull();
     await press('Submit');
     expect(saveFormData).toHaveBeenCalledWith({ images: existing }, true);
-    expect(screen.getByLabelText('Sending')).toBeTruthy();
     expect(onPageChange).not.toHaveBeenCalled();
   });
 
@@ -139,13 +137,5 @@ describe('PhotosStep', () => {
     await press('Prev');
     expect(saveFormData).toHaveBeenCalledWith({ images: existing });
     expect(onPageChange).toHaveBeenCalledWith(2);
-  });
-
-  it('ignores the back button while sending, only logging it', async () => {
-    const { platform } = await renderPhotos();
-    await press('Submit');
-    await fireEvent(screen.getByTestId('loading-overlay'), 'requestClose');
-    expect(platform.log.infos).toEqual([['close modal']]);
-    expect(screen.getByLabelText('Sending')).toBeTruthy();
   });
 });

@@ -5,7 +5,6 @@ import { Button } from '@/ui/Button';
 import type { PickResult } from '@/platform/imagePicker/types';
 import { useServices } from '@/services/AppServices';
 import { IMAGES } from './images';
-import { LoadingOverlay } from './LoadingOverlay';
 import {
   PHOTO_LIMIT,
   anySelected,
@@ -32,7 +31,6 @@ export function PhotosStep({ mainState, buttons, ref }: StepProps) {
   const [images, setImages] = useState<RequestPhoto[]>(() => mainState.images);
   // Photos left selected on an earlier visit come back selected; the button agrees with them.
   const [imageSelectionOn, setImageSelectionOn] = useState(() => anySelected(mainState.images));
-  const [isLoading, setIsLoading] = useState(false);
   const isMounted = useIsMounted();
   // The latest list, for picks that complete after other changes.
   const imagesRef = useRef(images);
@@ -87,18 +85,12 @@ export function PhotosStep({ mainState, buttons, ref }: StepProps) {
     setImageSelectionOn(false);
   }
 
-  // Submit sends under the overlay, which stays until the result page replaces this one.
-  useImperativeHandle(ref, () => ({
-    leave(move) {
-      if (move === 'submit') setIsLoading(true);
-      return { images };
-    },
-  }));
+  // Prev and Submit alike hand the photos over; the wizard sends them under its overlay.
+  useImperativeHandle(ref, () => ({ leave: () => ({ images }) }));
 
   const full = images.length === PHOTO_LIMIT;
   return (
     <View style={styles.page}>
-      <LoadingOverlay loading={isLoading} />
       <ScrollView style={styles.grid}>
         {photoRows(images).map((row) => (
           <View key={row[0].id} style={styles.row}>
