@@ -90,6 +90,23 @@ describe('PhotosStep', () => {
     expect(sheet.shown).toHaveLength(0);
   });
 
+  it.each([
+    ['the camera', 0, { images: [], notImages: 1 }, 1],
+    ['the album', 1, { images: picked(1), notImages: 1 }, 2],
+  ])(
+    'tells that a file from %s is not a photo and adds only the photos',
+    async (_, choice, answer, total) => {
+      const { sheet, picker, platform } = await renderPhotos(photos(1));
+      sheet.answers.push(choice);
+      picker.answers.push({ kind: 'picked', ...answer });
+      await press('Add Photos');
+      expect(platform.dialogs.alerts).toEqual([
+        { title: 'Only photos can be added', message: undefined },
+      ]);
+      expect(tiles()).toHaveLength(total);
+    },
+  );
+
   it('logs a cancelled pick and changes nothing', async () => {
     const { sheet, picker, platform } = await renderPhotos(photos(1));
     const cancelled = new Error('User cancelled image selection');

@@ -22,6 +22,8 @@ const SHEET_CHOICES = ['Camera', 'Choose from Album', 'Cancel'];
 const CAMERA = 0;
 const ALBUM = 1;
 const CANCEL = 2;
+/** For a chosen file that is not a picture, whatever its name says; it is not added. */
+const NOT_A_PHOTO = 'Only photos can be added';
 export const CAMERA_PHOTO = { crop: true, width: 500, height: 500 } as const;
 
 /** Up to three photos from the camera or the library; Submit sends the whole request. */
@@ -47,6 +49,7 @@ export function PhotosStep({ mainState, buttons, ref }: StepProps) {
       return;
     }
     const next = appendWithinLimit(imagesRef.current, result.images, uuid.randomUUID);
+    if ((result.notImages ?? 0) > 0) void dialogs.alert(NOT_A_PHOTO);
     if (fromLibrary && next.cut) void dialogs.alert('You can upload upto 3 photos');
     showImages(next.images);
     // The photos are held as base64 now; the picker's copies on disk are not needed.
