@@ -203,18 +203,32 @@ test('leaving and coming back starts again at "Profile" with empty fields', asyn
   await app.screenshot('request-fresh');
 });
 
-test('a text file named photo.jpg is refused with a message; a photo reaches the relay without its EXIF block', async () => {
+test('a text file named photo.jpg is refused with a message and not added', async () => {
   const { wizard } = await openWizard(WITH_FIX);
   await fillToPhotos(wizard);
-
   await wizard.choosePhotos([writeTextAsPicture('photo.jpg')]);
   await eventually(
     async () => app.dialogs,
     (dialogs) => expect(dialogs).toEqual([{ type: 'alert', message: 'Only photos can be added' }]),
   );
   expect(await wizard.photoTiles().count()).toBe(0);
+  // With a photo beside it, the photo alone is added.
+  await wizard.choosePhotos([
+    writeTextAsPicture('photo.jpg'),
+    writePicture('beside', 20, 20, [9, 9, 9]),
+  ]);
+  await eventually(
+    () => wizard.photoTiles().count(),
+    (count) => expect(count).toBe(1),
+  );
+  expect(app.dialogs).toHaveLength(2);
+  expect(app.pageErrors).toEqual([]);
+});
 
-  const original = await writeJpegWithExif(app.page, 'exif', 64, 48);
+test('a photo reaches the relay as its pixels alone, without the EXIF block of its file', async () => {
+  const { wizard } = await openWizard(WITH_FIX);
+  await fillToPhotos(wizard);
+  const original = await writeJpegWithExif(app.page, 'camera-photo.jpg', 64, 48);
   // The file as chosen carries the camera's block, with its GPS position.
   expect(jpegSegments(readFileSync(original)).markers[0]).toBe(0xe1);
   await wizard.choosePhotos([original]);
@@ -234,7 +248,7 @@ test('a text file named photo.jpg is refused with a message; a photo reaches the
   expect(jpeg.includes(Buffer.from('Brackenfold Test Camera'))).toBe(false);
   // Drawn at the size the picker delivered.
   expect([segments.width, segments.height]).toEqual([64, 48]);
-  expect(app.dialogs).toHaveLength(1);
+  expect(app.dialogs).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
 
