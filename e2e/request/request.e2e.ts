@@ -1,8 +1,16 @@
+import { readFileSync } from 'fs';
+
 import { closeBrowsers, openApp, type AppSession, type OpenOptions } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { relayUrl, standIn } from '../support/standIn';
-import { requestPage, writePicture } from './requestPage';
+import {
+  jpegSegments,
+  requestPage,
+  writeJpegWithExif,
+  writePicture,
+  writeTextAsPicture,
+} from './requestPage';
 
 const FIX = { latitude: 39.75, longitude: -104.999 };
 const VIEWPORT = { width: 390, height: 844 };
@@ -45,6 +53,16 @@ async function fillToLocation(wizard: ReturnType<typeof requestPage>) {
 }
 
 const base64Bytes = (text: string) => Buffer.from(text, 'base64');
+
+/** Fills the form up to the photos step, the location from the device's fix. */
+async function fillToPhotos(wizard: ReturnType<typeof requestPage>) {
+  await fillToLocation(wizard);
+  await wizard.userPosition().waitFor();
+  await wizard.button('Next').click();
+  await wizard.button('Add Photos').waitFor();
+}
+
+const WITH_FIX: OpenOptions = { permissions: ['geolocation'], geolocation: FIX };
 
 test('a full request with location and two photos reaches the relay and shows success', async () => {
   const { wizard } = await openWizard({ permissions: ['geolocation'], geolocation: FIX });
@@ -195,4 +213,155 @@ test('leaving and coming back starts again at "Profile" with empty fields', asyn
   expect(await wizard.field('Phone Number *').inputValue()).toBe('');
   expect(await wizard.labelColour('Profile')).toBe(GOLD);
   await app.screenshot('request-fresh');
+});
+
+test('a text file named photo.jpg is refused with a message and not added', async () => {
+  const { wizard } = await openWizard(WITH_FIX);
+  await fillToPhotos(wizard);
+  await wizard.choosePhotos([writeTextAsPicture('photo.jpg')]);
+  await eventually(
+    async () => app.dialogs,
+    (dialogs) => expect(dialogs).toEqual([{ type: 'alert', message: 'Only photos can be added' }]),
+  );
+  expect(await wizard.photoTiles().count()).toBe(0);
+  // With a photo beside it, the photo alone is added.
+  await wizard.choosePhotos([
+    writeTextAsPicture('photo.jpg'),
+    writePicture('beside', 20, 20, [9, 9, 9]),
+  ]);
+  await eventually(
+    () => wizard.photoTiles().count(),
+    (count) => expect(count).toBe(1),
+  );
+  expect(app.dialogs).toHaveLength(2);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a photo reaches the relay as its pixels alone, without the EXIF block of its file', async () => {
+  const { wizard } = await openWizard(WITH_FIX);
+  await fillToPhotos(wizard);
+  const original = await writeJpegWithExif(app.page, 'camera-photo.jpg', 64, 48);
+  // The file as chosen carries the camera's block, with its GPS position.
+  expect(jpegSegments(readFileSync(original)).markers[0]).toBe(0xe1);
+  await wizard.choosePhotos([original]);
+  await eventually(
+    () => wizard.photoTiles().count(),
+    (count) => expect(count).toBe(1),
+  );
+  await wizard.button('Submit').click();
+  await wizard.text('Your request submitted successfully').waitFor({ timeout: 30000 });
+
+  const [sent] = await standIn.relayRequests();
+  const [image] = (sent.body as { images: string[] }).images;
+  const jpeg = base64Bytes(image);
+  const segments = jpegSegments(jpeg);
+  expect(segments.markers).not.toContain(0xe1);
+  expect(jpeg.includes(Buffer.from('Exif'))).toBe(false);
+  expect(jpeg.includes(Buffer.from('Brackenfold Test Camera'))).toBe(false);
+  // Drawn at the size the picker delivered.
+  expect([segments.width, segments.height]).toEqual([64, 48]);
+  expect(app.dialogs).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a submission survives leaving the wizard: back, the overlay and then its result; the next visit starts afresh', async () => {
+  // The relay answers late, long after the resident has been away and back.
+  await standIn.fault('relay', 'delay', 20000);
+  // From Our Community to the wizard, so that the browser's Back button leads away from it (the
+  // overlay covers the menu; on the phones a tapped push message leads away the same way).
+  app = await openApp({ path: '/', viewport: VIEWPORT, ...WITH_FIX });
+  const ui = shell(app.page);
+  const wizard = requestPage(app.page);
+  await eventually(
+    () => ui.menuIsOpen(),
+    (open) => expect(open).toBe(true),
+  );
+  await ui.tapMenuItem('Our Community');
+  await menuGone(ui);
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('Submit a Request');
+  await menuGone(ui);
+  await fillToPhotos(wizard);
+  await wizard.button('Submit').click();
+  await wizard.sending().waitFor();
+
+  await app.page.goBack();
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('Our Community'),
+  );
+  // The overlay went with the wizard: the other section can be used.
+  expect(await wizard.sending().count()).toBe(0);
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('Submit a Request');
+  await wizard.sending().waitFor();
+  await menuGone(ui);
+  await app.screenshot('request-sending-after-return');
+  expect(await standIn.relayRequests()).toEqual([]);
+
+  await wizard.text('Your request submitted successfully').waitFor({ timeout: 60000 });
+  expect(await wizard.sending().count()).toBe(0);
+  expect(await standIn.relayRequests()).toHaveLength(1);
+
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('News');
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('Submit a Request');
+  await menuGone(ui);
+  await wizard.field('Name *').waitFor();
+  expect(await wizard.field('Name *').inputValue()).toBe('');
+});
+
+test('a failed request is kept: Try again sends the same request once the relay is back', async () => {
+  await standIn.fault('relay', 'html500');
+  const { ui, wizard } = await openWizard(WITH_FIX);
+  await fillToPhotos(wizard);
+  await wizard.choosePhotos([writePicture('kept', 30, 20, [200, 30, 30])]);
+  await eventually(
+    () => wizard.photoTiles().count(),
+    (count) => expect(count).toBe(1),
+  );
+  await wizard.button('Submit').click();
+  await wizard.text('Your request submission failed').waitFor({ timeout: 30000 });
+  await wizard.button('New request').waitFor();
+  await app.screenshot('request-failed-try-again');
+
+  await standIn.reset();
+  await wizard.button('Try again').click();
+  await wizard.text('Your request submitted successfully').waitFor({ timeout: 30000 });
+  expect(await wizard.button('Try again').count()).toBe(0);
+  await wizard.button('New request').waitFor();
+  await app.screenshot('request-success-new-request');
+  const sent = await standIn.relayRequests();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({
+    name: 'Jane Doe',
+    description: '  The pool gate sticks.\nPlease look at it.',
+    phone_number: '3035550142',
+  });
+  expect(sent[0].body.latitude as number).toBeCloseTo(FIX.latitude, 6);
+  expect(sent[0].body.longitude as number).toBeCloseTo(FIX.longitude, 6);
+  expect(
+    (sent[0].body.images as string[]).map((image) => jpegSegments(base64Bytes(image))),
+  ).toEqual([expect.objectContaining({ width: 30, height: 20 })]);
+
+  // The section tapped again in the menu starts a fresh form.
+  await ui.openMenuButton().click();
+  await ui.tapMenuItem('Submit a Request');
+  await menuGone(ui);
+  await wizard.field('Name *').waitFor();
+  expect(await wizard.field('Name *').inputValue()).toBe('');
+  expect(await wizard.labelColour('Profile')).toBe(GOLD);
+});
+
+test('New request on the failure page starts a fresh form', async () => {
+  await standIn.fault('relay', 'drop');
+  const { wizard } = await openWizard(WITH_FIX);
+  await fillToPhotos(wizard);
+  await wizard.button('Submit').click();
+  await wizard.text('Your request submission failed').waitFor({ timeout: 30000 });
+  await wizard.button('New request').click();
+  await wizard.field('Name *').waitFor();
+  expect(await wizard.field('Name *').inputValue()).toBe('');
+  expect(await wizard.field('Email *').inputValue()).toBe('');
 });

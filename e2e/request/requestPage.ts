@@ -17,6 +17,8 @@ export function requestPage(page: Page) {
     /** The dot the map draws at the device's position once a fix is in. */
     userPosition: () => page.getByTestId('request-map').locator('.user-position'),
     photoTiles: () => page.getByRole('checkbox').filter({ visible: true }),
+    /** The busy overlay while the request is on its way. */
+    sending: () => page.getByRole('progressbar', { name: 'Sending' }).filter({ visible: true }),
 
     /** The colour the step indicator draws a label in. */
     labelColour: (label: string) =>
@@ -69,4 +71,87 @@ export function writePicture(name: string, width: number, height: number, rgb: n
   const file = join(dir, `${name}.png`);
   writeFileSync(file, PNG.sync.write(png));
   return file;
+}
+
+function requestFile(name: string, bytes: Buffer): string {
+  const dir = join(OUTPUT_DIR, 'request-files');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, name);
+  writeFileSync(file, bytes);
+  return file;
+}
+
+/** A file under a picture's name that holds text. */
+export function writeTextAsPicture(name: string): string {
+  return requestFile(name, Buffer.from('Notes about the gate, not a picture.\n'));
+}
+
+/**
+ * An EXIF block as a camera writes it (APP1, big-endian TIFF): the camera's make and the GPS
+ * latitude where the photo was taken.
+ */
+export function exifSegment(): Buffer {
+  const make = Buffer.from('Brackenfold Test Camera\0', 'latin1'); // 24 bytes, at 38
+  const tiff = Buffer.alloc(116);
+  tiff.write('MM', 0, 'latin1');
+  tiff.writeUInt16BE(42, 2);
+  tiff.writeUInt32BE(8, 4); // IFD0
+  const entry = (at: number, tag: number, type: number, count: number, value: number) => {
+    tiff.writeUInt16BE(tag, at);
+    tiff.writeUInt16BE(type, at + 2);
+    tiff.writeUInt32BE(count, at + 4);
+    tiff.writeUInt32BE(value, at + 8);
+  };
+  tiff.writeUInt16BE(2, 8);
+  entry(10, 0x010f, 2, make.length, 38); // Make
+  entry(22, 0x8825, 4, 1, 62); // GPS IFD
+  tiff.writeUInt32BE(0, 34);
+  make.copy(tiff, 38);
+  tiff.writeUInt16BE(2, 62);
+  entry(64, 0x0001, 2, 2, 0); // GPSLatitudeRef
+  tiff.write('N', 72, 'latin1');
+  entry(76, 0x0002, 5, 3, 92); // GPSLatitude, three rationals
+  tiff.writeUInt32BE(0, 88);
+  [39, 1, 45, 1, 0, 1].forEach((n, i) => tiff.writeUInt32BE(n, 92 + i * 4));
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const header = Buffer.from([0xff, 0xe1, 0, 0]);
+  header.writeUInt16BE(body.length + 2, 2);
+  return Buffer.concat([header, body]);
+}
+
+/** A JPEG with an EXIF block: the browser's own JPEG of a picture, the block put after SOI. */
+export async function writeJpegWithExif(page: Page, name: string, width: number, height: number) {
+  const dataUrl = await page.evaluate(
+    (size) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.fillStyle = 'rgb(30, 160, 60)';
+      context.fillRect(0, 0, size.width, size.height);
+      return canvas.toDataURL('image/jpeg');
+    },
+    { width, height },
+  );
+  const jpeg = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  return requestFile(name, Buffer.concat([jpeg.subarray(0, 2), exifSegment(), jpeg.subarray(2)]));
+}
+
+/** The markers of a JPEG's header segments up to its scan, and the frame's size. */
+export function jpegSegments(jpeg: Buffer): { markers: number[]; width: number; height: number } {
+  if (jpeg[0] !== 0xff || jpeg[1] !== 0xd8) throw new Error('not a JPEG');
+  const markers: number[] = [];
+  let size = { width: 0, height: 0 };
+  let at = 2;
+  while (at + 4 <= jpeg.length && jpeg[at] === 0xff) {
+    const marker = jpeg[at + 1];
+    markers.push(marker);
+    if (marker === 0xda) break;
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      size = { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
+    }
+    at += 2 + jpeg.readUInt16BE(at + 2);
+  }
+  return { markers, ...size };
 }

@@ -29,6 +29,7 @@ type DrawerStatus = 'open' | 'closed';
 /** The drawer's state as the navigator hands it to its panel. */
 const drawerState = (status: DrawerStatus) => ({
   routeNames: [],
+  routes: [],
   history: status === 'open' ? [{ type: 'route' }, { type: 'drawer', status: 'open' }] : [],
   default: 'closed',
 });

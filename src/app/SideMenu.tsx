@@ -12,7 +12,12 @@ import { AppConfig } from '@/config/AppConfig';
 import { AppText } from '@/ui/AppText';
 import { colors, palette } from '@/ui/colors';
 import { navigateByName } from '@/navigation/navigateByName';
-import { SECTIONS, type AppRouteName, type MenuEntry } from '@/navigation/routes';
+import {
+  SECTIONS,
+  resolveDrawerTarget,
+  type AppRouteName,
+  type MenuEntry,
+} from '@/navigation/routes';
 
 /** Where an item leads: the Pool Pass item opens the wallet when the deployment says so. */
 function destination(item: MenuEntry): AppRouteName | 'poolPassPortal' {
@@ -52,6 +57,11 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   // it again over the section it has just shown.
   const navigateToScreen = (route: AppRouteName) => () => {
     navigation.closeDrawer();
+    // The navigator's own item event: a section tapped while it is showing gains no focus, so
+    // this is how it hears the tap.
+    const section = state.routes.find((r) => r.name === resolveDrawerTarget(route)?.section);
+    if (section)
+      navigation.emit({ type: 'drawerItemPress', target: section.key, canPreventDefault: true });
     navigateByName(navigation, route);
   };
 

@@ -1,4 +1,4 @@
-import { centredCrop, isJpeg } from './cropGeometry';
+import { centredCrop } from './cropGeometry';
 
 describe('centredCrop', () => {
   it.each([
@@ -36,18 +36,5 @@ describe('centredCrop', () => {
     ['unknown size', 0, 0],
   ])('needs no crop when %s', (_name, width, height) => {
     expect(centredCrop(width, height, 500, 500)).toBeUndefined();
-  });
-});
-
-describe('isJpeg', () => {
-  it.each([
-    ['image/jpeg', true],
-    ['image/jpg', true],
-    ['IMAGE/JPEG', true],
-    ['image/png', false],
-    ['image/heic', false],
-    [undefined, false],
-  ])('%s -> %s', (mime, expected) => {
-    expect(isJpeg(mime)).toBe(expected);
   });
 });

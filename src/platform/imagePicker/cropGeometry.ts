@@ -20,8 +20,3 @@ export function centredCrop(
   const cropHeight = Math.round(width / targetRatio);
   return { originX: 0, originY: Math.floor((height - cropHeight) / 2), width, height: cropHeight };
 }
-
-/** Whether a MIME type already names JPEG data (some pickers say "image/jpg"). */
-export function isJpeg(mime: string | null | undefined): boolean {
-  return typeof mime === 'string' && /^image\/jpe?g$/i.test(mime);
-}

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { centredCrop, isJpeg } from './cropGeometry';
+import { centredCrop } from './cropGeometry';
 import type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
 
 /** Where the picker notes the files it leaves behind, and how they are removed. */
@@ -22,16 +22,20 @@ async function renderJpeg(
   temp: TempFiles,
 ): Promise<PickedImage> {
   const context = ImageManipulator.manipulate(uri);
-  shape(context);
-  const image = await context.renderAsync();
   try {
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true });
-    temp.add(saved.uri);
-    if (!saved.base64) throw new Error('The image could not be encoded');
-    return pickedImage(saved.base64, saved.width, saved.height, JPEG);
+    shape(context);
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true });
+      temp.add(saved.uri);
+      if (!saved.base64) throw new Error('The image could not be encoded');
+      return pickedImage(saved.base64, saved.width, saved.height, JPEG);
+    } finally {
+      image.release();
+    }
   } finally {
+    // Released whatever happened: a file that cannot be drawn still holds a native context.
     context.release();
-    image.release();
   }
 }
 
@@ -41,9 +45,10 @@ const cancelled = (): PickResult => ({
 });
 
 /**
- * The camera and library picker on expo-image-picker. Every photo comes back as JPEG in base64:
- * camera photos cropped to the asked aspect and scaled to the asked size, library photos at the
- * size they were delivered, converted when the picker hands over another format.
+ * The camera and library picker on expo-image-picker. Every photo is drawn anew by
+ * expo-image-manipulator and comes back as JPEG in base64 without the file's metadata: camera
+ * photos cropped to the asked aspect and scaled to the asked size, library photos at the size
+ * they were delivered. A library file that cannot be drawn is counted, not added.
  */
 export function createExpoImagePicker(temp: TempFiles): ImagePicker {
   async function takePhoto(options: CameraOptions): Promise<PickResult> {
@@ -57,7 +62,6 @@ export function createExpoImagePicker(temp: TempFiles): ImagePicker {
         allowsEditing: options.crop,
         aspect: [options.width, options.height],
         quality: 1,
-        exif: true,
       });
       if (result.canceled || result.assets.length === 0) return cancelled();
       const asset = result.assets[0];
@@ -84,8 +88,6 @@ export function createExpoImagePicker(temp: TempFiles): ImagePicker {
         allowsMultipleSelection: options.multiple,
         selectionLimit: options.selectionLimit ?? 0,
         orderedSelection: true,
-        exif: true,
-        base64: true,
         quality: 1,
         // iOS hands over HEIC photos as JPEG.
         preferredAssetRepresentationMode:
@@ -93,15 +95,17 @@ export function createExpoImagePicker(temp: TempFiles): ImagePicker {
       });
       if (result.canceled || result.assets.length === 0) return cancelled();
       const images: PickedImage[] = [];
+      let notImages = 0;
       for (const asset of result.assets) {
         temp.add(asset.uri);
-        if (isJpeg(asset.mimeType) && asset.base64) {
-          images.push(pickedImage(asset.base64, asset.width, asset.height, JPEG));
-        } else {
+        // Even a JPEG is drawn anew: the file as stored carries the camera's metadata.
+        try {
           images.push(await renderJpeg(asset.uri, () => undefined, temp));
+        } catch {
+          notImages += 1;
         }
       }
-      return { kind: 'picked', images };
+      return { kind: 'picked', images, notImages };
     } catch (error) {
       return { kind: 'failed', error };
     }

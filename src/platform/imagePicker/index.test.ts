@@ -50,13 +50,16 @@ jest.mock('expo-image-manipulator', () => ({
         crop: (rect: unknown) => mockLibs.calls.push(['crop', rect]),
         resize: (size: unknown) => mockLibs.calls.push(['resize', size]),
         release: () => mockLibs.calls.push(['release context']),
-        renderAsync: async () => ({
-          release: () => mockLibs.calls.push(['release image']),
-          saveAsync: async (options: unknown) => {
-            mockLibs.calls.push(['saveAsync', options]);
-            return { uri: `${CACHE}saved.jpg`, width: 500, height: 500, base64: 'SAVED' };
-          },
-        }),
+        renderAsync: async () => {
+          if (uri.includes('notes')) throw new Error('Could not load the image');
+          return {
+            release: () => mockLibs.calls.push(['release image']),
+            saveAsync: async (options: unknown) => {
+              mockLibs.calls.push(['saveAsync', options]);
+              return { uri: `${CACHE}saved.jpg`, width: 500, height: 500, base64: 'SAVED' };
+            },
+          };
+        },
       };
       return context;
     },
@@ -93,8 +96,8 @@ const rendered = (...shape: Call[]): Call[] => [
   ['manipulate', `${CACHE}shot.jpg`],
   ...shape,
   ['saveAsync', { format: 'jpeg', base64: true }],
-  ['release context'],
   ['release image'],
+  ['release context'],
 ];
 const photo = { uri: `${CACHE}shot.jpg`, width: 4000, height: 3000, mimeType: 'image/jpeg' };
 
@@ -128,7 +131,6 @@ describe('the expo-image-picker camera', () => {
           allowsEditing: options.crop,
           aspect: [options.width, options.height],
           quality: 1,
-          exif: true,
         },
       ],
       ...shaping,
@@ -163,8 +165,6 @@ describe('the expo-image-picker library', () => {
     allowsMultipleSelection,
     selectionLimit,
     orderedSelection: true,
-    exif: true,
-    base64: true,
     quality: 1,
     preferredAssetRepresentationMode: 'compatible',
   });
@@ -178,26 +178,34 @@ describe('the expo-image-picker library', () => {
     expect(mockLibs.calls).toEqual([['launchImageLibraryAsync', expected]]);
   });
 
-  it('keeps JPEG photos as delivered and converts the others, in the chosen order', async () => {
+  it('draws every photo anew, JPEG too, at its size, and counts a file it cannot draw', async () => {
     mockLibs.assets = [
-      { uri: `${CACHE}a.jpg`, width: 4000, height: 3000, mimeType: 'image/jpeg', base64: 'JPEG' },
-      { ...photo, mimeType: 'image/png', base64: 'PNG' },
+      { uri: `${CACHE}a.jpg`, width: 4000, height: 3000, mimeType: 'image/jpeg', base64: 'EXIF' },
+      { uri: `${CACHE}notes.jpg`, width: 0, height: 0, mimeType: 'image/jpeg' },
+      { uri: `${CACHE}b.png`, width: 40, height: 40, mimeType: 'image/png' },
     ];
     const result = await createImagePicker().pickFromLibrary({ multiple: true });
     expect(result).toEqual({
       kind: 'picked',
       images: [
-        {
-          uri: 'data:image/jpeg;base64,JPEG',
-          base64: 'JPEG',
-          mime: 'image/jpeg',
-          width: 4000,
-          height: 3000,
-        },
+        { ...saved, width: 500, height: 500 },
         { ...saved, width: 500, height: 500 },
       ],
+      notImages: 1,
     });
-    expect(mockLibs.calls.slice(1)).toEqual(rendered());
+    // Drawn as delivered: no crop, no resize; saved as JPEG pixels alone.
+    expect(mockLibs.calls.slice(1)).toEqual([
+      ['manipulate', `${CACHE}a.jpg`],
+      ['saveAsync', { format: 'jpeg', base64: true }],
+      ['release image'],
+      ['release context'],
+      ['manipulate', `${CACHE}notes.jpg`],
+      ['release context'],
+      ['manipulate', `${CACHE}b.png`],
+      ['saveAsync', { format: 'jpeg', base64: true }],
+      ['release image'],
+      ['release context'],
+    ]);
   });
 
   it('removes only the copies it left in the app cache', async () => {

@@ -1,22 +1,121 @@
-import { createExpoImagePicker, type TempFiles } from './expoPicker';
-import type { ImagePicker } from './types';
+import { palette } from '@/ui/colors';
+import { centredCrop } from './cropGeometry';
+import type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
 
 export type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
 
-// In the browser the picker's "files" are object URLs that hold the chosen file in memory.
-function objectUrls(): TempFiles {
-  const pending = new Set<string>();
-  return {
-    add(uri) {
-      if (uri.startsWith('blob:')) pending.add(uri);
-    },
-    async removeAll() {
-      pending.forEach((uri) => URL.revokeObjectURL(uri));
-      pending.clear();
-    },
-  };
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The browser's file chooser; undefined when it was closed without a choice. */
+function chooseFiles(multiple: boolean, camera: boolean): Promise<File[] | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    // Phones open the camera for this; a desktop browser offers its files.
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (files: File[] | undefined) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () =>
+      finish(input.files && input.files.length > 0 ? Array.from(input.files) : undefined),
+    );
+    input.addEventListener('cancel', () => finish(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
 }
 
+/** The file's picture, or undefined when the browser cannot read it as one (whatever its name). */
+async function decode(file: File): Promise<HTMLImageElement | undefined> {
+  const url = URL.createObjectURL(file);
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+    return image.naturalWidth > 0 && image.naturalHeight > 0 ? image : undefined;
+  } catch {
+    return undefined;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** Draws a part of the picture onto a canvas of the given size and encodes the pixels as JPEG. */
+function drawJpeg(image: HTMLImageElement, from: Box, width: number, height: number): PickedImage {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The browser has no canvas to draw the photo on');
+  // JPEG has no transparency: what was see-through turns white rather than black.
+  context.fillStyle = palette.white;
+  context.fillRect(0, 0, width, height);
+  context.drawImage(image, from.x, from.y, from.width, from.height, 0, 0, width, height);
+  const uri = canvas.toDataURL('image/jpeg');
+  if (!uri.startsWith(JPEG_PREFIX)) throw new Error('The browser could not encode the photo');
+  return { uri, base64: uri.slice(JPEG_PREFIX.length), width, height, mime: 'image/jpeg' };
+}
+
+/** Each chosen file drawn by `render`; files that are not pictures are counted, not added. */
+async function drawAll(
+  files: File[],
+  render: (image: HTMLImageElement) => PickedImage,
+): Promise<PickResult> {
+  const images: PickedImage[] = [];
+  let notImages = 0;
+  for (const file of files) {
+    const image = await decode(file);
+    if (image) images.push(render(image));
+    else notImages += 1;
+  }
+  return { kind: 'picked', images, notImages };
+}
+
+const cancelled = (): PickResult => ({
+  kind: 'cancelled',
+  error: new Error('User cancelled image selection'),
+});
+
+/**
+ * The browser's file chooser and a canvas: every photo is drawn anew and encoded as JPEG, so
+ * only its pixels are held, never the file's metadata. Camera photos are cropped to the asked
+ * aspect and scaled to the asked size; library photos keep their size.
+ */
 export function createImagePicker(): ImagePicker {
-  return createExpoImagePicker(objectUrls());
+  async function pick(
+    files: Promise<File[] | undefined>,
+    render: (image: HTMLImageElement) => PickedImage,
+  ): Promise<PickResult> {
+    try {
+      const chosen = await files;
+      return chosen ? await drawAll(chosen, render) : cancelled();
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+  }
+
+  return {
+    takePhoto: (options: CameraOptions) =>
+      pick(chooseFiles(false, true), (image) => {
+        const { naturalWidth: width, naturalHeight: height } = image;
+        const crop = centredCrop(width, height, options.width, options.height);
+        const from = crop
+          ? { x: crop.originX, y: crop.originY, width: crop.width, height: crop.height }
+          : { x: 0, y: 0, width, height };
+        return drawJpeg(image, from, options.width, options.height);
+      }),
+    pickFromLibrary: (options: LibraryOptions) =>
+      pick(chooseFiles(options.multiple, false), (image) => {
+        const { naturalWidth: width, naturalHeight: height } = image;
+        return drawJpeg(image, { x: 0, y: 0, width, height }, width, height);
+      }),
+    // Nothing is left behind: each file's address is given up as soon as it is drawn.
+    cleanTempFiles: async () => undefined,
+  };
 }

@@ -90,6 +90,23 @@ describe('PhotosStep', () => {
     expect(sheet.shown).toHaveLength(0);
   });
 
+  it.each([
+    ['the camera', 0, { images: [], notImages: 1 }, 1],
+    ['the album', 1, { images: picked(1), notImages: 1 }, 2],
+  ])(
+    'tells that a file from %s is not a photo and adds only the photos',
+    async (_, choice, answer, total) => {
+      const { sheet, picker, platform } = await renderPhotos(photos(1));
+      sheet.answers.push(choice);
+      picker.answers.push({ kind: 'picked', ...answer });
+      await press('Add Photos');
+      expect(platform.dialogs.alerts).toEqual([
+        { title: 'Only photos can be added', message: undefined },
+      ]);
+      expect(tiles()).toHaveLength(total);
+    },
+  );
+
   it('logs a cancelled pick and changes nothing', async () => {
     const { sheet, picker, platform } = await renderPhotos(photos(1));
     const cancelled = new Error('User cancelled image selection');
@@ -117,13 +134,11 @@ describe('PhotosStep', () => {
     expect(saveFormData).toHaveBeenCalledWith({ images: [existing[1]] });
   });
 
-  it('sends the photos with Submit under the loading overlay, and goes back with Prev', async () => {
+  it('hands the photos over with Submit and leaves the page change to the answer', async () => {
     const existing = photos(2);
     const { saveFormData, onPageChange } = await renderPhotos(existing);
-    expect(screen.queryByLabelText('Sending')).toBeNull();
     await press('Submit');
     expect(saveFormData).toHaveBeenCalledWith({ images: existing }, true);
-    expect(screen.getByLabelText('Sending')).toBeTruthy();
     expect(onPageChange).not.toHaveBeenCalled();
   });
 
@@ -139,13 +154,5 @@ describe('PhotosStep', () => {
     await press('Prev');
     expect(saveFormData).toHaveBeenCalledWith({ images: existing });
     expect(onPageChange).toHaveBeenCalledWith(2);
-  });
-
-  it('ignores the back button while sending, only logging it', async () => {
-    const { platform } = await renderPhotos();
-    await press('Submit');
-    await fireEvent(screen.getByTestId('loading-overlay'), 'requestClose');
-    expect(platform.log.infos).toEqual([['close modal']]);
-    expect(screen.getByLabelText('Sending')).toBeTruthy();
   });
 });

@@ -5,7 +5,6 @@ import { Button } from '@/ui/Button';
 import type { PickResult } from '@/platform/imagePicker/types';
 import { useServices } from '@/services/AppServices';
 import { IMAGES } from './images';
-import { LoadingOverlay } from './LoadingOverlay';
 import {
   PHOTO_LIMIT,
   anySelected,
@@ -23,6 +22,8 @@ const SHEET_CHOICES = ['Camera', 'Choose from Album', 'Cancel'];
 const CAMERA = 0;
 const ALBUM = 1;
 const CANCEL = 2;
+/** For a chosen file that is not a picture, whatever its name says; it is not added. */
+const NOT_A_PHOTO = 'Only photos can be added';
 export const CAMERA_PHOTO = { crop: true, width: 500, height: 500 } as const;
 
 /** Up to three photos from the camera or the library; Submit sends the whole request. */
@@ -32,7 +33,6 @@ export function PhotosStep({ mainState, buttons, ref }: StepProps) {
   const [images, setImages] = useState<RequestPhoto[]>(() => mainState.images);
   // Photos left selected on an earlier visit come back selected; the button agrees with them.
   const [imageSelectionOn, setImageSelectionOn] = useState(() => anySelected(mainState.images));
-  const [isLoading, setIsLoading] = useState(false);
   const isMounted = useIsMounted();
   // The latest list, for picks that complete after other changes.
   const imagesRef = useRef(images);
@@ -49,6 +49,7 @@ export function PhotosStep({ mainState, buttons, ref }: StepProps) {
       return;
     }
     const next = appendWithinLimit(imagesRef.current, result.images, uuid.randomUUID);
+    if ((result.notImages ?? 0) > 0) void dialogs.alert(NOT_A_PHOTO);
     if (fromLibrary && next.cut) void dialogs.alert('You can upload upto 3 photos');
     showImages(next.images);
     // The photos are held as base64 now; the picker's copies on disk are not needed.
@@ -87,18 +88,12 @@ export function PhotosStep({ mainState, buttons, ref }: StepProps) {
     setImageSelectionOn(false);
   }
 
-  // Submit sends under the overlay, which stays until the result page replaces this one.
-  useImperativeHandle(ref, () => ({
-    leave(move) {
-      if (move === 'submit') setIsLoading(true);
-      return { images };
-    },
-  }));
+  // Prev and Submit alike hand the photos over; the wizard sends them under its overlay.
+  useImperativeHandle(ref, () => ({ leave: () => ({ images }) }));
 
   const full = images.length === PHOTO_LIMIT;
   return (
     <View style={styles.page}>
-      <LoadingOverlay loading={isLoading} />
       <ScrollView style={styles.grid}>
         {photoRows(images).map((row) => (
           <View key={row[0].id} style={styles.row}>

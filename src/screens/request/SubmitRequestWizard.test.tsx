@@ -124,15 +124,90 @@ describe('SubmitRequestWizard', () => {
     expect(screen.queryByLabelText('Name *')).toBeNull();
   });
 
-  it('drops an answer that arrives after the form was reset', async () => {
+  it('keeps a submission in flight across a visit elsewhere, then shows its result', async () => {
     const wizard = await renderWizard();
     await fillUpToPhotos(wizard);
     await press('Submit');
     await wizard.leave();
+    // Away from the wizard its overlay goes too: it would cover the other section.
+    expect(screen.queryByLabelText('Sending')).toBeNull();
     await wizard.comeBack();
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+    expect(screen.queryByLabelText('Name *')).toBeNull();
     await wizard.relay.answer({ status: 1, data: {} });
-    expect(onStep('Name *')).toBeTruthy();
-    expect(screen.queryByText('Your request submitted successfully')).toBeNull();
-    expect(screen.queryByLabelText('Description')).toBeNull();
+    expect(screen.getByText('Your request submitted successfully')).toBeTruthy();
+    expect(screen.queryByLabelText('Sending')).toBeNull();
+    // A later visit, after the result, starts afresh.
+    await wizard.leave();
+    await wizard.comeBack();
+    expect(onStep('Name *').props.value).toBe('');
+    expect(wizard.relay.sent).toHaveLength(1);
+  });
+
+  it('shows a result that came in while away on the next visit, and resets on the one after', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    await press('Submit');
+    await wizard.leave();
+    await wizard.relay.answer({ status: 0, data: '' });
+    await wizard.comeBack();
+    expect(screen.getByText('Your request submission failed')).toBeTruthy();
+    await wizard.leave();
+    await wizard.comeBack();
+    expect(onStep('Name *').props.value).toBe('');
+  });
+
+  it('ignores the back button while sending, only logging it', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    await press('Submit');
+    await fireEvent(screen.getByTestId('loading-overlay'), 'requestClose');
+    expect(wizard.platform.log.infos).toContainEqual(['close modal']);
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+  });
+
+  it('sends the same request again with Try again, once for a double tap, and ends on success', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    wizard.platform.actionSheet.answers.push(1);
+    wizard.platform.imagePicker.answers.push({ kind: 'picked', images: [fakePhoto('kept')] });
+    await press('Add Photos');
+    await press('Submit');
+    await wizard.relay.answer({ status: 0, data: '' });
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    await fireEvent.press(tryAgain);
+    await fireEvent.press(tryAgain);
+    await settle();
+    expect(screen.getByLabelText('Sending')).toBeTruthy();
+    expect(wizard.relay.sent).toHaveLength(2);
+    expect(wizard.relay.sent[1]).toEqual(wizard.relay.sent[0]);
+    expect(wizard.relay.sent[1].images).toEqual([fakePhoto('kept').base64]);
+    await wizard.relay.answer({ status: 0, data: '' });
+    expect(screen.getByText('Your request submission failed')).toBeTruthy();
+    await press('Try again');
+    await wizard.relay.answer({ status: 1, data: {} });
+    expect(screen.getByText('Your request submitted successfully')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(wizard.relay.sent).toHaveLength(3);
+  });
+
+  it.each([
+    ['success', 1 as const],
+    ['failure', 0 as const],
+  ])('starts a fresh form with New request on the %s page', async (_, status) => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    await press('Submit');
+    await wizard.relay.answer({ status, data: '' });
+    await press('New request');
+    expect(onStep('Name *').props.value).toBe('');
+    expect(onStep('Email *').props.value).toBe('');
+    expect(screen.getByRole('progressbar', { name: /^Step / })).toHaveAccessibleName(
+      'Step 1 of 5: Profile',
+    );
+    // The fresh form is a new request: nothing of the last one is sent with it.
+    await fillUpToPhotos(wizard);
+    await press('Submit');
+    expect(wizard.relay.sent[1].images).toEqual([]);
   });
 });

@@ -1,9 +1,21 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { IMAGES } from './images';
 
-/** The outcome of the submission; the page offers nothing further. */
-export function SubmitResultStep({ success }: { success: boolean }) {
+type Props = {
+  success: boolean;
+  /** Sends the same request again. */
+  onTryAgain(): void;
+  /** Starts a fresh form. */
+  onNewRequest(): void;
+};
+
+/**
+ * The outcome of the submission. A failed request stays behind the page, to be sent again;
+ * either way a fresh form is one tap away.
+ */
+export function SubmitResultStep({ success, onTryAgain, onNewRequest }: Props) {
   const text = success ? 'Your request submitted successfully' : 'Your request submission failed';
   return (
     <View style={styles.page}>
@@ -14,6 +26,10 @@ export function SubmitResultStep({ success }: { success: boolean }) {
         accessibilityRole="image"
       />
       <Text style={styles.text}>{text}</Text>
+      <View style={styles.actions}>
+        {!success && <Button variant="dark" label="Try again" onPress={onTryAgain} />}
+        <Button variant="outline" icon="plus" label="New request" onPress={onNewRequest} />
+      </View>
     </View>
   );
 }
@@ -22,4 +38,5 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center' },
   image: { width: 100, height: 100 },
   text: { fontSize: 22, textAlign: 'center' },
+  actions: { alignItems: 'center', gap: 20, marginTop: 30 },
 });
