@@ -51,7 +51,7 @@ const headerButton = (name: string) =>
   app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 describe('the event page header', () => {
-  it('holds "Go back", "Add to calendar" and "Share", each 44 across, the title centred', async () => {
+  it('holds "Go back", "Add to calendar" and "Share", each 44 across, the title whole between them', async () => {
     const { page } = await openEvent();
     const width = page.viewportSize()?.width ?? 0;
     for (const name of ['Go back', 'Add to calendar', 'Share']) {
@@ -63,9 +63,18 @@ describe('the event page header', () => {
       });
     }
     const title = await page.getByTestId('header-title').filter({ visible: true }).boundingBox();
+    const back = await headerButton('Go back').boundingBox();
     const share = await headerButton('Share').boundingBox();
     const add = await headerButton('Add to calendar').boundingBox();
-    expect(title && Math.abs(title.x - (width - title.x - title.width))).toBeLessThanOrEqual(1);
+    // Too long to be centred between the two buttons on the right, the title takes the room
+    // beside them rather than being cut.
+    const cut = await page
+      .getByTestId('header-title')
+      .filter({ visible: true })
+      .evaluate((node) => node.scrollWidth > node.clientWidth + 1);
+    expect(cut).toBe(false);
+    expect(title && back && back.x + back.width <= title.x).toBe(true);
+    expect(title && title.x + title.width <= width).toBe(true);
     // The title's box ends before the first right-hand button begins.
     expect(title && add && title.x + title.width <= add.x).toBe(true);
     expect(add && share && add.x + add.width <= share.x).toBe(true);

@@ -207,6 +207,12 @@ test('a news item with a numeric title opens its article under that number', asy
 });
 
 const today = localDay();
+// The event page's first line: the day of the event, as the resident reads it.
+const dayText = new Date(`${today}T12:00:00`).toLocaleDateString('en-US', {
+  weekday: 'long',
+  month: 'long',
+  day: 'numeric',
+});
 
 const pageLines = async (calendar: ReturnType<typeof calendarPage>) =>
   (await calendar.eventPageText())
@@ -290,7 +296,13 @@ test('the agenda and the event page draw mistyped events as far as they go', asy
   await calendar.card('10:00 AM - 11:00 AM', '2024').click();
   await eventually(
     () => pageLines(calendar),
-    (lines) => expect(lines).toEqual(['2024', 'Organiser, venue and picture of the wrong type.']),
+    (lines) =>
+      expect(lines).toEqual([
+        dayText,
+        '10:00 AM - 11:00 AM',
+        '2024',
+        'Organiser, venue and picture of the wrong type.',
+      ]),
   );
   expect(await ui.headerTitle()).toBe('2024');
   expect(
