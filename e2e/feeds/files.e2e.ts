@@ -52,7 +52,7 @@ test('Newsletter lists the issues with decoded titles and opens one under the "N
   // An issue without a file is listed but opens nothing.
   const withoutFile = reply.find((record) => record.source_url === '');
   if (!withoutFile) throw new Error('the demo newsletter has an issue without a file');
-  await list.row(decimalDecoded(withoutFile.title.rendered)).click({ force: true });
+  await list.rowWith(decimalDecoded(withoutFile.title.rendered)).click();
   expect(await ui.headerTitle()).toBe('Newsletter');
   expect(await viewer.pages().count()).toBe(0);
 

@@ -185,15 +185,32 @@ type RowProps = {
   onPress?: () => void;
   /** Whether the row's action can run for this item. */
   enabled?: boolean;
+  /** The action opens a page of its own, and a disclosure mark at the row's end says so. */
+  opensPage?: boolean;
   /** Names the touch target; a row without an action leaves its parts to speak for themselves. */
   accessibilityLabel?: string;
   children: ReactNode;
 };
 
-export function FeedRow({ onPress, enabled = true, accessibilityLabel, children }: RowProps) {
-  if (!onPress) {
+function Disclosure() {
+  return (
+    <View style={styles.disclosure} testID="row-disclosure" aria-hidden>
+      <FontAwesome5 name="chevron-right" size={12} color={colors.primary} />
+    </View>
+  );
+}
+
+export function FeedRow({
+  onPress,
+  enabled = true,
+  opensPage = false,
+  accessibilityLabel,
+  children,
+}: RowProps) {
+  if (!onPress || !enabled) {
+    // An item with nothing to open looks it: dimmed, no mark, read as its text, not a button.
     return (
-      <View style={styles.row} testID="feed-row">
+      <View style={onPress ? [styles.row, styles.inert] : styles.row} testID="feed-row">
         {children}
       </View>
     );
@@ -203,12 +220,11 @@ export function FeedRow({ onPress, enabled = true, accessibilityLabel, children 
       style={styles.row}
       testID="feed-row"
       onPress={onPress}
-      disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={!enabled}
     >
       {children}
+      {opensPage ? <Disclosure /> : null}
     </Pressable>
   );
 }
@@ -248,7 +264,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.listBackground,
     padding: 10,
   },
-  cellText: { color: colors.primary },
+  inert: { opacity: 0.45 },
+  // The cells give up the mark's room, the widest most.
+  cellText: { color: colors.primary, flexShrink: 1 },
+  disclosure: { marginLeft: 'auto', paddingLeft: 6 },
   separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: palette.separator },
   tryAgain: { padding: 20, alignItems: 'center' },
 });

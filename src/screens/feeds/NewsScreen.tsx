@@ -21,6 +21,7 @@ const NewsRowView = memo(function NewsRowView({
     <FeedRow
       onPress={() => article && onOpen(article)}
       enabled={article !== undefined}
+      opensPage
       accessibilityLabel={row.title}
     >
       <IconCell name="calendar" share="5%" />

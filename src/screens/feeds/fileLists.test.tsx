@@ -34,10 +34,10 @@ describe('NewsletterScreen', () => {
     const t = await renderSection('newsletter');
     await t.answer('getNewsletter', issues);
 
-    // An issue without a file says so: its row is there, but disabled.
-    expect(screen.getByRole('button', { name: 'Special Edition' })).toBeDisabled();
+    // An issue without a file says so: its row is there, but no button.
+    expect(screen.queryByRole('button', { name: 'Special Edition' })).toBeNull();
     expect(screen.getByRole('button', { name: 'The Heron\u2019s Call' })).toBeEnabled();
-    await fireEvent.press(screen.getByLabelText('Special Edition'));
+    await fireEvent.press(screen.getByText(' Special Edition '));
     expect(t.platform.PdfView.opened).toEqual([]);
 
     await fireEvent.press(screen.getByLabelText('The Heron\u2019s Call'));
@@ -89,7 +89,7 @@ describe('DocumentsScreen', () => {
       'Pool &#038; Recreation': documentsReply['Pool &#038; Recreation'],
     });
     expect(screen.getByText(' Pool Rules \u2013 2020 ')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Pool Rules \u2013 2020'));
+    await fireEvent.press(screen.getByText(' Pool Rules \u2013 2020 '));
     expect(t.platform.PdfView.opened).toEqual([]);
     await fireEvent.press(screen.getByLabelText('2021 Budget'));
     expect(t.platform.PdfView.opened).toEqual(['https://site.example/b21.pdf']);
