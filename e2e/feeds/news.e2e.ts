@@ -144,7 +144,7 @@ test('while a slow reply is on its way the stored news shows, then the fresh new
   await standIn.fault('news', 'delay', 2500);
   const { list } = await openNews({ news: STORED_NEWS });
   await eventually(
-    () => list.row('Stored Winter Notice').isVisible(),
+    () => list.rowWith('Stored Winter Notice').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
   expect(await list.spinnerShown()).toBe(false);
@@ -152,7 +152,7 @@ test('while a slow reply is on its way the stored news shows, then the fresh new
     () => list.rowWith('Gate Code Changes This Weekend').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
-  expect(await list.row('Stored Winter Notice').count()).toBe(0);
+  expect(await list.rowWith('Stored Winter Notice').count()).toBe(0);
   expect(await app.storage('news')).not.toBe(STORED_NEWS);
 });
 
@@ -207,7 +207,7 @@ test('a thousand news items are drawn a window at a time and scroll to the last 
   await standIn.setData('news', { news });
   const { list } = await openNews();
   await eventually(
-    () => list.row('Item 1 \u2013 of many').isVisible(),
+    () => list.rowWith('Item 1 \u2013 of many').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
   const drawnRows = () => app.page.getByTestId('feed-row').filter({ visible: true }).count();
@@ -220,7 +220,7 @@ test('a thousand news items are drawn a window at a time and scroll to the last 
   await eventually(
     async () => {
       await app.page.mouse.wheel(0, 3000);
-      return list.row('Item 1000 \u2013 of many').count();
+      return list.rowWith('Item 1000 \u2013 of many').count();
     },
     (count) => expect(count).toBe(1),
     60000,
