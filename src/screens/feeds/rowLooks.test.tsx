@@ -30,20 +30,29 @@ describe('rows that open and rows that do not', () => {
   });
 
   it.each([
-    ['newsletter', 'getNewsletter', [{ title: { rendered: 'Soon' }, source_url: '' }]],
-    ['documents', 'getDocuments', { Forms: [{ title: 'Soon', url: '' }] }],
+    [
+      'newsletter',
+      'getNewsletter',
+      [
+        { title: { rendered: 'Soon' }, source_url: '' },
+        { title: { rendered: 'Open' }, source_url: 'https://site.example/a.pdf' },
+      ],
+    ],
+    [
+      'documents',
+      'getDocuments',
+      {
+        Forms: [
+          { title: 'Soon', url: '' },
+          { title: 'Open', url: 'https://site.example/a.pdf' },
+        ],
+      },
+    ],
   ] as const)(
     '%s: an entry still without a file is dimmed, unmarked and not a button',
     async (section, operation, reply) => {
       const t = await renderSection(section);
-      const open =
-        section === 'newsletter'
-          ? { title: { rendered: 'Open' }, source_url: 'https://site.example/a.pdf' }
-          : { title: 'Open', url: 'https://site.example/a.pdf' };
-      await t.answer(
-        operation,
-        Array.isArray(reply) ? [...reply, open] : { Forms: [...reply.Forms, open] },
-      );
+      await t.answer(operation, reply);
       expect(rowLook(' Soon ')).toEqual(INERT);
       expect(rowLook(' Open ')).toEqual(OPENS);
     },
