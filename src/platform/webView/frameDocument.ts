@@ -23,11 +23,12 @@ function escapeAttribute(text: string): string {
 /**
  * Runs in the frame before the page's own scripts, and removes itself, so they cannot read its
  * key; everything it relies on later is taken now, before they can replace it. A tapped link
- * (a trusted click) whose resolved URL is external is stopped and handed to the app. A click
- * that a script made, or window.open without a tap of the user, may load a web address in the
- * frame but hands nothing out: another external scheme is dropped and reported, as is a
- * script's own navigation to one. Links meant for another window load in the frame, since it
- * opens no windows.
+ * (a trusted click) whose resolved URL is external is stopped and handed to the app; so is the
+ * first window.open of a script right after a tap. A click that a script made, or window.open
+ * without a fresh tap, may load a web address in the frame but hands nothing out: another
+ * external scheme is dropped and reported. A script's own navigation to one (location.href =
+ * "tel:…", a meta refresh) is blocked by the sandbox itself, which has no allow-popups and no
+ * top navigation. Links meant for another window load in the frame, since it opens no windows.
  */
 function linkScript(key: string): string {
   return `(function () {
@@ -39,7 +40,11 @@ function linkScript(key: string): string {
   var activation = navigator.userActivation;
   var isActive = activation && Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
   var prefixes = ${JSON.stringify(EXTERNAL_PREFIXES)};
-  function tapped() { return Boolean(isActive && apply(isActive.get, activation, [])); }
+  // One address per tap, as a browser opens one window per tap.
+  var tapUnused = false;
+  function tapped() {
+    return tapUnused && Boolean(isActive && apply(isActive.get, activation, []));
+  }
   function isExternal(url) {
     for (var i = 0; i < prefixes.length; i++) if (url.indexOf(prefixes[i]) === 0) return true;
     return false;
@@ -48,7 +53,10 @@ function linkScript(key: string): string {
   function resolve(href) {
     try { return new Url(href, document.baseURI).href; } catch (e) { return undefined; }
   }
-  function handOut(url) { app.postMessage({ link: url, brackenfoldKey: key }, '*'); }
+  function handOut(url) {
+    tapUnused = false;
+    app.postMessage({ link: url, brackenfoldKey: key }, '*');
+  }
   function drop(url) { app.postMessage({ dropped: url, brackenfoldKey: key }, '*'); }
   function untapped(url) { if (isWeb(url)) location.assign(url); else drop(url); }
   function linkOf(node) {
@@ -59,6 +67,7 @@ function linkScript(key: string): string {
     return undefined;
   }
   window.addEventListener('click', function (event) {
+    if (event.isTrusted) tapUnused = true;
     var link = linkOf(event.target);
     if (!link) return;
     var url = resolve(link.getAttribute('href') || link.getAttribute('xlink:href'));
@@ -80,14 +89,6 @@ function linkScript(key: string): string {
     else untapped(url);
     return null;
   };
-  if (window.navigation) {
-    window.navigation.addEventListener('navigate', function (event) {
-      var url = event.destination.url;
-      if (!isExternal(url) || isWeb(url)) return;
-      if (event.cancelable) event.preventDefault();
-      drop(url);
-    });
-  }
 })();`;
 }
 
