@@ -117,6 +117,26 @@ describe('DocumentsScreen', () => {
     expect(t.calls.getDocuments).toBe(1);
   });
 
+  it.each([
+    ['documents', 'getDocuments', documentsReply, 'Spring Minutes', 'https://site.example/m.pdf'],
+    ['newsletter', 'getNewsletter', issues, 'The Heron\u2019s Call', 'https://site.example/a.pdf'],
+  ] as const)(
+    '%s: an entry whose address answers with a web page opens in the browser, without the alert',
+    async (section, operation, reply, label, url) => {
+      const t = await renderSection(section);
+      await t.answer(operation, reply);
+      await fireEvent.press(screen.getByLabelText(label));
+      await act(async () => {
+        t.platform.PdfView.answerWithWebPage();
+        t.platform.PdfView.fail(new Error('a later report'));
+      });
+      expect(screen.queryByTestId('pdf-view')).toBeNull();
+      expect(screen.getByText(` ${label} `)).toBeTruthy();
+      expect(t.platform.urlOpener.opened).toEqual([url]);
+      expect(t.platform.dialogs.alerts).toEqual([]);
+    },
+  );
+
   it('never opens an address that is not a web file', async () => {
     const t = await renderSection('documents');
     await t.answer('getDocuments', documentsReply);
