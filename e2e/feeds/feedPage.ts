@@ -85,7 +85,10 @@ export function feedPage(page: Page) {
     rowLook: (row: Locator) =>
       row.evaluate((node) => ({
         button: node.getAttribute('role') === 'button',
-        dimmed: Number(getComputedStyle(node).opacity) < 1,
+        // Its texts in the dimmed grey, not in the text colour of the others.
+        dimmed: Array.from(node.querySelectorAll('[dir="auto"]')).every(
+          (cell) => getComputedStyle(cell).color === 'rgb(102, 102, 102)',
+        ),
         mark: node.querySelector('[data-testid="row-disclosure"]') !== null,
       })),
     link: (name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true }),

@@ -1,5 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -192,6 +199,9 @@ type RowProps = {
   children: ReactNode;
 };
 
+// A row that opens nothing draws its cells in the dimmed colour.
+const InertRow = createContext(false);
+
 function Disclosure() {
   return (
     <View style={styles.disclosure} testID="row-disclosure" aria-hidden>
@@ -210,9 +220,11 @@ export function FeedRow({
   if (!onPress || !enabled) {
     // An item with nothing to open looks it: dimmed, no mark, read as its text, not a button.
     return (
-      <View style={onPress ? [styles.row, styles.inert] : styles.row} testID="feed-row">
-        {children}
-      </View>
+      <InertRow.Provider value={onPress !== undefined}>
+        <View style={styles.row} testID="feed-row">
+          {children}
+        </View>
+      </InertRow.Provider>
     );
   }
   return (
@@ -231,14 +243,20 @@ export function FeedRow({
 
 /** A cell showing its text with one blank on either side. */
 export function TextCell({ text, share }: { text: string; share: DimensionValue }) {
-  return <Text style={[styles.cellText, { width: share }]}>{` ${text} `}</Text>;
+  const inert = useContext(InertRow);
+  return (
+    <Text style={[styles.cellText, inert && styles.inertText, { width: share }]}>
+      {` ${text} `}
+    </Text>
+  );
 }
 
 export function IconCell({ name, share }: { name: 'calendar' | 'phone'; share: DimensionValue }) {
+  const inert = useContext(InertRow);
   return (
     // The row's own words say what it is; the glyph would only be read out as a stray character.
     <View style={{ width: share }} aria-hidden>
-      <FontAwesome5 name={name} size={15} color={colors.primary} />
+      <FontAwesome5 name={name} size={15} color={inert ? palette.inertText : colors.primary} />
     </View>
   );
 }
@@ -264,7 +282,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.listBackground,
     padding: 10,
   },
-  inert: { opacity: 0.45 },
+  inertText: { color: palette.inertText },
   // The cells give up the mark's room, the widest most.
   cellText: { color: colors.primary, flexShrink: 1 },
   disclosure: { marginLeft: 'auto', paddingLeft: 6 },

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/ui/colors';
 import { renderSection } from './feed.testkit';
 
 /** The drawn row that holds `text`, with what a resident and a screen reader can tell of it. */
@@ -9,7 +10,9 @@ function rowLook(text: string) {
   if (!row) throw new Error(`no row shows ${text}`);
   return {
     button: row.props.accessibilityRole === 'button' || row.props.role === 'button',
-    dimmed: (StyleSheet.flatten(row.props.style).opacity ?? 1) < 1,
+    dimmed: within(row)
+      .getAllByText(/\S/)
+      .every((cell) => StyleSheet.flatten(cell.props.style).color === palette.inertText),
     mark: within(row).queryByTestId('row-disclosure', { includeHiddenElements: true }) !== null,
   };
 }
