@@ -223,6 +223,8 @@ export function FeedRow({
       <InertRow.Provider value={onPress !== undefined}>
         <View style={styles.row} testID="feed-row">
           {children}
+          {/* The mark's room stays, so the cells line up with the rows that have it. */}
+          {opensPage && onPress ? <View style={styles.disclosure} /> : null}
         </View>
       </InertRow.Provider>
     );
@@ -285,7 +287,7 @@ const styles = StyleSheet.create({
   inertText: { color: palette.inertText },
   // The cells give up the mark's room, the widest most.
   cellText: { color: colors.primary, flexShrink: 1 },
-  disclosure: { marginLeft: 'auto', paddingLeft: 6 },
+  disclosure: { marginLeft: 'auto', paddingLeft: 6, width: 18 },
   separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: palette.separator },
   tryAgain: { padding: 20, alignItems: 'center' },
 });
