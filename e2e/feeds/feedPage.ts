@@ -48,7 +48,7 @@ export function feedPage(page: Page) {
           nodes.map((node) => ({
             kind: node.getAttribute('data-testid'),
             cells: Array.from(node.children)
-              .filter((cell) => cell.getAttribute('data-testid') !== 'row-disclosure')
+              .filter((cell) => !cell.getAttribute('data-testid')?.startsWith('row-disclosure'))
               .map((cell) => cell.textContent ?? ''),
             text: node.textContent ?? '',
           })),

@@ -224,7 +224,9 @@ export function FeedRow({
         <View style={styles.row} testID="feed-row">
           {children}
           {/* The mark's room stays, so the cells line up with the rows that have it. */}
-          {opensPage && onPress ? <View style={styles.disclosure} /> : null}
+          {opensPage && onPress ? (
+            <View style={styles.disclosure} testID="row-disclosure-room" />
+          ) : null}
         </View>
       </InertRow.Provider>
     );
