@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
@@ -47,7 +47,9 @@ export function feedPage(page: Page) {
         .evaluateAll((nodes) =>
           nodes.map((node) => ({
             kind: node.getAttribute('data-testid'),
-            cells: Array.from(node.children).map((cell) => cell.textContent ?? ''),
+            cells: Array.from(node.children)
+              .filter((cell) => !cell.getAttribute('data-testid')?.startsWith('row-disclosure'))
+              .map((cell) => cell.textContent ?? ''),
             text: node.textContent ?? '',
           })),
         );
@@ -73,6 +75,22 @@ export function feedPage(page: Page) {
     tryAgain: () => page.getByRole('button', { name: 'Try again' }).filter({ visible: true }),
     row: (label: string) =>
       page.getByRole('button', { name: label, exact: true }).filter({ visible: true }),
+    /** A row found by one of its cell texts, whether it is a button or not. */
+    rowWith: (text: string) =>
+      page
+        .getByTestId('feed-row')
+        .filter({ visible: true })
+        .filter({ has: page.getByText(` ${text} `, { exact: true }) }),
+    /** How a row is drawn: a button or not, dimmed or not, with a disclosure mark or not. */
+    rowLook: (row: Locator) =>
+      row.evaluate((node) => ({
+        button: node.getAttribute('role') === 'button',
+        // Its texts in the dimmed grey, not in the text colour of the others.
+        dimmed: Array.from(node.querySelectorAll('[dir="auto"]')).every(
+          (cell) => getComputedStyle(cell).color === 'rgb(102, 102, 102)',
+        ),
+        mark: node.querySelector('[data-testid="row-disclosure"]') !== null,
+      })),
     link: (name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true }),
     /** Drags the list down from its top with the mouse, as a pull-down. */
     async pullDown() {

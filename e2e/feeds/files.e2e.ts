@@ -52,7 +52,7 @@ test('Newsletter lists the issues with decoded titles and opens one under the "N
   // An issue without a file is listed but opens nothing.
   const withoutFile = reply.find((record) => record.source_url === '');
   if (!withoutFile) throw new Error('the demo newsletter has an issue without a file');
-  await list.row(decimalDecoded(withoutFile.title.rendered)).click({ force: true });
+  await list.rowWith(decimalDecoded(withoutFile.title.rendered)).click();
   expect(await ui.headerTitle()).toBe('Newsletter');
   expect(await viewer.pages().count()).toBe(0);
 
@@ -124,10 +124,23 @@ test('Documents puts the years first, then the other categories in reply order, 
   await app.screenshot('feeds-documents');
 });
 
-test.each([
-  ['a web page instead of a PDF', 'Architectural Request Form'],
-  ['a missing file', 'Rules \u2013 Superseded Edition'],
-])('%s shows the alert and returns to the documents list', async (_case, title) => {
+test('an entry whose address answers with a web page opens in the browser, back on the list', async () => {
+  const { ui, list } = await open('documents');
+  await list.row('Architectural Request Form').click();
+  await eventually(
+    () => app.openedUrls(),
+    (urls) => expect(urls).toEqual([`${siteUrl()}/documents/arc-form/`]),
+  );
+  await eventually(
+    () => ui.headerTitle(),
+    (header) => expect(header).toBe('Documents'),
+  );
+  expect(await list.row('Architectural Request Form').isVisible()).toBe(true);
+  expect(app.dialogs).toEqual([]);
+});
+
+test('a file that cannot be had shows the alert and returns to the documents list', async () => {
+  const title = 'Rules \u2013 Superseded Edition';
   const { ui, list } = await open('documents');
   await list.row(title).click();
   await eventually(

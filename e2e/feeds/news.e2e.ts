@@ -67,11 +67,18 @@ test('News shows the month sections in order of first appearance, titles decoded
 test('an article opens only for an item with content, with the title as the website wrote it', async () => {
   const { ui, list } = await openNews();
   await eventually(
-    () => list.row('Gate Code Changes This Weekend').isVisible(),
+    () => list.rowWith('Gate Code Changes This Weekend').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
-  // A row without an article is drawn disabled; a tap on it does nothing.
-  await list.row('Gate Code Changes This Weekend').click({ force: true });
+  // A row without an article is dimmed, has no mark and is no button; a tap on it does nothing.
+  const withoutArticle = list.rowWith('Gate Code Changes This Weekend');
+  expect(await list.rowLook(withoutArticle)).toEqual({ button: false, dimmed: true, mark: false });
+  expect(await list.rowLook(list.row('Heron Pond\u2019s New Aerator Is Running'))).toEqual({
+    button: true,
+    dimmed: false,
+    mark: true,
+  });
+  await withoutArticle.click();
   expect(
     await app.page.locator('iframe[title="Page content"]').filter({ visible: true }).count(),
   ).toBe(0);
@@ -93,7 +100,7 @@ test('an article opens only for an item with content, with the title as the webs
 
   await ui.backButton().click();
   await eventually(
-    () => list.row('Gate Code Changes This Weekend').isVisible(),
+    () => list.rowWith('Gate Code Changes This Weekend').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
   expect(await requestsTo('site', NEWS_PATH)).toHaveLength(1);
@@ -137,15 +144,15 @@ test('while a slow reply is on its way the stored news shows, then the fresh new
   await standIn.fault('news', 'delay', 2500);
   const { list } = await openNews({ news: STORED_NEWS });
   await eventually(
-    () => list.row('Stored Winter Notice').isVisible(),
+    () => list.rowWith('Stored Winter Notice').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
   expect(await list.spinnerShown()).toBe(false);
   await eventually(
-    () => list.row('Gate Code Changes This Weekend').isVisible(),
+    () => list.rowWith('Gate Code Changes This Weekend').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
-  expect(await list.row('Stored Winter Notice').count()).toBe(0);
+  expect(await list.rowWith('Stored Winter Notice').count()).toBe(0);
   expect(await app.storage('news')).not.toBe(STORED_NEWS);
 });
 
@@ -162,7 +169,7 @@ test('a first fetch that fails with nothing stored offers "Try again", which loa
   await standIn.reset();
   await list.tryAgain().click();
   await eventually(
-    () => list.row('Gate Code Changes This Weekend').isVisible(),
+    () => list.rowWith('Gate Code Changes This Weekend').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
   expect(await list.emptyMessage()).toBeUndefined();
@@ -171,7 +178,7 @@ test('a first fetch that fails with nothing stored offers "Try again", which loa
 test('a pull-down runs the news sync once more', async () => {
   const { list } = await openNews();
   await eventually(
-    () => list.row('Gate Code Changes This Weekend').isVisible(),
+    () => list.rowWith('Gate Code Changes This Weekend').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
   await standIn.setData('news', {
@@ -200,7 +207,7 @@ test('a thousand news items are drawn a window at a time and scroll to the last 
   await standIn.setData('news', { news });
   const { list } = await openNews();
   await eventually(
-    () => list.row('Item 1 \u2013 of many').isVisible(),
+    () => list.rowWith('Item 1 \u2013 of many').isVisible(),
     (shown) => expect(shown).toBe(true),
   );
   const drawnRows = () => app.page.getByTestId('feed-row').filter({ visible: true }).count();
@@ -213,7 +220,7 @@ test('a thousand news items are drawn a window at a time and scroll to the last 
   await eventually(
     async () => {
       await app.page.mouse.wheel(0, 3000);
-      return list.row('Item 1000 \u2013 of many').count();
+      return list.rowWith('Item 1000 \u2013 of many').count();
     },
     (count) => expect(count).toBe(1),
     60000,

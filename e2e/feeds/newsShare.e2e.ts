@@ -1,7 +1,7 @@
 import { closeBrowsers, type AppSession } from '../support/app';
 import { shell } from '../support/shell';
 import { eventually } from '../support/eventually';
-import { standIn } from '../support/standIn';
+import { siteUrl, standIn } from '../support/standIn';
 import { feedPage, openSection } from './feedPage';
 
 let app: AppSession;
@@ -11,7 +11,7 @@ afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 
 describe('sharing a news article', () => {
-  it('copies the title and the article opening as plain text, and says so', async () => {
+  it('copies the title, the article opening and its web address as plain text, and says so', async () => {
     app = await openSection('/news', 'News');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await feedPage(app.page).row('Heron Pond\u2019s New Aerator Is Running').click();
@@ -26,7 +26,8 @@ describe('sharing a news article', () => {
     expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Heron Pond\u2019s New Aerator Is Running\n\n' +
         'The aerator runs from dusk to dawn. Please keep paddle boats clear of the buoy. ' +
-        'Read the county\u2019s notes at example.org/water-quality.',
+        'Read the county\u2019s notes at example.org/water-quality.\n\n' +
+        `${siteUrl()}/news/heron-ponds-new-aerator-is-running/`,
     );
     expect(await app.page.getByRole('button', { name: 'Add to calendar' }).count()).toBe(0);
     await app.screenshot('news-share');

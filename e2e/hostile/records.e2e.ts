@@ -15,7 +15,7 @@ type ListCase = {
   route: 'news' | 'notifications' | 'contacts' | 'newsletter' | 'documents';
   reply: () => unknown;
   sections: DrawnSection[];
-  /** Row labels that open something, and those that must not. */
+  /** Labels of the rows that open something, and texts of those that must not. */
   enabled?: string[];
   disabled?: string[];
 };
@@ -103,7 +103,7 @@ const LIST_CASES: ListCase[] = [
       },
     ],
     enabled: ['Call Pool (555) 010-4455', 'Call  (555) 010-2233'],
-    disabled: ['Call Front desk', 'Call No title'],
+    disabled: ['Front desk', 'No title'],
   },
   {
     route: 'newsletter',
@@ -150,13 +150,16 @@ afterAll(closeBrowsers);
 
 async function expectRowStates(session: AppSession, listCase: ListCase) {
   const list = feedPage(session.page);
-  for (const [labels, disabled] of [
-    [listCase.enabled ?? [], false],
-    [listCase.disabled ?? [], true],
-  ] as const) {
-    for (const label of labels) {
-      expect(await list.row(label).getAttribute('aria-disabled')).toBe(disabled ? 'true' : null);
-    }
+  for (const label of listCase.enabled ?? []) {
+    expect((await list.rowLook(list.row(label))).dimmed).toBe(false);
+  }
+  // A row that opens nothing is found by its text: it is no button.
+  for (const text of listCase.disabled ?? []) {
+    expect(await list.rowLook(list.rowWith(text))).toEqual({
+      button: false,
+      dimmed: true,
+      mark: false,
+    });
   }
 }
 

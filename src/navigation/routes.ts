@@ -5,6 +5,8 @@ import type { PoolPass } from '@/services/storeSchema';
 
 /** An article or file handed to a detail screen: its header title and its body or address. */
 export type TitledContent = { title: string; description: string };
+/** A news article: its web address too, where the website gave one, so a share carries it. */
+export type NewsArticle = TitledContent & { link?: string };
 
 /** One event on one agenda day, as the agenda row shows it and the event page receives it. */
 export type AgendaItem = {
@@ -30,7 +32,7 @@ export type AgendaItem = {
 
 export type OurCommunityStackParams = { ourCommunity: undefined };
 export type NotificationsStackParams = { notifications: undefined };
-export type NewsStackParams = { news: undefined; DetailNews: { data: TitledContent } };
+export type NewsStackParams = { news: undefined; DetailNews: { data: NewsArticle } };
 export type CalendarStackParams = { calendar: undefined; DetailEvent: { data: AgendaItem } };
 export type NewsletterStackParams = { newsletter: undefined; PDFViewer: { data: TitledContent } };
 export type DocumentsStackParams = { documents: undefined; PDFViewer: { data: TitledContent } };

@@ -45,7 +45,7 @@ export function createPlatformServices(): PlatformServices {
     actionSheet: createActionSheet(),
     keyboard: createKeyboard(),
     push: createPushClient(log),
-    WebContentView: createWebContentView(urlOpener),
+    WebContentView: createWebContentView(urlOpener, log),
     BarcodeScannerView: createBarcodeScannerView(log),
     vibration: createVibration(),
     uuid: createUuid(),

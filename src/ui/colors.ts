@@ -18,6 +18,8 @@ export const palette = Object.freeze({
   tileBorder: '#707070',
   /** Links inside the notification history. */
   link: '#2980b9',
+  /** The text of a list row that opens nothing: dimmed, still 4.5 : 1 on the row. */
+  inertText: '#666666',
   /** The hairline between list rows. */
   separator: '#b1a99f',
   /** The pool pass form's outlines and its barcode hint. */

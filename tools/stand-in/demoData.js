@@ -464,8 +464,8 @@ function buildDocuments({ siteUrl, pdf }) {
           'Article II - Membership and Voting',
         ]),
         doc(3322, 'Declaration of Covenants', 'covenants', ['Recorded covenants and easements.']),
-        // A page of the website instead of a PDF, and a file that is gone: the viewer's
-        // failure path.
+        // A page of the website instead of a PDF (the app hands it to the browser), and a
+        // file that is gone (the viewer's failure path).
         { id: 3323, title: 'Architectural Request Form', url: `${siteUrl}/documents/arc-form/` },
         {
           id: 3324,

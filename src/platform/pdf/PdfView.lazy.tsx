@@ -20,6 +20,7 @@ import {
 import { colors } from '@/ui/colors';
 import { createPdfByteCache } from './pdfBytes';
 import type { PdfViewProps } from './types';
+import { WebPageReplyError } from './webPage';
 
 // pdf.js's worker, fonts and character maps are served by the web build itself (copied there
 // at install), never from a CDN; the worker is the same version as this library.
@@ -139,21 +140,22 @@ const PdfPage = memo(function PdfPage({
 type Loaded = { doc: PDFDocumentProxy; sizes: PageSize[] };
 
 /** One document; it is given a new key for another address, so its state starts afresh. */
-export default function BrowserPdfView({ url, onError }: PdfViewProps) {
+export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded>();
   const [progress, setProgress] = useState(0);
   const [width, setWidth] = useState(0);
   const failed = useRef(false);
-  const onErrorRef = useRef(onError);
+  const handlers = useRef({ onError, onWebPage });
   useEffect(() => {
-    onErrorRef.current = onError;
+    handlers.current = { onError, onWebPage };
   });
 
   // The view reports its first failure only: later ones follow from it.
   const reportError = useCallback((error: unknown) => {
     if (failed.current) return;
     failed.current = true;
-    onErrorRef.current(error);
+    if (error instanceof WebPageReplyError) handlers.current.onWebPage();
+    else handlers.current.onError(error);
   }, []);
 
   useEffect(() => {

@@ -8,19 +8,22 @@ export type FakePdfView = PdfView & {
   opened: string[];
   /** Reports a load failure from the view that is open now. */
   fail(error?: unknown): void;
+  /** Reports that the open view's address answered with a web page. */
+  answerWithWebPage(): void;
 };
 
 export function createFakePdfView(): FakePdfView {
   const opened: string[] = [];
-  let reportError: ((error: unknown) => void) | undefined;
-  function FakePdf({ url, onError }: PdfViewProps) {
+  let report: Pick<PdfViewProps, 'onError' | 'onWebPage'> | undefined;
+  function FakePdf({ url, onError, onWebPage }: PdfViewProps) {
     useEffect(() => {
       opened.push(url);
-      reportError = onError;
+      const handlers = { onError, onWebPage };
+      report = handlers;
       return () => {
-        if (reportError === onError) reportError = undefined;
+        if (report === handlers) report = undefined;
       };
-    }, [url, onError]);
+    }, [url, onError, onWebPage]);
     return (
       <View testID="pdf-view">
         <Text>{url}</Text>
@@ -29,6 +32,7 @@ export function createFakePdfView(): FakePdfView {
   }
   return Object.assign(FakePdf, {
     opened,
-    fail: (error: unknown = new Error('broken file')) => reportError?.(error),
+    fail: (error: unknown = new Error('broken file')) => report?.onError(error),
+    answerWithWebPage: () => report?.onWebPage(),
   });
 }

@@ -7,10 +7,12 @@ import { createPdfView } from './index';
 type PdfProps = Record<string, unknown> & { onError(error: unknown): void };
 
 // What the view hands the PDF library, and the files it removes from the library's cache.
-const mockRecorded: { pdf?: PdfProps; unlinked: string[]; missing: boolean } = {
-  unlinked: [],
-  missing: false,
-};
+const mockRecorded: {
+  pdf?: PdfProps;
+  unlinked: string[];
+  missing: boolean;
+  files: Record<string, string>;
+} = { unlinked: [], missing: false, files: {} };
 
 jest.mock('react-native-pdf', () => (props: PdfProps) => {
   mockRecorded.pdf = props;
@@ -22,6 +24,16 @@ jest.mock('react-native-blob-util', () => ({
     unlink: async (path: string) => {
       if (mockRecorded.missing) throw new Error('No such file');
       mockRecorded.unlinked.push(path);
+    },
+    slice: async (src: string, dest: string, start: number, end: number) => {
+      const text = mockRecorded.files[src];
+      if (text === undefined) throw new Error(`No such file ${src}`);
+      mockRecorded.files[dest] = text.slice(start, end);
+      return dest;
+    },
+    readFile: async (path: string, encoding: string) => {
+      if (encoding !== 'ascii') throw new Error(`unexpected ${encoding}`);
+      return Array.from(mockRecorded.files[path] ?? '', (c) => c.charCodeAt(0));
     },
   },
 }));
@@ -44,14 +56,18 @@ beforeEach(() => {
   mockRecorded.pdf = undefined;
   mockRecorded.unlinked = [];
   mockRecorded.missing = false;
+  mockRecorded.files = {};
 });
 
 async function renderPdf() {
   const onError = jest.fn();
+  const onWebPage = jest.fn();
   const View = createPdfView();
-  await render(<View url={URL} onError={onError} />);
-  return { onError, props: mockRecorded.pdf as PdfProps };
+  await render(<View url={URL} onError={onError} onWebPage={onWebPage} />);
+  return { onError, onWebPage, props: mockRecorded.pdf as PdfProps };
 }
+
+const cacheFilesRemoved = () => mockRecorded.unlinked.filter((path) => !path.endsWith('.head'));
 
 describe('the react-native-pdf view', () => {
   it.each([
@@ -73,7 +89,27 @@ describe('the react-native-pdf view', () => {
     const error = new Error('Load pdf failed');
     if (fails) props.onError(error);
     await settle();
-    expect(mockRecorded.unlinked).toEqual(unlinked);
+    expect(cacheFilesRemoved()).toEqual(unlinked);
     expect(onError.mock.calls).toEqual(fails ? [[error]] : []);
+  });
+
+  // What the library kept of the reply when the view could not open it.
+  it.each([
+    ['a page of the website', '<!DOCTYPE html>\n<html lang="en"><head>', true],
+    ['a page with a comment first', '\uFEFF <!-- cached --><html>', true],
+    ['a damaged PDF', '%PDF-1.7\n%garbage', false],
+    ['a PDF after leading junk', '<html>junk\n%PDF-1.4', false],
+    ['a text file', 'Not a document', false],
+    ['nothing: the download failed', undefined, false],
+  ])('a failed file that is %s goes to the browser: %s', async (_, kept, webPage) => {
+    if (kept !== undefined) mockRecorded.files[CACHE_FILE] = kept;
+    const { onError, onWebPage, props } = await renderPdf();
+    const error = new Error('Load pdf failed');
+    props.onError(error);
+    await settle();
+    await settle();
+    expect(onWebPage).toHaveBeenCalledTimes(webPage ? 1 : 0);
+    expect(onError.mock.calls).toEqual(webPage ? [] : [[error]]);
+    expect(cacheFilesRemoved()).toEqual([CACHE_FILE]);
   });
 });

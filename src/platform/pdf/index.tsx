@@ -5,6 +5,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
 
 import type { PdfView, PdfViewProps } from './types';
+import { isWebPageReply, startOf, WEB_PAGE_SNIFF_BYTES } from './webPage';
 
 export type { PdfView, PdfViewProps } from './types';
 
@@ -13,25 +14,52 @@ export type { PdfView, PdfViewProps } from './types';
  * checking that it is a PDF, so a captive portal's page would fail from the cache at every later
  * opening. A file that fails to open is removed: the next opening downloads it again.
  */
-async function forgetCachedFile(url: string): Promise<void> {
+async function cachedFileOf(url: string): Promise<string> {
+  const name = await digestStringAsync(CryptoDigestAlgorithm.SHA1, url);
+  return `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${name}.pdf`;
+}
+
+/**
+ * The library keeps no headers of the reply, only the file: a file that failed to open is a
+ * web page when it begins as one. Its first bytes are read through a slice of it.
+ */
+async function isWebPageFile(file: string): Promise<boolean> {
+  const head = `${file}.head`;
   try {
-    const name = await digestStringAsync(CryptoDigestAlgorithm.SHA1, url);
-    await ReactNativeBlobUtil.fs.unlink(`${ReactNativeBlobUtil.fs.dirs.CacheDir}/${name}.pdf`);
+    await ReactNativeBlobUtil.fs.slice(file, head, 0, WEB_PAGE_SNIFF_BYTES);
+    const bytes: unknown = await ReactNativeBlobUtil.fs.readFile(head, 'ascii');
+    return Array.isArray(bytes) && isWebPageReply(undefined, startOf(bytes as number[]));
+  } catch {
+    // No file: the download failed, and the library has removed what it had.
+    return false;
+  } finally {
+    await ReactNativeBlobUtil.fs.unlink(head).catch(() => undefined);
+  }
+}
+
+async function forgetCachedFile(file: string): Promise<void> {
+  try {
+    await ReactNativeBlobUtil.fs.unlink(file);
   } catch {
     // After a failed download the library has removed the file itself.
   }
 }
 
 export function createPdfView(): PdfView {
-  function NativePdfView({ url, onError }: PdfViewProps) {
+  function NativePdfView({ url, onError, onWebPage }: PdfViewProps) {
     // The library's cache keeps one file per address, so a second opening needs no download.
     const source = useMemo(() => ({ uri: url, cache: true }), [url]);
     const handleError = useCallback(
       (error: unknown) => {
-        void forgetCachedFile(url);
-        onError(error);
+        void (async () => {
+          const file = await cachedFileOf(url).catch(() => undefined);
+          const webPage = file !== undefined && (await isWebPageFile(file));
+          if (file !== undefined) await forgetCachedFile(file);
+          if (webPage) onWebPage();
+          else onError(error);
+        })();
       },
-      [url, onError],
+      [url, onError, onWebPage],
     );
     // The library trusts every certificate unless told otherwise; files come over checked TLS only.
     return <Pdf source={source} onError={handleError} trustAllCerts={false} style={styles.pdf} />;

@@ -1,8 +1,11 @@
 import { createPdfByteCache, PdfDownloadError } from './pdfBytes';
+import { WebPageReplyError } from './webPage';
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
 
-function fakeFetch(replies: Record<string, { status: number; body: Uint8Array } | Error>) {
+type Reply = { status: number; body: Uint8Array; type?: string };
+
+function fakeFetch(replies: Record<string, Reply | Error>) {
   const requested: string[] = [];
   const fetchFn = (async (input: RequestInfo | URL) => {
     const url = String(input);
@@ -13,14 +16,44 @@ function fakeFetch(replies: Record<string, { status: number; body: Uint8Array } 
       ok: reply.status >= 200 && reply.status < 300,
       status: reply.status,
       body: null,
-      headers: { get: () => null },
+      headers: { get: (name: string) => (name === 'Content-Type' ? (reply.type ?? null) : null) },
       arrayBuffer: async () => reply.body.slice().buffer,
     } as unknown as Response;
   }) as typeof fetch;
   return { fetchFn, requested };
 }
 
+const text = (body: string) => new TextEncoder().encode(body);
+
 describe('createPdfByteCache', () => {
+  // A reply that is a page of the website fails as one, so the screen can give it to the
+  // browser; anything else that is no PDF is left to the viewer to fail on.
+  it.each([
+    ['text/html; charset=UTF-8', '<!DOCTYPE html><html><body>Form</body></html>', 'web page'],
+    [undefined, '\n<!doctype html>\n<html>', 'web page'],
+    ['application/octet-stream', '<html lang="en"><head>', 'web page'],
+    ['application/xhtml+xml', '<?xml version="1.0"?><html xmlns="x">', 'web page'],
+    ['text/html', '%PDF-1.7 mislabelled', 'bytes'],
+    ['application/pdf', '%PDF-1.4', 'bytes'],
+    ['application/pdf', 'garbage', 'bytes'],
+  ])('a 200 reply of type %j that begins %j gives %s', async (type, body, outcome) => {
+    const url = 'https://x/forms/pool-access/';
+    const { fetchFn } = fakeFetch({ [url]: { status: 200, body: text(body), type } });
+    const loading = createPdfByteCache(fetchFn).load(url);
+    if (outcome === 'web page') {
+      await expect(loading).rejects.toBeInstanceOf(WebPageReplyError);
+    } else {
+      expect(new TextDecoder().decode(await loading)).toBe(body);
+    }
+  });
+
+  it('fails a web page that answers with an error status as a failed download', async () => {
+    const url = 'https://x/gone.pdf';
+    const body = text('<!DOCTYPE html><html>Not found</html>');
+    const { fetchFn } = fakeFetch({ [url]: { status: 404, body, type: 'text/html' } });
+    await expect(createPdfByteCache(fetchFn).load(url)).rejects.toBeInstanceOf(PdfDownloadError);
+  });
+
   it('downloads a file once it has been kept, and hands out copies', async () => {
     const { fetchFn, requested } = fakeFetch({ 'https://x/a.pdf': { status: 200, body: PDF } });
     const cache = createPdfByteCache(fetchFn);

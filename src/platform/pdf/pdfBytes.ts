@@ -1,3 +1,5 @@
+import { isWebPageReply, startOf, WebPageReplyError } from './webPage';
+
 /** A download that did not end in a 2xx reply. */
 export class PdfDownloadError extends Error {
   constructor(
@@ -12,7 +14,8 @@ export class PdfDownloadError extends Error {
 export type PdfByteCache = {
   /**
    * The file's bytes, from the cache or downloaded; the caller owns the array it gets.
-   * `onProgress` gets the downloaded share (0 to 1) when the reply gives its size.
+   * `onProgress` gets the downloaded share (0 to 1) when the reply gives its size. A reply that
+   * is a web page, not a PDF, fails with a `WebPageReplyError`.
    */
   load(
     url: string,
@@ -74,7 +77,11 @@ export function createPdfByteCache(
       }
       const response = await fetchFn(url, { signal: options.signal });
       if (!response.ok) throw new PdfDownloadError(response.status, url);
-      return readBody(response, options.onProgress);
+      const bytes = await readBody(response, options.onProgress);
+      if (isWebPageReply(response.headers.get('Content-Type'), startOf(bytes))) {
+        throw new WebPageReplyError(url);
+      }
+      return bytes;
     },
     keep(url, bytes) {
       const previous = entries.get(url);

@@ -5,6 +5,11 @@ export type PdfViewProps = {
   url: string;
   /** Called once when the file cannot be downloaded, read or drawn. */
   onError: (error: unknown) => void;
+  /**
+   * Called once instead of `onError` when the address answered with a web page (HTML), not a
+   * PDF: the page is for the browser.
+   */
+  onWebPage: () => void;
 };
 
 /**

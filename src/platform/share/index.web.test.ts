@@ -39,6 +39,14 @@ describe('sharing in the browser', () => {
     expect(dialogs.alerts).toEqual([]);
   });
 
+  it('hands a web address to the share sheet apart from the text', async () => {
+    const share = jest.fn(async () => undefined);
+    const { service } = setUp({ share });
+    const withLink = { ...content, url: 'https://example.test/event/pool/' };
+    expect(await service.share(withLink)).toBe('shared');
+    expect(share.mock.calls).toEqual([[withLink]]);
+  });
+
   it('copies nothing when the user closes the sheet', async () => {
     const writeText = jest.fn(async () => undefined);
     const { service } = setUp({ share: jest.fn(async () => Promise.reject(abort)), writeText });

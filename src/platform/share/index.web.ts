@@ -14,10 +14,10 @@ const isAbort = (error: unknown) =>
 // mostly lack it, and there the text goes to the clipboard, with a word that it did.
 export function createShare({ log, dialogs }: ShareDeps): SharePort {
   return {
-    async share({ title, text }) {
+    async share({ title, text, url }) {
       if (typeof navigator.share === 'function') {
         try {
-          await navigator.share({ title, text });
+          await navigator.share(url === undefined ? { title, text } : { title, text, url });
           return 'shared';
         } catch (error) {
           if (isAbort(error)) return 'dismissed';

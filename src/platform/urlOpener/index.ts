@@ -1,6 +1,7 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { Log } from '../log';
+import { appleMapsAddress } from './mapsAddress';
 import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';
@@ -9,7 +10,7 @@ export function createUrlOpener(log: Log): UrlOpener {
   return {
     async open(url) {
       try {
-        await Linking.openURL(url);
+        await Linking.openURL(Platform.OS === 'ios' ? appleMapsAddress(url) : url);
       } catch (error) {
         log.error(error);
       }

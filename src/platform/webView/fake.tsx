@@ -1,7 +1,12 @@
 import { Text, View } from 'react-native';
 
 import type { UrlOpener } from '../urlOpener/types';
-import { decideNavigation, type LinkPlatform, type NavigationRequest } from './linkRule';
+import {
+  decideNavigation,
+  type LinkDecision,
+  type LinkPlatform,
+  type NavigationRequest,
+} from './linkRule';
 import type { WebContentView, WebContentViewProps } from './types';
 
 export type FakeWebContentView = WebContentView & {
@@ -9,7 +14,7 @@ export type FakeWebContentView = WebContentView & {
   renders: WebContentViewProps[];
   last(): WebContentViewProps | undefined;
   /** A navigation the page asks about, judged by the link rule as the real view does. */
-  navigate(request: NavigationRequest, platform?: LinkPlatform): 'allow' | 'external';
+  navigate(request: NavigationRequest, platform?: LinkPlatform): LinkDecision;
 };
 
 /** Shows the page's HTML as text (so tests can find it) and records what it was given. */

@@ -1,12 +1,19 @@
 import { EXTERNAL_PREFIXES } from './linkRule';
 
-/** The message a browser frame posts to the app when a tapped link has to leave it. */
-export type LinkMessage = { brackenfoldLink: string };
+/**
+ * What the frame's link script tells the app: a tapped link to hand out, or a navigation that
+ * the page started by itself and that was dropped. Each carries the key of its document, which
+ * the page's own scripts cannot read, so a message they post themselves is not taken for one.
+ */
+export type FrameMessage = { kind: 'link' | 'dropped'; url: string };
 
-export function readLinkMessage(data: unknown): string | undefined {
+export function readFrameMessage(data: unknown, key: string): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  const url = (data as Partial<LinkMessage>).brackenfoldLink;
-  return typeof url === 'string' ? url : undefined;
+  const message = data as { brackenfoldKey?: unknown; link?: unknown; dropped?: unknown };
+  if (message.brackenfoldKey !== key) return undefined;
+  if (typeof message.link === 'string') return { kind: 'link', url: message.link };
+  if (typeof message.dropped === 'string') return { kind: 'dropped', url: message.dropped };
+  return undefined;
 }
 
 function escapeAttribute(text: string): string {
@@ -14,20 +21,44 @@ function escapeAttribute(text: string): string {
 }
 
 /**
- * Runs in the frame before the page's own scripts. A tapped link (or window.open) whose
- * resolved URL is external is stopped and handed to the app; any other one loads in the frame,
- * which is also where links meant for another window go, since the frame opens no windows.
+ * Runs in the frame before the page's own scripts, and removes itself, so they cannot read its
+ * key; everything it relies on later is taken now, before they can replace it. A tapped link
+ * (a trusted click) whose resolved URL is external is stopped and handed to the app; so is the
+ * first window.open of a script right after a tap. A click that a script made, or window.open
+ * without a fresh tap, may load a web address in the frame but hands nothing out: another
+ * external scheme is dropped and reported. A script's own navigation to one (location.href =
+ * "tel:…", a meta refresh) is blocked by the sandbox itself, which has no allow-popups and no
+ * top navigation. Links meant for another window load in the frame, since it opens no windows.
  */
-const LINK_SCRIPT = `(function () {
+function linkScript(key: string): string {
+  return `(function () {
+  var key = ${JSON.stringify(key)};
+  if (document.currentScript) document.currentScript.remove();
+  var app = window.parent;
+  var Url = URL;
+  var apply = Reflect.apply;
+  var activation = navigator.userActivation;
+  var isActive = activation && Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
   var prefixes = ${JSON.stringify(EXTERNAL_PREFIXES)};
+  // One address per tap, as a browser opens one window per tap.
+  var tapUnused = false;
+  function tapped() {
+    return tapUnused && Boolean(isActive && apply(isActive.get, activation, []));
+  }
   function isExternal(url) {
     for (var i = 0; i < prefixes.length; i++) if (url.indexOf(prefixes[i]) === 0) return true;
     return false;
   }
+  function isWeb(url) { return url.indexOf('http') === 0; }
   function resolve(href) {
-    try { return new URL(href, document.baseURI).href; } catch (e) { return undefined; }
+    try { return new Url(href, document.baseURI).href; } catch (e) { return undefined; }
   }
-  function handOut(url) { parent.postMessage({ brackenfoldLink: url }, '*'); }
+  function handOut(url) {
+    tapUnused = false;
+    app.postMessage({ link: url, brackenfoldKey: key }, '*');
+  }
+  function drop(url) { app.postMessage({ dropped: url, brackenfoldKey: key }, '*'); }
+  function untapped(url) { if (isWeb(url)) location.assign(url); else drop(url); }
   function linkOf(node) {
     for (; node && node.nodeType === 1; node = node.parentNode) {
       var name = node.localName;
@@ -36,6 +67,7 @@ const LINK_SCRIPT = `(function () {
     return undefined;
   }
   window.addEventListener('click', function (event) {
+    if (event.isTrusted) tapUnused = true;
     var link = linkOf(event.target);
     if (!link) return;
     var url = resolve(link.getAttribute('href') || link.getAttribute('xlink:href'));
@@ -43,7 +75,7 @@ const LINK_SCRIPT = `(function () {
     var target = link.getAttribute('target');
     if (isExternal(url)) {
       event.preventDefault();
-      handOut(url);
+      if (event.isTrusted) handOut(url); else untapped(url);
     } else if (target && target !== '_self') {
       event.preventDefault();
       location.assign(url);
@@ -52,20 +84,24 @@ const LINK_SCRIPT = `(function () {
   window.open = function (href) {
     var url = resolve(href === undefined ? 'about:blank' : String(href));
     if (url === undefined) return null;
-    if (isExternal(url)) handOut(url); else location.assign(url);
+    if (!isExternal(url)) location.assign(url);
+    else if (tapped()) handOut(url);
+    else untapped(url);
     return null;
   };
 })();`;
+}
 
 // A document type line must stay first, or the page would be laid out in quirks mode.
 const LEADING_DOCTYPE = /^\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>/i;
 
 /**
  * The frame's document: the content with its base URL in force (relative links, pictures and
- * style sheets resolve against it) and the link script ahead of everything else.
+ * style sheets resolve against it) and the link script, with the document's key, ahead of
+ * everything else.
  */
-export function frameDocument(html: string, baseUrl: string): string {
-  const head = `<base href="${escapeAttribute(baseUrl)}"><script>${LINK_SCRIPT}</script>`;
+export function frameDocument(html: string, baseUrl: string, key: string): string {
+  const head = `<base href="${escapeAttribute(baseUrl)}"><script>${linkScript(key)}</script>`;
   const doctype = LEADING_DOCTYPE.exec(html);
   if (!doctype) return head + html;
   const end = doctype[0].length;

@@ -7,11 +7,23 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import type { Log } from '../log';
 import type { UrlOpener } from '../urlOpener/types';
-import { decideNavigation, isExternalUrl } from './linkRule';
+import { decideNavigation, DROPPED, type LinkDecision, type LinkPlatform } from './linkRule';
 import type { WebContentView, WebContentViewProps } from './types';
 
 export type { WebContentView, WebContentViewProps } from './types';
+
+/**
+ * What the views report beyond the library's types, through the install-time change of
+ * tools/postinstall/webViewLinkRule.js: Android's gesture flag of a navigation and of a new
+ * window, and iOS's navigation type of a new window. Absent, they count as no tap.
+ */
+type NavigationAsked = ShouldStartLoadRequest & { hasGesture?: boolean };
+type WindowAsked = WebViewOpenWindowEvent['nativeEvent'] & {
+  isUserGesture?: boolean;
+  navigationType?: string;
+};
 
 function Loading() {
   return (
@@ -21,22 +33,29 @@ function Loading() {
   );
 }
 
-export function createWebContentView(urlOpener: UrlOpener): WebContentView {
+export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContentView {
+  /** Hands out or logs what the rule decided; the opener is not awaited (iOS waits here). */
+  function follow(decision: LinkDecision, url: string) {
+    if (decision === 'external') void urlOpener.open(url);
+    else if (decision === 'drop') log.info(DROPPED, url);
+  }
+
   function NativeWebContentView({ html, baseUrl, showLoading }: WebContentViewProps) {
     const webView = useRef<WebView>(null);
     // The app's own indicator: the library's stays up for good after an iOS failure whose
     // error page was prevented. The end of the first load, failed or not, takes it away.
     const [loading, setLoading] = useState(showLoading);
     const onLoadEnd = useCallback(() => setLoading(false), []);
-    const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+    const platform: LinkPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
-    // Android reports no type and never asks about the content's own load; iOS asks about
-    // everything and only taps on links are judged. The opener is not awaited: iOS waits here.
+    // Neither view asks about the content's own load. On Android the patched view has already
+    // refused or allowed by the same rule, without waiting for this answer.
     const onShouldStartLoadWithRequest = useCallback(
-      (request: ShouldStartLoadRequest) => {
-        if (decideNavigation(platform, request) === 'allow') return true;
+      (request: NavigationAsked) => {
+        const decision = decideNavigation(platform, request);
+        if (decision === 'allow') return true;
         if (platform === 'ios') webView.current?.stopLoading();
-        void urlOpener.open(request.url);
+        follow(decision, request.url);
         return false;
       },
       [platform],
@@ -44,14 +63,23 @@ export function createWebContentView(urlOpener: UrlOpener): WebContentView {
 
     // target="_blank" links and window.open arrive here instead: same rule, and a page that
     // stays inside loads in this view, as there is no second window.
-    const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
-      const url = event.nativeEvent.targetUrl;
-      if (isExternalUrl(url)) {
-        void urlOpener.open(url);
-      } else {
-        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
-      }
-    }, []);
+    const onOpenWindow = useCallback(
+      (event: WebViewOpenWindowEvent) => {
+        const asked: WindowAsked = event.nativeEvent;
+        const url = asked.targetUrl;
+        const decision = decideNavigation(platform, {
+          url,
+          navigationType: asked.navigationType,
+          hasGesture: asked.isUserGesture,
+        });
+        if (decision === 'allow') {
+          webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+        } else {
+          follow(decision, url);
+        }
+      },
+      [platform],
+    );
 
     // iOS shows no error page for a failed load: the view stays idle with what it had.
     const onError = useCallback(

@@ -2,9 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import type { Log } from '../log';
 import type { UrlOpener } from '../urlOpener/types';
-import { frameDocument, readLinkMessage } from './frameDocument';
-import { isExternalUrl } from './linkRule';
+import { frameDocument, readFrameMessage } from './frameDocument';
+import { DROPPED, isExternalUrl } from './linkRule';
 import type { WebContentView, WebContentViewProps } from './types';
 
 export type { WebContentView, WebContentViewProps } from './types';
@@ -13,22 +14,46 @@ export type { WebContentView, WebContentViewProps } from './types';
 // link script's messages come back out.
 const SANDBOX = 'allow-scripts allow-forms';
 
-export function createWebContentView(urlOpener: UrlOpener): WebContentView {
+/** A fresh key for each document the frame is given: 128 random bits as hex. */
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Whether a tap of the user is fresh. A tap inside the frame activates the app's window too; a
+ * browser that cannot tell leaves the key of the message to decide.
+ */
+function tapIsFresh(): boolean {
+  return navigator.userActivation?.isActive ?? true;
+}
+
+export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContentView {
   function BrowserWebContentView({ html, baseUrl, showLoading }: WebContentViewProps) {
     const frame = useRef<HTMLIFrameElement>(null);
     const [firstLoadDone, setFirstLoadDone] = useState(false);
-    const srcDoc = useMemo(() => frameDocument(html, baseUrl), [html, baseUrl]);
+    // A new document gets a new key, so a message of the one before no longer counts.
+    const { key, srcDoc } = useMemo(() => {
+      const documentKey = newKey();
+      return { key: documentKey, srcDoc: frameDocument(html, baseUrl, documentKey) };
+    }, [html, baseUrl]);
 
     useEffect(() => {
       const onMessage = (event: MessageEvent) => {
         if (!frame.current || event.source !== frame.current.contentWindow) return;
-        const url = readLinkMessage(event.data);
-        // The page could post anything: only what the link rule sends out leaves the app.
-        if (url !== undefined && isExternalUrl(url)) void urlOpener.open(url);
+        // The page could post anything: only the link script's messages count, and a link
+        // only while the tap that chose it is fresh.
+        const message = readFrameMessage(event.data, key);
+        if (message === undefined) return;
+        if (message.kind === 'link' && isExternalUrl(message.url) && tapIsFresh()) {
+          void urlOpener.open(message.url);
+        } else {
+          log.info(DROPPED, message.url);
+        }
       };
       window.addEventListener('message', onMessage);
       return () => window.removeEventListener('message', onMessage);
-    }, []);
+    }, [key]);
 
     return (
       <View style={styles.container}>

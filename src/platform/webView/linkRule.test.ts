@@ -24,21 +24,28 @@ describe('isExternalUrl', () => {
 
 describe('decideNavigation', () => {
   it.each([
-    ['android', 'https://www.example.org/', undefined, 'external'],
-    ['android', 'tel:5550102233', 'other', 'external'],
-    ['android', 'HTTP://www.example.org/', undefined, 'allow'],
-    ['android', 'about:blank', undefined, 'allow'],
-    // iOS judges only taps on links.
-    ['ios', 'https://www.example.org/', 'click', 'external'],
-    ['ios', 'mailto:office@brackenfold-hoa.example', 'click', 'external'],
-    ['ios', 'HTTP://www.example.org/', 'click', 'allow'],
-    ['ios', 'https://www.example.org/', 'other', 'allow'],
-    ['ios', 'https://www.example.org/', 'formsubmit', 'allow'],
-    ['ios', 'https://www.example.org/', 'reload', 'allow'],
-    ['ios', 'tel:5550102233', undefined, 'allow'],
-    ['web', 'http://127.0.0.1:4310/board/', undefined, 'external'],
-    ['web', 'javascript:void(0)', undefined, 'allow'],
-  ] as const)('%s %s (%s) → %s', (platform, url, navigationType, decision) => {
-    expect(decideNavigation(platform, { url, navigationType })).toBe(decision);
+    ['android', 'https://www.example.org/', { hasGesture: true }, 'external'],
+    ['android', 'tel:5550102233', { hasGesture: true }, 'external'],
+    ['android', 'HTTP://www.example.org/', { hasGesture: true }, 'allow'],
+    ['android', 'about:blank', { hasGesture: true }, 'allow'],
+    // Without a tap: web addresses load inside, other external schemes are dropped.
+    ['android', 'https://www.example.org/', { hasGesture: false }, 'allow'],
+    ['android', 'tel:5550102233', { hasGesture: false }, 'drop'],
+    ['android', 'tel:5550102233', {}, 'drop'],
+    ['android', 'about:blank', {}, 'allow'],
+    // iOS judges by the navigation type; its gesture flag is not what it reports.
+    ['ios', 'https://www.example.org/', { navigationType: 'click' }, 'external'],
+    ['ios', 'mailto:office@brackenfold-hoa.example', { navigationType: 'click' }, 'external'],
+    ['ios', 'HTTP://www.example.org/', { navigationType: 'click' }, 'allow'],
+    ['ios', 'https://www.example.org/', { navigationType: 'other' }, 'allow'],
+    ['ios', 'https://www.example.org/', { navigationType: 'formsubmit' }, 'allow'],
+    ['ios', 'https://www.example.org/', { navigationType: 'reload' }, 'allow'],
+    ['ios', 'tel:5550102233', { navigationType: 'other' }, 'drop'],
+    ['ios', 'tel:5550102233', { hasGesture: true }, 'drop'],
+    ['web', 'http://127.0.0.1:4310/board/', { hasGesture: true }, 'external'],
+    ['web', 'sms:5550102233', {}, 'drop'],
+    ['web', 'javascript:void(0)', { hasGesture: true }, 'allow'],
+  ] as const)('%s %s %j → %s', (platform, url, tap, decision) => {
+    expect(decideNavigation(platform, { url, ...tap })).toBe(decision);
   });
 });

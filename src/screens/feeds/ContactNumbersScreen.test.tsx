@@ -32,7 +32,7 @@ describe('ContactNumbersScreen', () => {
     await t.answer('getContactNumbers', contacts);
     await fireEvent.press(screen.getByLabelText('Call Patrol (703) 555-0123'));
     await fireEvent.press(screen.getByLabelText('Call Water (555) 010-6677'));
-    await fireEvent.press(screen.getByLabelText('Call Nobody'));
+    await fireEvent.press(screen.getByText(' Nobody '));
     expect(t.platform.urlOpener.opened).toEqual(['tel:703-555-0123', 'tel:5550106677']);
   });
 

@@ -1,5 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -194,17 +201,43 @@ type RowProps = {
   onPress?: () => void;
   /** Whether the row's action can run for this item. */
   enabled?: boolean;
+  /** The action opens a page of its own, and a disclosure mark at the row's end says so. */
+  opensPage?: boolean;
   /** Names the touch target; a row without an action leaves its parts to speak for themselves. */
   accessibilityLabel?: string;
   children: ReactNode;
 };
 
-export function FeedRow({ onPress, enabled = true, accessibilityLabel, children }: RowProps) {
-  if (!onPress) {
+// A row that opens nothing draws its cells in the dimmed colour.
+const InertRow = createContext(false);
+
+function Disclosure() {
+  return (
+    <View style={styles.disclosure} testID="row-disclosure" aria-hidden>
+      <FontAwesome5 name="chevron-right" size={12} color={colors.primary} />
+    </View>
+  );
+}
+
+export function FeedRow({
+  onPress,
+  enabled = true,
+  opensPage = false,
+  accessibilityLabel,
+  children,
+}: RowProps) {
+  if (!onPress || !enabled) {
+    // An item with nothing to open looks it: dimmed, no mark, read as its text, not a button.
     return (
-      <View style={styles.row} testID="feed-row">
-        {children}
-      </View>
+      <InertRow.Provider value={onPress !== undefined}>
+        <View style={styles.row} testID="feed-row">
+          {children}
+          {/* The mark's room stays, so the cells line up with the rows that have it. */}
+          {opensPage && onPress ? (
+            <View style={styles.disclosure} testID="row-disclosure-room" />
+          ) : null}
+        </View>
+      </InertRow.Provider>
     );
   }
   return (
@@ -212,12 +245,11 @@ export function FeedRow({ onPress, enabled = true, accessibilityLabel, children 
       style={styles.row}
       testID="feed-row"
       onPress={onPress}
-      disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-disabled={!enabled}
     >
       {children}
+      {opensPage ? <Disclosure /> : null}
     </Pressable>
   );
 }
@@ -234,9 +266,14 @@ type TextCellProps = {
 
 /** A cell showing its text with one blank on either side. */
 export function TextCell({ text, share, whole = false }: TextCellProps) {
+  const inert = useContext(InertRow);
   return (
     <AppText
-      style={[styles.cellText, whole ? { minWidth: share, flexShrink: 0 } : { width: share }]}
+      style={[
+        styles.cellText,
+        inert && styles.inertText,
+        whole ? { minWidth: share, flexShrink: 0 } : { width: share },
+      ]}
       numberOfLines={whole ? 1 : undefined}
       testID={whole ? 'feed-cell-whole' : undefined}
     >{` ${text} `}</AppText>
@@ -244,10 +281,15 @@ export function TextCell({ text, share, whole = false }: TextCellProps) {
 }
 
 export function IconCell({ name, share }: { name: 'calendar' | 'phone'; share: DimensionValue }) {
+  const inert = useContext(InertRow);
   return (
     // The row's own words say what it is; the glyph would only be read out as a stray character.
     <View style={{ width: share, minWidth: ICON_ROOM, flexShrink: 0 }} aria-hidden>
-      <FontAwesome5 name={name} size={ICON_SIZE} color={colors.primary} />
+      <FontAwesome5
+        name={name}
+        size={ICON_SIZE}
+        color={inert ? palette.inertText : colors.primary}
+      />
     </View>
   );
 }
@@ -273,8 +315,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.listBackground,
     padding: 10,
   },
-  // Cells with a share shrink alike when a whole cell grows past its own.
+  inertText: { color: palette.inertText },
+  // The cells give up the mark's room, the widest most.
   cellText: { color: colors.primary, flexShrink: 1 },
+  disclosure: { marginLeft: 'auto', paddingLeft: 6, width: 18 },
   separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: palette.separator },
   tryAgain: { padding: 20, alignItems: 'center' },
 });

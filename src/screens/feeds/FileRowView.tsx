@@ -16,6 +16,7 @@ export const FileRowView = memo(function FileRowView({
     <FeedRow
       onPress={() => url && onOpen(url)}
       enabled={url !== undefined}
+      opensPage
       accessibilityLabel={row.title}
     >
       <TextCell text={row.title} share="80%" />

@@ -27,4 +27,26 @@ describe('the news article header', () => {
       },
     ]);
   });
+
+  it.each([
+    [
+      'https://site.example/news/residents-meeting/',
+      'https://site.example/news/residents-meeting/',
+    ],
+    ['javascript:alert(1)', undefined],
+    [42, undefined],
+    [undefined, undefined],
+  ])('shares the web address %j of the item as %j', async (link, shared) => {
+    const t = await renderSection('news');
+    await t.answer('getNews', [{ ...article, link }]);
+    await fireEvent.press(screen.getByLabelText('Residents\u2019 Meeting'));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    const opening = 'Residents\u2019 Meeting\n\nAgenda inside.\nBring a chair.';
+    expect(t.platform.share.shared).toEqual([
+      shared === undefined
+        ? { title: 'Residents\u2019 Meeting', text: opening }
+        : { title: 'Residents\u2019 Meeting', text: `${opening}\n\n${shared}`, url: shared },
+    ]);
+  });
 });

@@ -23,8 +23,9 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   const bottomRoom = useBottomRoom();
   const title = String(route.params?.data?.title ?? '');
   const description = String(route.params?.data?.description ?? '');
+  const link = typeof route.params?.data?.link === 'string' ? route.params.data.link : undefined;
   useLayoutEffect(() => {
-    const shareArticle = () => void share.share(newsShareContent(title, description));
+    const shareArticle = () => void share.share(newsShareContent(title, description, link));
     navigation.setOptions({
       header: () => (
         <BackHeader
@@ -34,7 +35,7 @@ export function NewsDetailScreen({ navigation, route }: Props) {
         />
       ),
     });
-  }, [navigation, share, title, description]);
+  }, [navigation, share, title, description, link]);
   const html = useMemo(
     () => buildArticleDocument('news', articlePlatform(), newsArticleBody(title, description)),
     [title, description],

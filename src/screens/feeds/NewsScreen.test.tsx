@@ -99,7 +99,7 @@ describe('NewsScreen', () => {
     const t = await renderSection('news');
     await t.answer('getNews', [march1, february]);
 
-    await fireEvent.press(screen.getByLabelText('Gate Code'));
+    await fireEvent.press(screen.getByText(' Gate Code '));
     expect(t.platform.WebContentView.renders).toHaveLength(0);
 
     await fireEvent.press(screen.getByLabelText('Residents\u2019 Meeting'));

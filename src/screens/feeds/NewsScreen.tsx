@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useMemo } from 'react';
 
-import type { NewsStackParams, TitledContent } from '@/navigation/routes';
+import type { NewsArticle, NewsStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
 import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
@@ -14,13 +14,14 @@ const NewsRowView = memo(function NewsRowView({
   onOpen,
 }: {
   row: NewsRow;
-  onOpen: (article: TitledContent) => void;
+  onOpen: (article: NewsArticle) => void;
 }) {
   const { article } = row;
   return (
     <FeedRow
       onPress={() => article && onOpen(article)}
       enabled={article !== undefined}
+      opensPage
       accessibilityLabel={row.title}
     >
       <IconCell name="calendar" share="5%" />
@@ -43,7 +44,7 @@ export function NewsScreen({ navigation }: Props) {
   );
   const sections = useMemo(() => newsSections(feed.value), [feed.value]);
   const openArticle = useCallback(
-    (data: TitledContent) => navigation.navigate('DetailNews', { data }),
+    (data: NewsArticle) => navigation.navigate('DetailNews', { data }),
     [navigation],
   );
   const renderRow = useCallback(

@@ -22,9 +22,13 @@ export const PDF_ALERT_MESSAGE = 'There is a problem loading the document';
 // The address comes from the website: only web files are opened, never the phone's own.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
-/** One PDF file from the website; a file that cannot be shown sends the user back to the list. */
+/**
+ * One PDF file from the website; a file that cannot be shown sends the user back to the list.
+ * An address that answers with a web page (a form of the website, say) is no broken file: it
+ * opens in the phone's browser instead, and the user is back on the list.
+ */
 export function PdfViewerScreen({ navigation, route }: Props) {
-  const { PdfView, dialogs, log } = useServices();
+  const { PdfView, dialogs, log, urlOpener } = useServices();
   const url = String(route.params?.data?.description ?? '');
   const isWebFile = WEB_ADDRESS.test(url);
   const isMounted = useIsMounted();
@@ -43,13 +47,20 @@ export function PdfViewerScreen({ navigation, route }: Props) {
     [dialogs, log, navigation, isMounted],
   );
 
+  const onWebPage = useCallback(() => {
+    if (failed.current || !isMounted()) return;
+    failed.current = true;
+    navigation.goBack();
+    void urlOpener.open(url);
+  }, [navigation, isMounted, urlOpener, url]);
+
   useEffect(() => {
     if (!isWebFile) onError(new Error(`Not a web address: ${url}`));
   }, [isWebFile, onError, url]);
 
   return (
     <View style={[styles.screen, bottomRoom]}>
-      {isWebFile ? <PdfView url={url} onError={onError} /> : null}
+      {isWebFile ? <PdfView url={url} onError={onError} onWebPage={onWebPage} /> : null}
     </View>
   );
 }

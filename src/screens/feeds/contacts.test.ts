@@ -41,6 +41,22 @@ describe('contactRowOf', () => {
       '*67 (703) 555 0123 ##5',
       'tel:*67 (703) 555 0123 %23%235',
     ],
+    // A written extension becomes a pause; the row still shows it as published.
+    [
+      { name: 'Clubhouse', number: '555-010-4400 ext. 214' },
+      '555-010-4400 ext. 214',
+      'tel:555-010-4400,214',
+    ],
+    [{ name: 'Gate', number: '555-010-4400 ext 7' }, '555-010-4400 ext 7', 'tel:555-010-4400,7'],
+    [{ name: 'Pro shop', number: '555-010-4400 x31' }, '555-010-4400 x31', 'tel:555-010-4400,31'],
+    [{ name: 'Dock', number: '5550104400X31' }, '5550104400X31', 'tel:5550104400,31'],
+    [
+      { name: 'Manager', number: '(555) 010-4400 Extension 2' },
+      '(555) 010-4400 Extension 2',
+      'tel:(555) 010-4400,2',
+    ],
+    [{ name: 'Fax', number: 'Fax 555-0104' }, 'Fax 555-0104', 'tel:Fax 555-0104'],
+    [{ name: 'Ext only', number: '555-0104 ext.' }, '555-0104 ext.', 'tel:555-0104 ext.'],
     [{ name: 'Nobody' }, '', undefined],
     [{ name: 'Blank', number: '' }, '', undefined],
     [{ name: 'Object', number: { area: '703' } }, '', undefined],

@@ -44,14 +44,24 @@ export function formatPhoneNumber(number: unknown): string {
   return `${m[1] ? '+1 ' : ''}(${m[2]}) ${m[3]}-${m[4]}`;
 }
 
+// "ext. 214", "ext 214", "x214", "extension 214" after the number: no dialler reads the word.
+const EXTENSION = /([\d)])\s*(?:extension|ext\.?|x)\s*(\d+)/i;
+
+/**
+ * The address handed to the dialler: the number as published, with a written extension turned
+ * into a pause (",") that both phones' diallers wait at before sending the digits. "#" is
+ * encoded, or the text after it would be read as the address's fragment and dropped.
+ */
+export function dialAddressOf(number: string): string {
+  return `tel:${number.replace(EXTENSION, '$1,$2').replaceAll('#', '%23')}`;
+}
+
 export function contactRowOf(record: ContactRecord): ContactRow {
   const number = numberText(fieldOf(record, 'number'));
   return {
     name: plainText(fieldOf(record, 'name')),
     number: formatPhoneNumber(number),
-    // Dialled as published, not as shown; only "#" is encoded, or the text after it (an
-    // extension) would be read as the address's fragment and dropped.
-    dial: number === '' ? undefined : `tel:${number.replaceAll('#', '%23')}`,
+    dial: number === '' ? undefined : dialAddressOf(number),
   };
 }
 

@@ -34,10 +34,10 @@ describe('NewsletterScreen', () => {
     const t = await renderSection('newsletter');
     await t.answer('getNewsletter', issues);
 
-    // An issue without a file says so: its row is there, but disabled.
-    expect(screen.getByRole('button', { name: 'Special Edition' })).toBeDisabled();
+    // An issue without a file says so: its row is there, but no button.
+    expect(screen.queryByRole('button', { name: 'Special Edition' })).toBeNull();
     expect(screen.getByRole('button', { name: 'The Heron\u2019s Call' })).toBeEnabled();
-    await fireEvent.press(screen.getByLabelText('Special Edition'));
+    await fireEvent.press(screen.getByText(' Special Edition '));
     expect(t.platform.PdfView.opened).toEqual([]);
 
     await fireEvent.press(screen.getByLabelText('The Heron\u2019s Call'));
@@ -89,7 +89,7 @@ describe('DocumentsScreen', () => {
       'Pool &#038; Recreation': documentsReply['Pool &#038; Recreation'],
     });
     expect(screen.getByText(' Pool Rules \u2013 2020 ')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Pool Rules \u2013 2020'));
+    await fireEvent.press(screen.getByText(' Pool Rules \u2013 2020 '));
     expect(t.platform.PdfView.opened).toEqual([]);
     await fireEvent.press(screen.getByLabelText('2021 Budget'));
     expect(t.platform.PdfView.opened).toEqual(['https://site.example/b21.pdf']);
@@ -116,6 +116,26 @@ describe('DocumentsScreen', () => {
     expect(t.platform.log.errors).toEqual([[expect.any(Error)]]);
     expect(t.calls.getDocuments).toBe(1);
   });
+
+  it.each([
+    ['documents', 'getDocuments', documentsReply, 'Spring Minutes', 'https://site.example/m.pdf'],
+    ['newsletter', 'getNewsletter', issues, 'The Heron\u2019s Call', 'https://site.example/a.pdf'],
+  ] as const)(
+    '%s: an entry whose address answers with a web page opens in the browser, without the alert',
+    async (section, operation, reply, label, url) => {
+      const t = await renderSection(section);
+      await t.answer(operation, reply);
+      await fireEvent.press(screen.getByLabelText(label));
+      await act(async () => {
+        t.platform.PdfView.answerWithWebPage();
+        t.platform.PdfView.fail(new Error('a later report'));
+      });
+      expect(screen.queryByTestId('pdf-view')).toBeNull();
+      expect(screen.getByText(` ${label} `)).toBeTruthy();
+      expect(t.platform.urlOpener.opened).toEqual([url]);
+      expect(t.platform.dialogs.alerts).toEqual([]);
+    },
+  );
 
   it('never opens an address that is not a web file', async () => {
     const t = await renderSection('documents');

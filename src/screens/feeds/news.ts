@@ -1,4 +1,4 @@
-import type { TitledContent } from '@/navigation/routes';
+import type { NewsArticle } from '@/navigation/routes';
 import type { NewsItem, SectionGroup } from '@/services/contentTypes';
 import { monthGroupOf, rowDateOf } from './feedDates';
 import { htmlDecode } from './htmlDecode';
@@ -8,7 +8,7 @@ export type NewsRow = {
   date: string;
   title: string;
   /** What the article page gets; absent when the item has no article. */
-  article?: TitledContent;
+  article?: NewsArticle;
 };
 
 /**
@@ -20,9 +20,13 @@ export function newsArrayToMap(news: readonly NewsItem[]): SectionGroup<NewsItem
   return groupByKey(news, (item) => monthGroupOf(fieldOf(item, 'date')));
 }
 
+// The website's own address of a post; anything else (a number, "javascript:") is left out.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/i;
+
 export function newsRowOf(item: NewsItem): NewsRow {
   const content = fieldOf(item, 'content');
   const rawTitle = fieldOf(item, 'title');
+  const link = fieldOf(item, 'link');
   return {
     date: rowDateOf(fieldOf(item, 'date')),
     title: htmlDecode(rawTitle),
@@ -30,7 +34,11 @@ export function newsRowOf(item: NewsItem): NewsRow {
     // is no text or empty (a number, a list) means no article, and the row does nothing.
     article:
       typeof content === 'string' && content !== ''
-        ? { title: plainText(rawTitle), description: content }
+        ? {
+            title: plainText(rawTitle),
+            description: content,
+            ...(typeof link === 'string' && WEB_ADDRESS.test(link) ? { link } : {}),
+          }
         : undefined,
   };
 }

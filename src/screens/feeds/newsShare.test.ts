@@ -38,6 +38,29 @@ describe('the news article to share', () => {
     expect(words.startsWith(opening.slice(0, -1))).toBe(true);
   });
 
+  it.each([
+    [
+      '<p>One.</p>',
+      {
+        title: 'News',
+        text: 'News\n\nOne.\n\nhttps://site.example/news/one/',
+        url: 'https://site.example/news/one/',
+      },
+    ],
+    [
+      '<p></p>',
+      {
+        title: 'News',
+        text: 'News\n\nhttps://site.example/news/one/',
+        url: 'https://site.example/news/one/',
+      },
+    ],
+  ])('ends with the web address of an article that has one (%j)', (description, expected) => {
+    expect(newsShareContent('News', description, 'https://site.example/news/one/')).toEqual(
+      expected,
+    );
+  });
+
   it('gives the title alone for an empty article', () => {
     expect(newsShareContent('News', '<p></p>')).toEqual({ title: 'News', text: 'News' });
   });

@@ -33,11 +33,13 @@ function shorten(text: string, max: number): string {
 }
 
 /**
- * The title, then the article's first lines, as plain text. Both are decoded in full: a shared
- * text has no HTML engine behind it to read a named reference.
+ * The title, then the article's first lines, as plain text, and last its web address when it has
+ * one, so whoever receives it can open the article. Title and lines are decoded in full: a
+ * shared text has no HTML engine behind it to read a named reference.
  */
-export function newsShareContent(title: string, description: string): ShareContent {
+export function newsShareContent(title: string, description: string, link?: string): ShareContent {
   const decodedTitle = decode(title, { level: 'html5' }).trim();
   const opening = shorten(articleText(description).slice(0, FIRST_LINES).join('\n'), MAX_LENGTH);
-  return { title: decodedTitle, text: opening ? `${decodedTitle}\n\n${opening}` : decodedTitle };
+  const text = [decodedTitle, opening, link].filter((part) => part).join('\n\n');
+  return link ? { title: decodedTitle, text, url: link } : { title: decodedTitle, text };
 }
