@@ -3,6 +3,7 @@ import {
   GlobalWorkerOptions,
   PDFWorker,
   RenderingCancelledException,
+  VerbosityLevel,
   type PDFDocumentProxy,
   type RenderTask,
 } from 'pdfjs-dist';
@@ -61,6 +62,9 @@ async function openDocument(
     data: bytes,
     worker,
     isEvalSupported: false,
+    // What pdf.js forgives in a file it still draws (stray characters in its strings) is no news
+    // to the resident: only its errors reach the console.
+    verbosity: VerbosityLevel.ERRORS,
     standardFontDataUrl: `${VENDOR}standard_fonts/`,
     cMapUrl: `${VENDOR}cmaps/`,
     cMapPacked: true,
