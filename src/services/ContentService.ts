@@ -8,6 +8,7 @@ import type {
   NotificationRecord,
 } from './contentTypes';
 import { isHtmlPage } from './htmlPage';
+import { isRecord } from '@/lib/records';
 
 /** `undefined` means the fetch completed without a result; callers then keep what they show. */
 export type Fetched<T> = Promise<T | undefined>;
@@ -99,10 +100,6 @@ const isRedirect = (response: HttpResponse) =>
   response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399);
 
 const discardBody = (response: HttpResponse) => void response.body?.cancel().catch(() => undefined);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function createContentService(options: ContentServiceOptions): ContentService {
   const { config, log, fetch: fetchFn, timeoutMs = DEFAULT_TIMEOUT_MS, now = Date.now } = options;
