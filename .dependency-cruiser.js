@@ -2,8 +2,8 @@ const fs = require('fs');
 const path = require('path');
 
 /**
- * The layers of src/, top to bottom: app, screens, navigation, services, platform, then ui and
- * config side by side, and lib (plain helpers every layer uses) beneath all. An import may point
+ * The layers of src/, top to bottom: app, screens, data (each kind of content: its reading,
+ * its stored form, its domain rules), navigation, services, platform, then ui and config side by side, and lib (plain helpers every layer uses) beneath all. An import may point
  * down, never up; a screen area never reaches into another area's folder. Tests and test kits
  * compose whole stacks, so they may reach anywhere.
  */
@@ -49,12 +49,13 @@ const NATIVE = `^node_modules/(${nativePackages().map(escape).join('|')})/`;
 
 const above = {
   screens: ['app'],
-  navigation: ['app', 'screens'],
-  services: ['app', 'screens', 'navigation'],
-  platform: ['app', 'screens', 'navigation', 'services'],
-  ui: ['app', 'screens', 'navigation', 'services', 'platform', 'config'],
-  config: ['app', 'screens', 'navigation', 'services', 'platform', 'ui'],
-  lib: ['app', 'screens', 'navigation', 'services', 'platform', 'ui', 'config'],
+  data: ['app', 'screens'],
+  navigation: ['app', 'screens', 'data'],
+  services: ['app', 'screens', 'data', 'navigation'],
+  platform: ['app', 'screens', 'data', 'navigation', 'services'],
+  ui: ['app', 'screens', 'data', 'navigation', 'services', 'platform', 'config'],
+  config: ['app', 'screens', 'data', 'navigation', 'services', 'platform', 'ui'],
+  lib: ['app', 'screens', 'data', 'navigation', 'services', 'platform', 'ui', 'config'],
 };
 
 const upward = Object.entries(above).map(([layer, higher]) => ({

@@ -40,15 +40,15 @@ import {
   monthOpeners,
   rowHasChanged,
   type AgendaListItem,
-} from './agenda';
-import type { AgendaDays, AgendaEntry, AgendaRow } from './agendaTypes';
+} from '@/data/events/agenda';
+import type { AgendaDays, AgendaEntry, AgendaRow } from '@/data/events/agendaTypes';
 import {
   showStoredThenSync,
   syncEvents,
   type AgendaSink,
   type CalendarSyncDeps,
   type SyncOutcome,
-} from './calendarSync';
+} from '@/data/events/calendarSync';
 import { DAY_CELL_THEME } from './dayCells';
 import { MonthHeader } from './MonthHeader';
 import { xmlDecode } from './xmlDecode';
