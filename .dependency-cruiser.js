@@ -1,17 +1,61 @@
+const fs = require('fs');
+const path = require('path');
+
 /**
- * The layers of src/, top to bottom: app, screens, navigation, services, platform, then ui and
- * config side by side. An import may point down, never up; a screen area never reaches into
- * another area's folder. Tests and test kits compose whole stacks, so they may reach anywhere.
+ * The layers of src/, top to bottom: app, screens, data (each kind of content: its reading,
+ * its stored form, its domain rules), navigation, services, platform, then ui and config side by side, and lib (plain helpers every layer uses) beneath all. An import may point
+ * down, never up; a screen area never reaches into another area's folder. Tests and test kits
+ * compose whole stacks, so they may reach anywhere.
  */
 const TESTS = '\\.(test|testkit)\\.tsx?$';
 
+/**
+ * Packages that carry code of their own for the phones (an Android folder or an Expo module
+ * manifest): only a port under src/platform/ imports them, so a screen never depends on a
+ * native library directly. The frame every screen is drawn in (React Native itself, the safe
+ * area, gestures, the status bar, SVG drawing) and the build's constants are the exceptions.
+ */
+const FRAME = [
+  'react-native',
+  'expo',
+  'react-native-safe-area-context',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-svg',
+  'expo-status-bar',
+  'expo-constants',
+];
+
+function nativePackages() {
+  const root = path.join(__dirname, 'node_modules');
+  const names = [];
+  for (const entry of fs.readdirSync(root)) {
+    const scoped = entry.startsWith('@')
+      ? fs.readdirSync(path.join(root, entry)).map((name) => `${entry}/${name}`)
+      : [entry];
+    for (const name of scoped) {
+      const dir = path.join(root, name);
+      const native =
+        fs.existsSync(path.join(dir, 'android')) ||
+        fs.existsSync(path.join(dir, 'expo-module.config.json'));
+      if (native && !FRAME.includes(name)) names.push(name);
+    }
+  }
+  return names;
+}
+
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const NATIVE = `^node_modules/(${nativePackages().map(escape).join('|')})/`;
+
 const above = {
   screens: ['app'],
-  navigation: ['app', 'screens'],
-  services: ['app', 'screens', 'navigation'],
-  platform: ['app', 'screens', 'navigation', 'services'],
-  ui: ['app', 'screens', 'navigation', 'services', 'platform', 'config'],
-  config: ['app', 'screens', 'navigation', 'services', 'platform', 'ui'],
+  data: ['app', 'screens'],
+  navigation: ['app', 'screens', 'data'],
+  services: ['app', 'screens', 'data', 'navigation'],
+  platform: ['app', 'screens', 'data', 'navigation', 'services'],
+  ui: ['app', 'screens', 'data', 'navigation', 'services', 'platform', 'config'],
+  config: ['app', 'screens', 'data', 'navigation', 'services', 'platform', 'ui'],
+  lib: ['app', 'screens', 'data', 'navigation', 'services', 'platform', 'ui', 'config'],
 };
 
 const upward = Object.entries(above).map(([layer, higher]) => ({
@@ -31,6 +75,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/screens/([^/]+)/', pathNot: TESTS },
       to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'native-only-in-platform',
+      comment: 'a native library is imported only by a port under src/platform/',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/', TESTS] },
+      to: { path: NATIVE },
     },
     {
       name: 'no-circular',

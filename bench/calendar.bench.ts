@@ -1,4 +1,4 @@
-import { eventsArrayToMap } from '../src/screens/calendar/agenda';
+import { eventsArrayToMap } from '../src/data/events/agenda';
 import { medianMs, report } from './report';
 
 const PAGE_SIZE = 1000;

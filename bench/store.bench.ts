@@ -2,7 +2,7 @@ import { createFakeLog } from '../src/platform/log/fake';
 import type { EventRecord } from '../src/services/contentTypes';
 import { createLocalStore } from '../src/services/LocalStore';
 import { createMemoryStoreBackend } from '../src/services/memoryStoreBackend';
-import { readThroughBackend } from '../src/services/readThroughBackend';
+import { readThroughBackend } from '../src/platform/store/readThroughBackend';
 import { medianMsAsync, report } from './report';
 
 const TEN_MB = 10 * 1024 * 1024;

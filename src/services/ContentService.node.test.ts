@@ -1,5 +1,8 @@
+import { ok, type ProblemKind } from '@/lib/result';
 import { createFakeLog } from '@/platform/log/fake';
 import { createContentService, type ContentService } from './ContentService';
+
+const problem = (kind: ProblemKind) => ({ ok: false, problem: expect.objectContaining({ kind }) });
 
 // The real client over real HTTP, against the stand-in on loopback ports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -83,13 +86,13 @@ test('each fetch hands back the member its screen reads', async () => {
     client.getCalendarEvents('2000-01-01', '2100-12-31', 1),
     client.getNotificationsHistory(),
   ]);
-  expect(Array.isArray(news) && news.length).toBeTruthy();
-  expect(Array.isArray(letters)).toBe(true);
-  expect(Object.keys(documents ?? {}).length).toBeGreaterThan(0);
-  expect(page).toMatch(/<html/i);
-  expect(Array.isArray(contacts) && contacts.length).toBeTruthy();
-  expect(events).toEqual(expect.objectContaining({ events: expect.any(Array) }));
-  expect(Array.isArray(history) && history.length).toBeTruthy();
+  expect(news.ok && news.value.length).toBeTruthy();
+  expect(letters.ok && Array.isArray(letters.value)).toBe(true);
+  expect(documents.ok && Object.keys(documents.value).length).toBeGreaterThan(0);
+  expect(page.ok && page.value).toMatch(/<html/i);
+  expect(contacts.ok && contacts.value.length).toBeTruthy();
+  expect(events).toEqual(ok(expect.objectContaining({ events: expect.any(Array) })));
+  expect(history.ok && history.value.length).toBeTruthy();
   expect(log.errors).toEqual([]);
 });
 
@@ -109,27 +112,34 @@ test('the history request carries the key and a fresh time each call', async () 
 
 test('a wrong key is refused by the server and gives no history', async () => {
   client = clientFor({ apiKey: 'WRONGKEY000000000000000000000' });
-  await expect(client.getNotificationsHistory()).resolves.toBeUndefined();
+  await expect(client.getNotificationsHistory()).resolves.toEqual(problem('http'));
 });
 
-// Every fault completes without a result (never with an error page or an empty list), logged.
-test.each(['html500', 'jsonError', 'truncated', 'drop', 'wrongShape'])(
-  'under the fault %s every fetch completes without a result',
-  async (mode) => {
-    standIn.setFault('*', mode);
-    const results = await Promise.all([
-      client.getNews(),
-      client.getDocuments(),
-      client.getContactNumbers(),
-      client.getNotificationsHistory(),
-    ]);
-    expect(results).toEqual([undefined, undefined, undefined, undefined]);
-  },
-);
+// Every fault completes with the problem it is (never with an error page or an empty list),
+// logged once per fetch.
+test.each<[string, ProblemKind]>([
+  ['html500', 'http'],
+  ['jsonError', 'http'],
+  ['truncated', 'unreadable'],
+  ['drop', 'offline'],
+  ['wrongShape', 'unreadable'],
+])('under the fault %s every fetch completes with the problem %s', async (mode, kind) => {
+  standIn.setFault('*', mode);
+  const results = await Promise.all([
+    client.getNews(),
+    client.getDocuments(),
+    client.getContactNumbers(),
+    client.getNotificationsHistory(),
+  ]);
+  expect(results).toEqual([problem(kind), problem(kind), problem(kind), problem(kind)]);
+  expect(log.errors).toHaveLength(4);
+});
 
 test.each(['html500', 'drop'])('under %s a page fetch gives no page and logs', async (mode) => {
   standIn.setFault('ourcommunity', mode);
-  await expect(client.getOurCommunity()).resolves.toBeUndefined();
+  await expect(client.getOurCommunity()).resolves.toEqual(
+    problem(mode === 'drop' ? 'offline' : 'http'),
+  );
   expect(log.errors).toHaveLength(1);
 });
 
@@ -138,7 +148,7 @@ test.each(['wrongShape', 'truncated', 'empty'])(
   'under %s a page fetch gives no page and logs',
   async (mode) => {
     standIn.setFault('realestate', mode);
-    await expect(client.getRealestate()).resolves.toBeUndefined();
+    await expect(client.getRealestate()).resolves.toEqual(problem('unreadable'));
     expect(log.errors).toEqual([[expect.objectContaining({ name: 'NotAPageError' })]]);
   },
 );
@@ -146,27 +156,31 @@ test.each(['wrongShape', 'truncated', 'empty'])(
 test('a page is handed back exactly as served, whatever follows its closing tag', async () => {
   const page = '\n<!DOCTYPE html><html><body>Hi</body></HTML >\n<!-- served from cache -->\n';
   standIn.setData('ourcommunity', page);
-  await expect(client.getOurCommunity()).resolves.toBe(page);
+  await expect(client.getOurCommunity()).resolves.toEqual(ok(page));
 });
 
 test('a reply of the right member but empty is an empty list, not a failure', async () => {
   standIn.setFault('news', 'empty');
-  await expect(client.getNews()).resolves.toEqual([]);
+  await expect(client.getNews()).resolves.toEqual(ok([]));
 });
 
 test.each<[string, unknown, unknown]>([
-  ['no categories, written as an empty list', { documents: [] }, {}],
-  ['a list of records where categories belong', { documents: [{ title: 'x' }] }, undefined],
-  ['a text where categories belong', { documents: 'none' }, undefined],
+  ['no categories, written as an empty list', { documents: [] }, ok({})],
+  [
+    'a list of records where categories belong',
+    { documents: [{ title: 'x' }] },
+    problem('unreadable'),
+  ],
+  ['a text where categories belong', { documents: 'none' }, problem('unreadable')],
 ])('documents: %s', async (_, reply, expected) => {
   standIn.setData('documents', JSON.stringify(reply));
   await expect(client.getDocuments()).resolves.toEqual(expected);
 });
 
-test('a reply slower than the time limit completes without a result', async () => {
+test('a reply slower than the time limit completes with a timeout', async () => {
   client = clientFor({ timeoutMs: 200 });
   standIn.setFault('news', 'delay', { delayMs: 2000 });
-  await expect(client.getNews()).resolves.toBeUndefined();
+  await expect(client.getNews()).resolves.toEqual(problem('timeout'));
   expect(log.errors).toHaveLength(1);
 });
 
@@ -180,8 +194,18 @@ test('with nothing listening every fetch completes without a result', async () =
     log,
     fetch,
   });
-  await expect(client.getNews()).resolves.toBeUndefined();
-  await expect(client.getNotificationsHistory()).resolves.toBeUndefined();
-  expect(log.errors.length).toBeGreaterThanOrEqual(2);
+  await expect(client.getNews()).resolves.toEqual(problem('offline'));
+  await expect(client.getNotificationsHistory()).resolves.toEqual(problem('offline'));
+  expect(log.errors).toHaveLength(2);
   expect(JSON.stringify(log.errors.map(String))).not.toContain(API_KEY);
+});
+
+test('a fetch given up by its caller completes as cancelled and is no error', async () => {
+  standIn.setFault('news', 'delay', { delayMs: 2000 });
+  const controller = new AbortController();
+  const news = client.getNews({ signal: controller.signal });
+  controller.abort();
+  await expect(news).resolves.toEqual(problem('cancelled'));
+  expect(log.errors).toEqual([]);
+  expect(log.lines).toEqual([expect.objectContaining({ level: 'debug' })]);
 });

@@ -1,6 +1,8 @@
 import type { AppConfigRecord } from '@/config/AppConfig';
+import { failed, ok, type Problem, type Result } from '@/lib/result';
 import type { HttpFetch, HttpResponse } from '@/platform/http';
-import type { Log } from '@/platform/log';
+import { withTimeLimit } from '@/platform/http/timeLimit';
+import { logProblem, type Log } from '@/platform/log';
 import type {
   ContactRecord,
   DocumentCategories,
@@ -8,9 +10,13 @@ import type {
   NotificationRecord,
 } from './contentTypes';
 import { isHtmlPage } from './htmlPage';
+import { isRecord } from '@/lib/records';
 
-/** `undefined` means the fetch completed without a result; callers then keep what they show. */
-export type Fetched<T> = Promise<T | undefined>;
+/** The value, or the problem that kept it (logged by the client); callers then keep what they show. */
+export type Fetched<T> = Promise<Result<T>>;
+
+/** What a caller may hand to any fetch: a signal that gives the request up. */
+export type FetchOptions = { signal?: AbortSignal };
 
 /** The website's pages that the app shows, by the store key they are kept under. */
 export type HostedPageKey = 'ourcommunity' | 'realestate';
@@ -27,16 +33,21 @@ export const hostedPageUrl = (siteBaseUrl: string, page: HostedPageKey) =>
 export type ContentService = {
   /** The address of one of the website's pages, the base URL of its view. */
   pageUrl(page: HostedPageKey): string;
-  getNotificationsHistory(): Fetched<NotificationRecord[]>;
-  getNews(): Fetched<NewsItem[]>;
+  getNotificationsHistory(options?: FetchOptions): Fetched<NotificationRecord[]>;
+  getNews(options?: FetchOptions): Fetched<NewsItem[]>;
   /** The whole parsed reply; its shape is the caller's to check. */
-  getNewsletter(): Fetched<unknown>;
-  getDocuments(): Fetched<DocumentCategories>;
-  getOurCommunity(): Fetched<string>;
-  getRealestate(): Fetched<string>;
+  getNewsletter(options?: FetchOptions): Fetched<unknown>;
+  getDocuments(options?: FetchOptions): Fetched<DocumentCategories>;
+  getOurCommunity(options?: FetchOptions): Fetched<string>;
+  getRealestate(options?: FetchOptions): Fetched<string>;
   /** The whole parsed reply of one page; its shape is the caller's to check. */
-  getCalendarEvents(start: string, end: string, page: number): Fetched<unknown>;
-  getContactNumbers(): Fetched<ContactRecord[]>;
+  getCalendarEvents(
+    start: string,
+    end: string,
+    page: number,
+    options?: FetchOptions,
+  ): Fetched<unknown>;
+  getContactNumbers(options?: FetchOptions): Fetched<ContactRecord[]>;
 };
 
 export type ContentServiceOptions = {
@@ -85,6 +96,17 @@ class NotAPageError extends Error {
   }
 }
 
+/** The reply parsed, but the member that holds the content is missing or of the wrong type. */
+class MissingMemberError extends Error {
+  constructor(
+    readonly url: string,
+    readonly member: string,
+  ) {
+    super(`No usable "${member}" in the reply from ${url}`);
+    this.name = 'MissingMemberError';
+  }
+}
+
 /** The origin of an address, or undefined when it is none. */
 function originOf(url: string): string | undefined {
   try {
@@ -100,10 +122,6 @@ const isRedirect = (response: HttpResponse) =>
 
 const discardBody = (response: HttpResponse) => void response.body?.cancel().catch(() => undefined);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function createContentService(options: ContentServiceOptions): ContentService {
   const { config, log, fetch: fetchFn, timeoutMs = DEFAULT_TIMEOUT_MS, now = Date.now } = options;
   const siteOrigin = originOf(config.siteBaseUrl);
@@ -115,72 +133,95 @@ export function createContentService(options: ContentServiceOptions): ContentSer
    */
   type Kind = 'site' | 'keyed';
 
+  const problem = (found: Problem, url: string) => {
+    logProblem(log, found, url);
+    return failed(found);
+  };
+  const unreadable = (cause: Error, url: string) => problem({ kind: 'unreadable', cause }, url);
+
   // An error page (any status outside 2xx) is a failure: it must never replace a stored copy.
-  async function getBody(url: string, kind: Kind, headers?: Record<string, string>) {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    try {
+  function getBody(
+    url: string,
+    kind: Kind,
+    options: FetchOptions,
+    headers?: Record<string, string>,
+  ): Fetched<string> {
+    return withTimeLimit(timeoutMs, options.signal, async (signal) => {
       const response = await fetchFn(url, {
         method: 'GET',
         headers,
-        signal: controller.signal,
+        signal,
         redirect: kind === 'site' ? 'follow' : 'manual',
       });
       if (kind === 'keyed' && isRedirect(response)) {
         discardBody(response);
-        throw new RedirectRefusedError(url);
+        return failed({ kind: 'unreadable', cause: new RedirectRefusedError(url) });
       }
       if (kind === 'site' && (siteOrigin === undefined || originOf(response.url) !== siteOrigin)) {
         discardBody(response);
-        throw new OffSiteError(url, response.url);
+        return failed({ kind: 'unreadable', cause: new OffSiteError(url, response.url) });
       }
       const body = await response.text();
       if (response.status < 200 || response.status > 299) {
-        throw new HttpStatusError(response.status, url);
+        return failed({
+          kind: 'http',
+          status: response.status,
+          cause: new HttpStatusError(response.status, url),
+        });
       }
-      return body;
-    } finally {
-      clearTimeout(timer);
-    }
+      return ok(body);
+    });
+  }
+
+  // Each problem is logged here, once, where it was found.
+  async function fetched<T>(url: string, run: () => Fetched<T>): Fetched<T> {
+    const result = await run();
+    if (!result.ok) logProblem(log, result.problem, url);
+    return result;
   }
 
   // A page that is not a whole HTML document (JSON, a blank body, a page cut off) is a failure
   // too: stored, it would replace the resident's offline copy with something unreadable.
-  async function getPage(url: string): Fetched<string> {
-    try {
-      const body = await getBody(url, 'site');
-      if (!isHtmlPage(body)) throw new NotAPageError(url);
-      return body;
-    } catch (error) {
-      log.error(error);
-      return undefined;
-    }
-  }
+  const getPage = (url: string, options: FetchOptions = {}): Fetched<string> =>
+    fetched(url, async () => {
+      const body = await getBody(url, 'site', options);
+      if (!body.ok) return body;
+      return isHtmlPage(body.value)
+        ? body
+        : failed({ kind: 'unreadable', cause: new NotAPageError(url) });
+    });
 
-  async function getJson(
+  const readJson = (body: string): Result<unknown> => {
+    try {
+      return ok(JSON.parse(body) as unknown);
+    } catch (cause) {
+      return failed({ kind: 'unreadable', cause });
+    }
+  };
+
+  const getJson = (
     url: string,
+    options: FetchOptions = {},
     kind: Kind = 'site',
     headers?: Record<string, string>,
-  ): Fetched<unknown> {
-    try {
-      return JSON.parse(await getBody(url, kind, headers)) as unknown;
-    } catch (error) {
-      log.error(error);
-      return undefined;
-    }
-  }
+  ): Fetched<unknown> =>
+    fetched(url, async () => {
+      const body = await getBody(url, kind, options, headers);
+      return body.ok ? readJson(body.value) : body;
+    });
 
   async function getMember<T>(
     url: string,
     member: string,
     accept: (value: unknown) => value is T,
+    options: FetchOptions = {},
     kind: Kind = 'site',
     headers?: Record<string, string>,
   ): Fetched<T> {
-    const reply = await getJson(url, kind, headers);
-    if (!isRecord(reply)) return undefined;
-    const value = reply[member];
-    return accept(value) ? value : undefined;
+    const reply = await getJson(url, options, kind, headers);
+    if (!reply.ok) return reply;
+    const value = isRecord(reply.value) ? reply.value[member] : undefined;
+    return accept(value) ? ok(value) : unreadable(new MissingMemberError(url, member), url);
   }
 
   const isList = <T>(value: unknown): value is T[] => Array.isArray(value);
@@ -192,37 +233,45 @@ export function createContentService(options: ContentServiceOptions): ContentSer
 
   return {
     pageUrl,
-    getNotificationsHistory: () =>
+    getNotificationsHistory: (options) =>
       getMember<NotificationRecord[]>(
         `${config.notificationServerUrl}/notifications?ts=${now()}`,
         'notifications',
         isList,
+        options,
         'keyed',
         { 'X-Api-Key': config.notificationApiKey, 'Content-Type': 'application/json' },
       ),
-    getNews: () => getMember<NewsItem[]>(`${site}/wp-json/tavi/v1/news`, 'news', isList),
-    getNewsletter: () =>
-      getJson(`${site}/wp-json/wp/v2/media?filter[dlm_download_category]=wendle-newsletters`),
-    getDocuments: async () => {
+    getNews: (options) =>
+      getMember<NewsItem[]>(`${site}/wp-json/tavi/v1/news`, 'news', isList, options),
+    getNewsletter: (options) =>
+      getJson(
+        `${site}/wp-json/wp/v2/media?filter[dlm_download_category]=wendle-newsletters`,
+        options,
+      ),
+    getDocuments: async (options) => {
       const documents = await getMember(
         `${site}/wp-json/tavi/v1/documents`,
         'documents',
         isCategories,
+        options,
       );
       // The website's PHP writes an empty map as an empty list.
-      return Array.isArray(documents) ? {} : documents;
+      return documents.ok && Array.isArray(documents.value) ? ok({}) : documents;
     },
-    getOurCommunity: () => getPage(pageUrl('ourcommunity')),
-    getRealestate: () => getPage(pageUrl('realestate')),
-    getCalendarEvents: (start, end, page) =>
+    getOurCommunity: (options) => getPage(pageUrl('ourcommunity'), options),
+    getRealestate: (options) => getPage(pageUrl('realestate'), options),
+    getCalendarEvents: (start, end, page, options) =>
       getJson(
         `${site}/wp-json/tribe/events/v1/events?start_date=${start}&end_date=${end}&page=${page}&per_page=1000`,
+        options,
       ),
-    getContactNumbers: () =>
+    getContactNumbers: (options) =>
       getMember<ContactRecord[]>(
         `${site}/wp-json/tavi/v1/useful-numbers`,
         'contact_numbers',
         isList,
+        options,
       ),
   };
 }

@@ -2,11 +2,9 @@ import type { Log } from '@/platform/log';
 import { isHtmlPage } from './htmlPage';
 import { TEXT_KEYS, type StoreKey, type StoreSchema } from './storeSchema';
 
-/** The persistent string store underneath (SQLite on the phones; localStorage in the browser). */
-export type StoreBackend = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
+import type { StoreBackend } from '@/platform/store/types';
+
+export type { StoreBackend };
 
 export type StoreRead<T> =
   | { kind: 'value'; value: T }

@@ -2,6 +2,8 @@ import { createFakeLog } from '@/platform/log/fake';
 import { runCacheThenRefresh } from './cacheThenRefresh';
 import { createLocalStore } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
+import { ok, type Result } from '@/lib/result';
+import { replyOf } from '@/lib/result.testkit';
 
 type Shown = { value: string; origin: 'stored' | 'fresh' | 'unkept' };
 
@@ -23,14 +25,14 @@ function setUp(stored?: string) {
 
 const page = (text: string | undefined) => ({
   key: 'realestate' as const,
-  fetch: async () => text,
+  fetch: async () => replyOf(text),
   transform: (result: string) => result,
 });
 
 test('the stored copy shows at once, then the fresh value once it is stored', async () => {
   const t = setUp('<html>old</html>');
-  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toBe(
-    'fresh',
+  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
+    ok('fresh'),
   );
   expect(t.shown).toEqual([
     { value: '<html>old</html>', origin: 'stored' },
@@ -41,7 +43,9 @@ test('the stored copy shows at once, then the fresh value once it is stored', as
 
 test('a failed fetch keeps the stored copy on screen and in the store', async () => {
   const t = setUp('<html>old</html>');
-  await expect(runCacheThenRefresh(t.store, page(undefined), t.sink)).resolves.toBe('fetch-failed');
+  await expect(runCacheThenRefresh(t.store, page(undefined), t.sink)).resolves.toEqual(
+    replyOf(undefined),
+  );
   expect(t.shown).toEqual([{ value: '<html>old</html>', origin: 'stored' }]);
   expect(t.backend.entries.get('realestate')).toBe('<html>old</html>');
 });
@@ -49,8 +53,8 @@ test('a failed fetch keeps the stored copy on screen and in the store', async ()
 test('fresh content that could not be stored is not shown', async () => {
   const t = setUp('<html>old</html>');
   t.backend.failWrites = true;
-  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toBe(
-    'write-failed',
+  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
+    ok('write-failed'),
   );
   expect(t.shown.map((s) => s.value)).toEqual(['<html>old</html>']);
   expect(t.log.errors).toEqual([['error', expect.any(Error)]]);
@@ -59,8 +63,8 @@ test('fresh content that could not be stored is not shown', async () => {
 test('with nothing stored, fresh content that could not be stored is shown, not kept', async () => {
   const t = setUp();
   t.backend.failWrites = true;
-  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toBe(
-    'write-failed',
+  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
+    ok('write-failed'),
   );
   expect(t.shown).toEqual([{ value: '<html>new</html>', origin: 'unkept' }]);
   expect(t.backend.entries.has('realestate')).toBe(false);
@@ -70,12 +74,15 @@ test('with nothing stored, fresh content that could not be stored is shown, not 
 test('a screen gone before the reply neither stores nor shows it', async () => {
   const t = setUp();
   let answer: (text: string) => void = () => {};
-  const source = { ...page(''), fetch: () => new Promise<string>((r) => (answer = r)) };
+  const source = {
+    ...page(''),
+    fetch: () => new Promise<Result<string>>((r) => (answer = (text) => r(ok(text)))),
+  };
   const run = runCacheThenRefresh(t.store, source, t.sink);
   await new Promise((r) => setTimeout(r, 0));
   t.unmount();
   answer('<html>late</html>');
-  await expect(run).resolves.toBe('unmounted');
+  await expect(run).resolves.toEqual(ok('unmounted'));
   expect(t.shown).toEqual([]);
   expect(t.backend.entries.has('realestate')).toBe(false);
 });

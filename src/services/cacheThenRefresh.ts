@@ -1,3 +1,4 @@
+import { failed, ok, type Result } from '@/lib/result';
 import type { Fetched } from './ContentService';
 import type { LocalStore } from './LocalStore';
 import type { StoreKey, StoreSchema } from './storeSchema';
@@ -17,7 +18,8 @@ export type CacheThenRefreshSink<V> = {
   showIfEmpty: (value: V) => void;
 };
 
-export type CacheThenRefreshOutcome = 'fresh' | 'fetch-failed' | 'write-failed' | 'unmounted';
+/** A fetch that failed gives its problem; every other end is a value. */
+export type CacheThenRefreshOutcome = Result<'fresh' | 'write-failed' | 'unmounted'>;
 
 /**
  * Shows the stored copy at once, then fetches, stores and shows the fresh value: fresh content
@@ -36,14 +38,14 @@ export async function runCacheThenRefresh<K extends StoreKey, R>(
     if (stored.kind === 'value' && sink.isMounted()) sink.show(stored.value, 'stored');
   }
   const result = await source.fetch();
-  if (result === undefined) return 'fetch-failed';
-  if (!sink.isMounted()) return 'unmounted';
-  const value = source.transform(result);
+  if (!result.ok) return failed(result.problem);
+  if (!sink.isMounted()) return ok('unmounted');
+  const value = source.transform(result.value);
   if (!(await store.write(source.key, value))) {
     if (sink.isMounted()) sink.showIfEmpty(value);
-    return 'write-failed';
+    return ok('write-failed');
   }
-  if (!sink.isMounted()) return 'unmounted';
+  if (!sink.isMounted()) return ok('unmounted');
   sink.show(value, 'fresh');
-  return 'fresh';
+  return ok('fresh');
 }

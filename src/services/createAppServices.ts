@@ -4,7 +4,7 @@ import { httpFetch } from '@/platform/http';
 import type { AppServices } from './AppServices';
 import { createContentService } from './ContentService';
 import { createLocalStore } from './LocalStore';
-import { createStoreBackend } from './storeBackend';
+import { createStoreBackend } from '@/platform/store';
 import { createRelayClient } from './submitRequest';
 
 export function createAppServices(): AppServices {

@@ -1,4 +1,4 @@
-import type { StoreBackend } from './LocalStore';
+import type { StoreBackend } from '@/platform/store/types';
 
 /** For tests: a backend over a plain map, with a switch that makes writes fail. */
 export type MemoryStoreBackend = StoreBackend & {

@@ -2,6 +2,7 @@ import type { Log } from '@/platform/log';
 import type { PushClient } from '@/platform/push/types';
 import type { LocalStore } from './LocalStore';
 import type { NotificationTag } from './storeSchema';
+import { isRecord } from '@/lib/records';
 
 /** The types of message a resident can subscribe to, in catalogue order. */
 const CATALOGUE: readonly Readonly<NotificationTag>[] = Object.freeze([
@@ -24,10 +25,6 @@ class StoredTagsError extends Error {
     super(message);
     this.name = 'StoredTagsError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

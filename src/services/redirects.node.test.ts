@@ -1,3 +1,4 @@
+import { ok } from '@/lib/result';
 import { createFakeLog } from '@/platform/log/fake';
 import { startStandIn, REDIRECT_STATUSES } from '../../tools/stand-in/index.js';
 import { createContentService } from './ContentService';
@@ -71,7 +72,7 @@ const KINDS: Record<string, Kind> = {
     route: 'notifications',
     target: () => `${elsewhere.notificationUrl}/notifications`,
     send: () => content().getNotificationsHistory(),
-    failed: undefined,
+    failed: { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) },
     secret: true,
   },
   'the relay POST (secret_key, the resident)': {
@@ -89,21 +90,21 @@ const KINDS: Record<string, Kind> = {
     route: 'news',
     target: () => `${elsewhere.siteUrl}/wp-json/tavi/v1/news`,
     send: () => content().getNews(),
-    failed: undefined,
+    failed: { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) },
     secret: false,
   },
   'a calendar page of the website': {
     route: 'events',
     target: () => `${elsewhere.siteUrl}/wp-json/tribe/events/v1/events?page=1`,
     send: () => content().getCalendarEvents('2000-01-01', '2100-12-31', 1),
-    failed: undefined,
+    failed: { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) },
     secret: false,
   },
   'a page of the website': {
     route: 'ourcommunity',
     target: () => `${elsewhere.siteUrl}/tavi-our-community/`,
     send: () => content().getOurCommunity(),
-    failed: undefined,
+    failed: { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) },
     secret: false,
   },
 };
@@ -137,7 +138,9 @@ test.each(REDIRECT_STATUSES)(
       status,
       location: `${home.siteUrl}/tavi-real-estate/`,
     });
-    await expect(content().getOurCommunity()).resolves.toMatch(/<\/html>/i);
+    await expect(content().getOurCommunity()).resolves.toEqual(
+      ok(expect.stringMatching(/<\/html>/i)),
+    );
     expect(log.errors).toEqual([]);
   },
 );
@@ -152,7 +155,7 @@ test("the website's own move of a page to its slash form is followed", async () 
     log,
     fetch: (url, init) => fetch(url.replace(/\/$/, ''), init),
   });
-  await expect(client.getRealestate()).resolves.toMatch(/<\/html>/i);
+  await expect(client.getRealestate()).resolves.toEqual(ok(expect.stringMatching(/<\/html>/i)));
   const paths = (home.requestLog() as { path: string }[]).map((r) => r.path);
   expect(paths).toEqual(['/tavi-real-estate', '/tavi-real-estate/']);
 });

@@ -1,5 +1,7 @@
 import type { AppConfigRecord } from '@/config/AppConfig';
+import { failed, ok, type Result } from '@/lib/result';
 import type { HttpFetch } from '@/platform/http';
+import { withTimeLimit } from '@/platform/http/timeLimit';
 
 /** What a work request carries, once the wizard has reduced the phone and the photos. */
 export type WorkRequestInput = {
@@ -55,15 +57,15 @@ export function workRequestJson(request: WorkRequestInput, secretKey: string): s
 export function createRelayClient(options: RelayClientOptions): RelayClient {
   const { config, fetch: fetchFn, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
 
-  async function submitRequest(request: WorkRequestInput): Promise<RelayResult> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    try {
+  // The relay's parsed reply, or why there is none: a refusal, a redirect, a reply that is no
+  // JSON, a failed connection, the time limit. None of them is logged (see above).
+  const send = (request: WorkRequestInput): Promise<Result<unknown>> =>
+    withTimeLimit(timeoutMs, undefined, async (signal) => {
       const response = await fetchFn(config.relayUrl, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
         body: workRequestJson(request, config.relaySecretKey),
-        signal: controller.signal,
+        signal,
         // The body holds the secret and the resident's details: a redirect answer is a failure,
         // never a second delivery. It comes back as its 3xx (phones) or as status 0 (browser).
         redirect: 'manual',
@@ -71,19 +73,20 @@ export function createRelayClient(options: RelayClientOptions): RelayClient {
       if (response.status < 200 || response.status > 299) {
         // The body of a refusal or a redirect is not read; let the connection go.
         void response.body?.cancel().catch(() => undefined);
-        return FAILED;
+        return failed({ kind: 'http', status: response.status });
       }
       const text = await response.text();
       try {
-        return { status: 1, data: JSON.parse(text) as unknown };
+        return ok(JSON.parse(text) as unknown);
       } catch {
-        return FAILED;
+        return failed({ kind: 'unreadable' });
       }
-    } catch {
-      return FAILED;
-    } finally {
-      clearTimeout(timer);
-    }
+    });
+
+  // The wizard reads the relay's answer as a status and the reply.
+  async function submitRequest(request: WorkRequestInput): Promise<RelayResult> {
+    const sent = await send(request);
+    return sent.ok ? { status: 1, data: sent.value } : FAILED;
   }
 
   return { submitRequest };

@@ -10,18 +10,25 @@ import { createLocalStore } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import {
   useStoredThenFetched,
+  type LoadOutcome,
   type LoadRun,
   type LoadSink,
   type StoredThenFetchedState,
 } from './useStoredThenFetched';
+import { failed, ok } from '@/lib/result';
 
 type Call = { run: LoadRun; sink: LoadSink<string>; finish: (outcome: 'done' | 'failed') => void };
+
+const outcomeOf = (outcome: 'done' | 'failed'): LoadOutcome =>
+  outcome === 'done' ? ok(undefined) : failed({ kind: 'offline' });
 
 /** A loader whose runs the test ends by hand, showing what it likes on the way. */
 function scriptedLoader() {
   const calls: Call[] = [];
   const loader = (sink: LoadSink<string>, run: LoadRun) =>
-    new Promise<'done' | 'failed'>((finish) => calls.push({ run, sink, finish }));
+    new Promise<LoadOutcome>((resolve) =>
+      calls.push({ run, sink, finish: (outcome) => resolve(outcomeOf(outcome)) }),
+    );
   return { calls, loader };
 }
 

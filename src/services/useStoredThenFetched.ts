@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { ok, type Problem, type Result } from '@/lib/result';
 import { useServices } from './AppServices';
 import { runCacheThenRefresh, type CacheThenRefreshSource } from './cacheThenRefresh';
 import type { Fetched } from './ContentService';
@@ -24,8 +25,8 @@ export type LoadSink<V> = {
  */
 export type LoadRun = 'open' | 'refresh';
 
-/** 'failed' when the fetch failed: with nothing on screen, time for a "try again". */
-export type LoadOutcome = 'done' | 'failed';
+/** The fetch's problem when it failed: with nothing on screen, time for a "try again". */
+export type LoadOutcome = Result<void>;
 
 export type Loader<V> = (sink: LoadSink<V>, run: LoadRun) => Promise<LoadOutcome>;
 
@@ -35,6 +36,8 @@ export type StoredThenFetchedState<V> = {
   value: V | undefined;
   /** The latest run could not fetch and nothing is on screen. */
   failedEmpty: boolean;
+  /** Why, while `failedEmpty`: what the failure box tells the resident. */
+  problem: Problem | undefined;
   /** A pull-down (or the lists' try again) is under way. */
   refreshing: boolean;
   /** Fetches again without re-reading the stored copy; the pull-down. */
@@ -55,7 +58,7 @@ export function useStoredThenFetched<V>(
   const { log } = useServices();
   const [value, setValue] = useState<V | undefined>(undefined);
   const [loading, setLoading] = useState(true);
-  const [failedEmpty, setFailedEmpty] = useState(false);
+  const [problem, setProblem] = useState<Problem | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const isMounted = useIsMounted();
   const loaderRef = useRef(loader);
@@ -70,7 +73,7 @@ export function useStoredThenFetched<V>(
         shown.current = true;
         setValue(next);
         setLoading(false);
-        setFailedEmpty(false);
+        setProblem(undefined);
       };
       const sink: LoadSink<V> = {
         isMounted,
@@ -81,9 +84,9 @@ export function useStoredThenFetched<V>(
       };
       const outcome = await loaderRef.current(sink, kind).catch((error: unknown) => {
         log.error(error);
-        return 'done' as const;
+        return ok(undefined);
       });
-      if (outcome === 'failed' && isMounted() && !shown.current) setFailedEmpty(true);
+      if (!outcome.ok && isMounted() && !shown.current) setProblem(outcome.problem);
     },
     [isMounted, log],
   );
@@ -94,7 +97,7 @@ export function useStoredThenFetched<V>(
   }, [run, runOn]);
 
   const reload = useCallback(() => {
-    setFailedEmpty(false);
+    setProblem(undefined);
     return run('open');
   }, [run]);
 
@@ -106,12 +109,13 @@ export function useStoredThenFetched<V>(
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    setFailedEmpty(false);
+    setProblem(undefined);
     await run('refresh');
     if (isMounted()) setRefreshing(false);
   }, [run, isMounted]);
 
-  return { loading, value, failedEmpty, refreshing, refresh, reload };
+  const failedEmpty = problem !== undefined;
+  return { loading, value, failedEmpty, problem, refreshing, refresh, reload };
 }
 
 /** A stored copy at once on opening, then the fetch, stored before it is shown. */
@@ -123,7 +127,7 @@ export function cacheThenRefresh<K extends StoreKey, R>(
     const outcome = await runCacheThenRefresh(store, source, sink, {
       showStored: run === 'open',
     });
-    return outcome === 'fetch-failed' ? 'failed' : 'done';
+    return outcome.ok ? ok(undefined) : outcome;
   };
 }
 
@@ -131,9 +135,8 @@ export function cacheThenRefresh<K extends StoreKey, R>(
 export function fetchOnly<R, V>(fetch: () => Fetched<R>, transform: (reply: R) => V): Loader<V> {
   return async (sink) => {
     const reply = await fetch();
-    if (!sink.isMounted()) return 'done';
-    if (reply === undefined) return 'failed';
-    sink.show(transform(reply));
-    return 'done';
+    if (!sink.isMounted() || !reply.ok) return reply.ok ? ok(undefined) : reply;
+    sink.show(transform(reply.value));
+    return ok(undefined);
   };
 }

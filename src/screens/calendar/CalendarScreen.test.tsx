@@ -7,6 +7,8 @@ import type { AppServices } from '@/services/AppServices';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { failed, type Result } from '@/lib/result';
+import { replyOf } from '@/lib/result.testkit';
 
 // Only the clock is fixed; timers and promises run as they do in the app.
 beforeEach(() => {
@@ -62,7 +64,7 @@ const craftHour = record(
 );
 const storedOnly = record(3, 'Stored Yoga', '2020-03-05 08:00:00', '2020-03-05 09:00:00');
 
-type Reply = { page: number; answer: (value: unknown) => void };
+type Reply = { page: number; answer: (value: Result<unknown>) => void };
 
 async function renderCalendar(stored?: unknown[]) {
   const platform = createFakePlatformServices();
@@ -70,7 +72,7 @@ async function renderCalendar(stored?: unknown[]) {
     stored ? { calendar: JSON.stringify(stored) } : undefined,
   );
   const requests: Reply[] = [];
-  const none = async () => undefined;
+  const none = async () => failed({ kind: 'offline' });
   const content: ContentService = {
     pageUrl: () => '',
     getNotificationsHistory: none,
@@ -94,7 +96,7 @@ async function renderCalendar(stored?: unknown[]) {
   const answer = async (page: number, value: unknown) => {
     const request = requests.filter((r) => r.page === page).at(-1);
     if (!request) throw new Error(`page ${page} was not requested`);
-    await act(async () => request.answer(value));
+    await act(async () => request.answer(replyOf(value)));
   };
   return { view, leave, comeBack, platform, backend, requests, answer };
 }

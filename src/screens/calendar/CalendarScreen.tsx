@@ -20,6 +20,7 @@ import {
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 import reservationStyles from 'react-native-calendars/src/agenda/reservation-list/style';
 
+import { ok, problemWords } from '@/lib/result';
 import { colors, palette } from '@/ui/colors';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
@@ -39,15 +40,15 @@ import {
   monthOpeners,
   rowHasChanged,
   type AgendaListItem,
-} from './agenda';
-import type { AgendaDays, AgendaEntry, AgendaRow } from './agendaTypes';
+} from '@/data/events/agenda';
+import type { AgendaDays, AgendaEntry, AgendaRow } from '@/data/events/agendaTypes';
 import {
   showStoredThenSync,
   syncEvents,
   type AgendaSink,
   type CalendarSyncDeps,
   type SyncOutcome,
-} from './calendarSync';
+} from '@/data/events/calendarSync';
 import { DAY_CELL_THEME } from './dayCells';
 import { MonthHeader } from './MonthHeader';
 import { xmlDecode } from './xmlDecode';
@@ -110,8 +111,8 @@ export function CalendarScreen({ navigation }: Props) {
   );
 
   const deps = useMemo<CalendarSyncDeps>(
-    () => ({ content, store, now: () => new Date() }),
-    [content, store],
+    () => ({ content, store, log, now: () => new Date() }),
+    [content, store, log],
   );
 
   const loadEvents = useCallback<Loader<AgendaDays>>(
@@ -172,8 +173,9 @@ export function CalendarScreen({ navigation }: Props) {
     return (
       <View style={styles.emptyData}>
         <Text style={styles.noEvents}>No Events on this date</Text>
-        {events.failedEmpty ? (
+        {events.problem ? (
           <View style={styles.retry}>
+            <Text style={styles.problem}>{problemWords(events.problem)}</Text>
             <TryAgainButton onPress={() => void events.reload()} />
           </View>
         ) : null}
@@ -214,8 +216,7 @@ export function CalendarScreen({ navigation }: Props) {
 
 const NO_DAYS: AgendaDays = {};
 
-const passOutcome = (outcome: SyncOutcome): LoadOutcome =>
-  outcome === 'page-failed' ? 'failed' : 'done';
+const passOutcome = (outcome: SyncOutcome): LoadOutcome => (outcome.ok ? ok(undefined) : outcome);
 
 function localToday(): string {
   return dayjs().format('YYYY-MM-DD');
@@ -355,4 +356,5 @@ const styles = StyleSheet.create({
   emptyData: { alignItems: 'center', paddingTop: 20 },
   noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'grey' },
   retry: { marginTop: 10 },
+  problem: { fontSize: 16, textAlign: 'center', color: colors.primary, marginBottom: 10 },
 });

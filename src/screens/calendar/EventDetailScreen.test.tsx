@@ -11,7 +11,7 @@ import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
-import type { AgendaEntry } from './agendaTypes';
+import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { CALENDAR_FAILED, CALENDAR_REFUSED, DOWNLOADED } from './useAddToCalendar';
 
 const entry: AgendaEntry = {

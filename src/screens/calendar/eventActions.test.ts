@@ -1,4 +1,4 @@
-import type { AgendaEntry } from './agendaTypes';
+import type { AgendaEntry } from '@/data/events/agendaTypes';
 import {
   calendarEventOf,
   eventKey,

@@ -1,5 +1,5 @@
 import { buildArticleDocument } from '@/ui/ArticleDocument';
-import type { AgendaEntry } from './agendaTypes';
+import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { eventBody, telHref } from './eventDocument';
 
 const entry = (fields: Partial<AgendaEntry> = {}): AgendaEntry => ({

@@ -1,5 +1,5 @@
 import type { ArticlePlatform } from '@/ui/ArticleDocument';
-import type { AgendaEntry } from './agendaTypes';
+import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { eventWhen } from './eventActions';
 
 // iOS lays the page out scaled down, so its own lines need the larger size; Android inherits.

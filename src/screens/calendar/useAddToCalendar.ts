@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '@/services/AppServices';
-import type { AgendaEntry } from './agendaTypes';
+import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { calendarEventOf } from './eventActions';
 
 export const DOWNLOADED = 'The event was downloaded. Open the file to add it to your calendar.';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { problemWords, type Problem } from '@/lib/result';
 import { colors } from '@/ui/colors';
 import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
@@ -19,10 +20,11 @@ export type HostedPageSource = {
 const keepPage = (page: string) => page;
 
 /** In place of the page when the first fetch failed with nothing stored: a way to try again. */
-function PageFailed({ onTryAgain }: { onTryAgain: () => void }) {
+function PageFailed({ problem, onTryAgain }: { problem: Problem; onTryAgain: () => void }) {
   return (
     <View style={styles.failed}>
       <Text style={styles.failedText}>This page could not be loaded.</Text>
+      <Text style={styles.failedText}>{problemWords(problem)}</Text>
       <TryAgainButton onPress={onTryAgain} />
     </View>
   );
@@ -36,15 +38,15 @@ function PageFailed({ onTryAgain }: { onTryAgain: () => void }) {
 export function HostedPage({ source }: { source: HostedPageSource }) {
   const { WebContentView, store } = useServices();
   const bottomRoom = useBottomRoom();
-  const { loading, value, failedEmpty, refresh } = useStoredThenFetched(
+  const { loading, value, problem, refresh } = useStoredThenFetched(
     cacheThenRefresh(store, { key: source.key, fetch: source.fetch, transform: keepPage }),
     'create',
   );
   let body: ReactElement;
   if (!loading && value !== undefined) {
     body = <WebContentView html={value} baseUrl={source.baseUrl} showLoading />;
-  } else if (failedEmpty) {
-    body = <PageFailed onTryAgain={() => void refresh()} />;
+  } else if (problem) {
+    body = <PageFailed problem={problem} onTryAgain={() => void refresh()} />;
   } else {
     body = (
       <View style={styles.spinner}>

@@ -11,6 +11,7 @@ import { hostedPageUrl, type HostedPageKey } from '@/services/ContentService';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { OurCommunityScreen } from './OurCommunityScreen';
 import { RealEstateScreen } from './RealEstateScreen';
+import { replyOf } from '@/lib/result.testkit';
 
 const PAGE = '<!DOCTYPE html><html><body><a href="/board/">Board</a></body></html>';
 
@@ -31,8 +32,8 @@ function setUp(stored: Record<string, string> = {}) {
   };
   const content = {
     pageUrl: (page: HostedPageKey) => hostedPageUrl(AppConfig.siteBaseUrl, page),
-    getOurCommunity: jest.fn(() => fetches.ourcommunity.promise),
-    getRealestate: jest.fn(() => fetches.realestate.promise),
+    getOurCommunity: jest.fn(() => fetches.ourcommunity.promise.then(replyOf)),
+    getRealestate: jest.fn(() => fetches.realestate.promise.then(replyOf)),
   };
   const services = {
     ...platform,

@@ -22,6 +22,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { problemWords, type Problem } from '@/lib/result';
 import { AppText } from '@/ui/AppText';
 import { colors, palette } from '@/ui/colors';
 import { MIN_TOUCH } from '@/ui/touchArea';
@@ -37,6 +38,8 @@ export type FeedStatus = {
   loading: boolean;
   /** The last fetch failed with nothing on screen. */
   failedEmpty: boolean;
+  /** Why, while `failedEmpty`. */
+  problem: Problem | undefined;
   /** A refresh asked for by the user is under way. */
   refreshing: boolean;
   /** Runs the screen's own sync once more. */
@@ -65,7 +68,15 @@ function Loading() {
   );
 }
 
-function TryAgain({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+function TryAgain({
+  refreshing,
+  problem,
+  onPress,
+}: {
+  refreshing: boolean;
+  problem: Problem | undefined;
+  onPress: () => void;
+}) {
   if (refreshing) {
     return (
       <View style={styles.tryAgain}>
@@ -75,6 +86,7 @@ function TryAgain({ refreshing, onPress }: { refreshing: boolean; onPress: () =>
   }
   return (
     <View style={styles.tryAgain}>
+      {problem ? <AppText style={styles.problem}>{problemWords(problem)}</AppText> : null}
       <TryAgainButton onPress={onPress} />
     </View>
   );
@@ -113,7 +125,9 @@ function FeedFrame({ feed, isEmpty, emptyMessage, renderList }: FrameProps) {
   return (
     <View style={styles.screen} {...pullDown.handlers}>
       {isEmpty ? <EmptyMessage message={emptyMessage} /> : null}
-      {feed.loading ? <TryAgain refreshing={refreshing} onPress={onPull} /> : null}
+      {feed.loading ? (
+        <TryAgain refreshing={refreshing} problem={feed.problem} onPress={onPull} />
+      ) : null}
       {feed.loading ? null : pullDown.indicator}
       {renderList({
         keyExtractor: byPosition,
@@ -321,4 +335,5 @@ const styles = StyleSheet.create({
   disclosure: { marginLeft: 'auto', paddingLeft: 6, width: 18 },
   separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: palette.separator },
   tryAgain: { padding: 20, alignItems: 'center' },
+  problem: { color: colors.primary, textAlign: 'center', marginBottom: 10 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import type { Problem } from '@/lib/result';
 import { renderSection } from './feed.testkit';
 
 const march1 = {
@@ -61,6 +62,18 @@ describe('NewsScreen', () => {
     expect(screen.getByText(' Stored item ')).toBeTruthy();
     expect(screen.queryByLabelText('Try again')).toBeNull();
     expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual(storedGroups);
+  });
+
+  it.each<[Problem, string]>([
+    [{ kind: 'offline' }, 'You are offline'],
+    [{ kind: 'timeout' }, 'The website did not answer'],
+    [{ kind: 'http', status: 503 }, 'The website could not send it (error 503)'],
+    [{ kind: 'unreadable' }, 'The website sent something the app cannot read'],
+  ])('says why a first fetch failed with nothing stored: %j', async (problem, words) => {
+    const t = await renderSection('news');
+    await t.fail('getNews', problem);
+    expect(screen.getByText(words)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
   it('shows a stored null and an empty reply as "No more news"', async () => {

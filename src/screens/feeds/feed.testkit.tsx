@@ -8,6 +8,8 @@ import { AppConfig } from '@/config/AppConfig';
 import { hostedPageUrl, type ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { failed, type Problem } from '@/lib/result';
+import { replyOf } from '@/lib/result.testkit';
 
 type Operation = Exclude<keyof ContentService, 'getCalendarEvents' | 'pageUrl'>;
 
@@ -51,7 +53,7 @@ export async function renderSection(section: SectionRoute, stored: Record<string
     getOurCommunity: waitFor('getOurCommunity'),
     getRealestate: waitFor('getRealestate'),
     getContactNumbers: waitFor('getContactNumbers'),
-    getCalendarEvents: async () => undefined,
+    getCalendarEvents: async () => replyOf(undefined),
   };
   const services: AppServices = {
     ...platform,
@@ -65,10 +67,17 @@ export async function renderSection(section: SectionRoute, stored: Record<string
   const answer = async (operation: Operation, value: unknown) => {
     const resolve = pending[operation].shift();
     if (!resolve) throw new Error(`${operation} was not called`);
-    await act(async () => resolve(value));
+    await act(async () => resolve(replyOf(value)));
     await settle();
   };
-  return { view, platform, backend, services, calls, answer, leave, comeBack };
+  /** Ends the oldest fetch of `operation` still waiting with `problem`. */
+  const fail = async (operation: Operation, problem: Problem) => {
+    const resolve = pending[operation].shift();
+    if (!resolve) throw new Error(`${operation} was not called`);
+    await act(async () => resolve(failed(problem)));
+    await settle();
+  };
+  return { view, platform, backend, services, calls, answer, fail, leave, comeBack };
 }
 
 export { settle };

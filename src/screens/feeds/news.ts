@@ -1,6 +1,6 @@
 import type { NewsArticle } from '@/navigation/routes';
 import type { NewsItem, SectionGroup } from '@/services/contentTypes';
-import { monthGroupOf, rowDateOf } from './feedDates';
+import { monthGroupOf, rowDateOf } from '@/data/feeds/feedDates';
 import { htmlDecode } from './htmlDecode';
 import { fieldOf, groupByKey, plainText, toListSections, type ListSection } from './sectionGroups';
 

@@ -1,5 +1,5 @@
 import type { NotificationRecord, SectionGroup } from '@/services/contentTypes';
-import { monthGroupOf, rowDateOf } from './feedDates';
+import { monthGroupOf, rowDateOf } from '@/data/feeds/feedDates';
 import { htmlDecode } from './htmlDecode';
 import { fieldOf, groupByKey, toListSections, type ListSection } from './sectionGroups';
 

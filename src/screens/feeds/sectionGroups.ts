@@ -1,14 +1,11 @@
 import type { SectionGroup } from '@/services/contentTypes';
+import { isRecord } from '@/lib/records';
 
 /** One section as the list draws it: its heading text and its prepared rows. */
 export type ListSection<Row> = { title: string; data: readonly Row[] };
 
 // Read once: a global lookup per item is slow in some hosts (the test runner's sandbox).
 const { isArray } = Array;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !isArray(value);
-}
 
 /** A member of a reply record, or undefined when the item is no record at all. */
 export function fieldOf(item: unknown, name: string): unknown {

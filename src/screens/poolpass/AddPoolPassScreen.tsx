@@ -21,7 +21,7 @@ import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { Code39Barcode } from './Code39Barcode';
-import { usePassStore, useScannedBarcode } from './passStore';
+import { usePassStore, useScannedBarcode } from '@/data/poolPass/passStore';
 import { PoolPassHeader } from './PoolPassHeader';
 import { CODE_39_CHARACTERS } from './code39';
 import {

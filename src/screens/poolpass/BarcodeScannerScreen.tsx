@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { PoolStackParams } from '@/navigation/routes';
 import type { BarcodeRead } from '@/platform/barcodeScanner/types';
 import { useServices } from '@/services/AppServices';
-import { usePassStore } from './passStore';
+import { usePassStore } from '@/data/poolPass/passStore';
 import { acceptedBarcodeText } from './scannerRule';
 import { goBackFrom } from './stackNavigation';
 

@@ -18,8 +18,8 @@ import { MenuHeader } from '@/ui/headers';
 import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
-import { usePasses, usePassStore } from './passStore';
-import { gridCells, GRID_COLUMNS, tileWidth, type GridCell } from './poolPassList';
+import { usePasses, usePassStore } from '@/data/poolPass/passStore';
+import { gridCells, GRID_COLUMNS, tileWidth, type GridCell } from '@/data/poolPass/poolPassList';
 
 type Props = StackScreenProps<PoolStackParams, 'poolPass'>;
 

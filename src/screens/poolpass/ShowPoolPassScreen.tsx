@@ -8,9 +8,9 @@ import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
 import { Code39Barcode } from './Code39Barcode';
-import { usePassStore } from './passStore';
+import { usePassStore } from '@/data/poolPass/passStore';
 import { PoolPassHeader } from './PoolPassHeader';
-import { isShowablePass } from './poolPassList';
+import { isShowablePass } from '@/data/poolPass/poolPassList';
 import { goBackFrom } from './stackNavigation';
 import { useGateReady } from './useGateReady';
 

@@ -13,7 +13,7 @@ import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import type { PoolPass } from '@/services/storeSchema';
 
-import { passStoreFor } from './passStore';
+import { passStoreFor } from '@/data/poolPass/passStore';
 
 /** A stored pass as the form writes it, with a distinct photo per holder. */
 export function storedPass(n: number, name = `Holder ${n}`): PoolPass {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { EventImage, EventVenue } from '@/services/contentTypes';
 import type { AgendaDays, AgendaEntry, AgendaRow, DayRange } from './agendaTypes';
+import { isRecord } from '@/lib/records';
 
 const DAY = 'YYYY-MM-DD';
 const TIME = 'h:mm A';
@@ -94,10 +95,6 @@ function dayBefore(day: string): string {
     date = daysInMonth(year, month);
   }
   return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(date)}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -9,6 +9,8 @@ import {
   type AgendaSink,
   type CalendarSyncDeps,
 } from './calendarSync';
+import { ok, type Result } from '@/lib/result';
+import { replyOf } from '@/lib/result.testkit';
 
 type Call = { start: string; end: string; page: number; reply: (value: unknown) => void };
 
@@ -16,7 +18,9 @@ type Call = { start: string; end: string; page: number; reply: (value: unknown) 
 function controlledSite() {
   const calls: Call[] = [];
   const getCalendarEvents = (start: string, end: string, page: number) =>
-    new Promise<unknown>((resolve) => calls.push({ start, end, page, reply: resolve }));
+    new Promise<Result<unknown>>((resolve) =>
+      calls.push({ start, end, page, reply: (value) => resolve(replyOf(value)) }),
+    );
   return { calls, getCalendarEvents };
 }
 
@@ -30,7 +34,7 @@ function setUp(initial: Record<string, string> = {}) {
   const log = createFakeLog();
   const store = createLocalStore(backend, log);
   let today = new Date(2020, 2, 15);
-  const deps: CalendarSyncDeps = { content: site, store, now: () => today };
+  const deps: CalendarSyncDeps = { content: site, store, log, now: () => today };
   const shown: unknown[][] = [];
   let mounted = true;
   const sink: AgendaSink = {
@@ -99,7 +103,7 @@ describe('syncEvents', () => {
     expect(t.shown[1]).toEqual([ev(1), ev(2), ev(3)]);
     expect(t.backend.entries.has('calendar')).toBe(false);
     t.site.calls[2].reply({ events: [ev(4)], total_pages: 3 });
-    await expect(pass).resolves.toBe('stored');
+    await expect(pass).resolves.toEqual(ok('stored'));
     await flush();
     expect(t.shown[2]).toEqual([ev(1), ev(2), ev(3), ev(4)]);
     expect(t.site.calls.map((c) => c.page)).toEqual([1, 2, 3]);
@@ -132,7 +136,7 @@ describe('syncEvents', () => {
     t.site.calls[0].reply({ events: [ev(1)], total_pages: 3 });
     await flush();
     t.site.calls[1].reply(reply);
-    await expect(pass).resolves.toBe('page-failed');
+    await expect(pass).resolves.toEqual(expect.objectContaining({ ok: false }));
     await flush();
     expect(t.site.calls).toHaveLength(2);
     expect(t.shown).toEqual([[ev(1)]]);
@@ -148,7 +152,7 @@ describe('syncEvents', () => {
     t.site.calls[1].reply({ events: [], total_pages: 100000 });
     await flush();
     expect(t.site.calls.map((c) => c.page)).toEqual([1, 2]);
-    await expect(pass).resolves.toBe('stored');
+    await expect(pass).resolves.toEqual(ok('stored'));
     await flush();
     expect(t.shown.at(-1)).toEqual([ev(1), ev(2)]);
     expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([ev(1), ev(2)]));
@@ -166,7 +170,7 @@ describe('syncEvents', () => {
     }
     expect(MAX_PAGES).toBe(50);
     expect(t.site.calls.map((c) => c.page)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
-    await expect(pass).resolves.toBe('stored');
+    await expect(pass).resolves.toEqual(ok('stored'));
     await flush();
     const stored = JSON.parse(t.backend.entries.get('calendar') ?? '[]') as unknown[];
     expect(stored).toHaveLength(50);
@@ -178,7 +182,7 @@ describe('syncEvents', () => {
     const pass = syncEvents(t.deps, t.sink);
     await flush();
     t.site.calls[0].reply({ events: [], total: 0, total_pages: 0 });
-    await expect(pass).resolves.toBe('stored');
+    await expect(pass).resolves.toEqual(ok('stored'));
     await flush();
     expect(t.shown).toEqual([[]]);
     expect(t.backend.entries.get('calendar')).toBe('[]');
@@ -208,7 +212,7 @@ describe('syncEvents', () => {
     await flush();
     t.unmount();
     t.site.calls[1].reply({ events: [ev(2)], total_pages: 2 });
-    await expect(pass).resolves.toBe('ended');
+    await expect(pass).resolves.toEqual(ok('ended'));
     await flush();
     expect(t.shown).toEqual([[ev(1)]]);
     expect(t.site.calls).toHaveLength(2);
@@ -235,11 +239,11 @@ describe('syncEvents', () => {
     expect(t.site.calls.map((c) => c.page)).toEqual([1, 1]);
     t.site.calls[1].reply({ events: [ev(21)], total_pages: 2 });
     t.site.calls[0].reply({ events: [ev(11)], total_pages: 1 });
-    await expect(first).resolves.toBe('stored');
+    await expect(first).resolves.toEqual(ok('stored'));
     await flush();
     expect(t.site.calls.map((c) => c.page)).toEqual([1, 1, 2]);
     t.site.calls[2].reply({ events: [ev(22)], total_pages: 2 });
-    await expect(second).resolves.toBe('stored');
+    await expect(second).resolves.toEqual(ok('stored'));
     await flush();
     // The write issued last decides the stored copy; the mapping run last is what shows.
     expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([ev(21), ev(22)]));

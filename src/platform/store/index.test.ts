@@ -1,5 +1,5 @@
 import { createFakeLog } from '@/platform/log/fake';
-import { createStoreBackend } from './storeBackend';
+import { createStoreBackend } from './index';
 
 // Recording stand-ins for both libraries: each call, in order, into one list.
 const mockCalls: string[] = [];

@@ -1,5 +1,5 @@
 import type { Log } from '@/platform/log';
-import type { StoreBackend } from './LocalStore';
+import type { StoreBackend } from './types';
 
 /** The store an earlier build kept its values in: read once per key, then emptied of it. */
 export type EarlierStore = Pick<StoreBackend, 'getItem'> & {

@@ -1,8 +1,8 @@
 import { createFakeLog } from '@/platform/log/fake';
-import { createLocalStore } from './LocalStore';
-import { createMemoryStoreBackend } from './memoryStoreBackend';
+import { createLocalStore } from '@/services/LocalStore';
+import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { readThroughBackend } from './readThroughBackend';
-import type { StoreKey } from './storeSchema';
+import type { StoreKey } from '@/services/storeSchema';
 
 const PASSES = '[{"id":"p1","name":"Ada Park","photo":{"uri":"data:image/jpeg;base64,AA=="}}]';
 

@@ -1,3 +1,5 @@
+import { failed, ok, type Result } from '@/lib/result';
+import { logProblem, type Log } from '@/platform/log';
 import type { ContentService } from '@/services/ContentService';
 import type { EventRecord } from '@/services/contentTypes';
 import type { LocalStore } from '@/services/LocalStore';
@@ -23,6 +25,7 @@ export type CalendarSyncDeps = {
   store: LocalStore;
   /** The device's current local date; read again for every page request. */
   now: () => Date;
+  log: Log;
 };
 
 /**
@@ -42,7 +45,8 @@ export type AgendaSink = {
   showEvents: (records: readonly unknown[]) => void;
 };
 
-export type SyncOutcome = 'stored' | 'page-failed' | 'ended';
+/** A page that failed gives its problem. */
+export type SyncOutcome = Result<'stored' | 'ended'>;
 
 /**
  * One sync pass: pages 1 to `total_pages` in turn, each asked for only once the one before it
@@ -57,16 +61,26 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
   let totalPage = 1;
   const records: unknown[] = [];
 
-  const getEvents = async (): Promise<EventsPage | undefined> => {
+  const getEvents = async (): Promise<Result<EventsPage>> => {
     param += 1;
     const { start, end } = dateWindow(deps.now());
-    return readEventsPage(await deps.content.getCalendarEvents(start, end, param));
+    const reply = await deps.content.getCalendarEvents(start, end, param);
+    if (!reply.ok) return reply;
+    const page = readEventsPage(reply.value);
+    if (page) return ok(page);
+    const problem = {
+      kind: 'unreadable',
+      cause: new Error(`No events list on page ${param}`),
+    } as const;
+    logProblem(deps.log, problem, 'events');
+    return failed(problem);
   };
 
   do {
-    const page = await getEvents();
-    if (!page) return 'page-failed';
-    if (!sink.isActive()) return 'ended';
+    const result = await getEvents();
+    if (!result.ok) return result;
+    const page = result.value;
+    if (!sink.isActive()) return ok('ended');
     if (param === 1) totalPage = Math.min(page.totalPages, MAX_PAGES);
     for (const event of page.events) records.push(event);
     sink.showEvents(records.slice());
@@ -75,7 +89,7 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
   } while (param < totalPage);
 
   void deps.store.write('calendar', records as EventRecord[]);
-  return 'stored';
+  return ok('stored');
 }
 
 /**

@@ -1,0 +1,39 @@
+/**
+ * Why something from outside (the website, the relay, a port) could not be had. `offline`: no
+ * reply at all (no network, a name that does not resolve, a refused connection); `http`: an
+ * answer outside 2xx; `unreadable`: an answer, but not one the app can use; `timeout`: no answer
+ * within the time limit; `cancelled`: the one who asked no longer waits for it.
+ */
+export type Problem =
+  | { kind: 'offline'; cause?: unknown }
+  | { kind: 'http'; status: number; cause?: unknown }
+  | { kind: 'unreadable'; cause?: unknown }
+  | { kind: 'timeout'; cause?: unknown }
+  | { kind: 'cancelled' };
+
+export type ProblemKind = Problem['kind'];
+
+export type Result<T, P = Problem> = { ok: true; value: T } | { ok: false; problem: P };
+
+export const ok = <T>(value: T): { ok: true; value: T } => ({ ok: true, value });
+
+export const failed = (problem: Problem): { ok: false; problem: Problem } => ({
+  ok: false,
+  problem,
+});
+
+/** The problem as the resident reads it in the box that offers another try. */
+export function problemWords(problem: Problem): string {
+  switch (problem.kind) {
+    case 'offline':
+      return 'You are offline';
+    case 'timeout':
+      return 'The website did not answer';
+    case 'http':
+      return `The website could not send it (error ${problem.status})`;
+    case 'unreadable':
+      return 'The website sent something the app cannot read';
+    case 'cancelled':
+      return 'Stopped';
+  }
+}
