@@ -2,6 +2,7 @@ const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readSettings } = require('./config/settings');
+const { MODULE_ALIASES } = require('./tools/shims/aliases');
 
 const config = getDefaultConfig(__dirname);
 
@@ -12,5 +13,14 @@ config.cacheVersion = crypto
   .update(JSON.stringify(readSettings(process.env)))
   .digest('hex')
   .slice(0, 16);
+
+// Bytes the app does not run stay out of the bundle (tools/shims/aliases.js says which).
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  (resolveNext ?? context.resolveRequest)(
+    context,
+    MODULE_ALIASES[moduleName] ?? moduleName,
+    platform,
+  );
 
 module.exports = config;
