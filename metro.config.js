@@ -2,7 +2,7 @@ const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readSettings } = require('./config/settings');
-const { MODULE_ALIASES } = require('./tools/shims/aliases');
+const { aliasFor } = require('./tools/shims/aliases');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,7 +19,7 @@ const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   (resolveNext ?? context.resolveRequest)(
     context,
-    MODULE_ALIASES[moduleName] ?? moduleName,
+    aliasFor(moduleName, { platform, dev: context.dev }) ?? moduleName,
     platform,
   );
 

@@ -1,7 +1,8 @@
 // Modules the bundle takes from small local stand-ins instead of the package: the agenda entry of
 // react-native-calendars, and the lodash functions the agenda calls, each doing what lodash does
-// for the calls the agenda makes (shims.test.js holds them to lodash). Metro and Jest share
-// this table.
+// for the calls the agenda makes (lodash.test.js holds them to lodash); on the phones the three
+// SVG elements the barcode draws with; in release builds no development tools. Metro and Jest
+// share these tables.
 const path = require('path');
 
 const LODASH = [
@@ -28,14 +29,34 @@ const MODULE_ALIASES = {
   ),
 };
 
-/** The same table as Jest's moduleNameMapper (exact names, files under `<rootDir>`). */
+// Phones only: the browser build draws the barcode with the library's web elements, in the pool
+// pass chunk.
+const NATIVE_ALIASES = {
+  'react-native-svg': path.join(__dirname, 'react-native-svg.js'),
+};
+
+// Release builds only.
+const RELEASE_ALIASES = {
+  'expo/devtools': path.join(__dirname, 'devtools.js'),
+};
+
+/** Where Metro takes a module from, for one platform and kind of build. */
+function aliasFor(moduleName, { platform, dev }) {
+  return (
+    MODULE_ALIASES[moduleName] ??
+    (platform === 'web' ? undefined : NATIVE_ALIASES[moduleName]) ??
+    (dev ? undefined : RELEASE_ALIASES[moduleName])
+  );
+}
+
+/** The phones' table as Jest's moduleNameMapper (exact names, files under `<rootDir>`). */
 function jestModuleNameMapper(rootDir) {
   return Object.fromEntries(
-    Object.entries(MODULE_ALIASES).map(([name, file]) => [
+    Object.entries({ ...MODULE_ALIASES, ...NATIVE_ALIASES }).map(([name, file]) => [
       `^${name}$`,
       `<rootDir>/${path.relative(rootDir, file)}`,
     ]),
   );
 }
 
-module.exports = { LODASH, MODULE_ALIASES, jestModuleNameMapper };
+module.exports = { LODASH, MODULE_ALIASES, aliasFor, jestModuleNameMapper };

@@ -1,12 +1,10 @@
-import { memo, useCallback, useMemo, type ComponentProps, type ReactNode } from 'react';
+import { memo, useMemo } from 'react';
 import { Text } from 'react-native';
-import Autolink from 'react-native-autolink';
 
+import { findLinks } from './findLinks';
 import type { AutoLinkText, AutoLinkTextProps } from './types';
 
 export type { AutoLinkText, AutoLinkTextProps } from './types';
-
-type RenderLink = NonNullable<ComponentProps<typeof Autolink>['renderLink']>;
 
 /**
  * The text is shown exactly as given (no shortened addresses), and every link is its own touch
@@ -14,32 +12,26 @@ type RenderLink = NonNullable<ComponentProps<typeof Autolink>['renderLink']>;
  * tests.
  */
 function AutoLinkTextView({ text, style, linkColor, onOpenUrl }: AutoLinkTextProps) {
+  const parts = useMemo(() => findLinks(text), [text]);
   const linkStyle = useMemo(() => ({ color: linkColor }), [linkColor]);
-  const renderLink = useCallback<RenderLink>(
-    (linkText, match, index): ReactNode => (
-      <Text
-        key={index}
-        style={linkStyle}
-        accessibilityRole="link"
-        accessibilityLabel={linkText}
-        onPress={() => onOpenUrl(match.getAnchorHref())}
-      >
-        {linkText}
-      </Text>
-    ),
-    [linkStyle, onOpenUrl],
-  );
   return (
-    <Autolink
-      text={text}
-      style={style}
-      url
-      email
-      phone={false}
-      stripPrefix={false}
-      stripTrailingSlash={false}
-      renderLink={renderLink}
-    />
+    <Text style={style}>
+      {parts.map(({ text: part, url }, index) =>
+        url ? (
+          <Text
+            key={index}
+            style={linkStyle}
+            accessibilityRole="link"
+            accessibilityLabel={part}
+            onPress={() => onOpenUrl(url)}
+          >
+            {part}
+          </Text>
+        ) : (
+          part
+        ),
+      )}
+    </Text>
   );
 }
 
