@@ -2,7 +2,7 @@ const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readSettings } = require('./config/settings');
-const { aliasFor } = require('./tools/shims/aliases');
+const { aliasFor, fileAliasFor } = require('./tools/shims/aliases');
 
 const config = getDefaultConfig(__dirname);
 
@@ -16,11 +16,17 @@ config.cacheVersion = crypto
 
 // Bytes the app does not run stay out of the bundle (tools/shims/aliases.js says which).
 const resolveNext = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  (resolveNext ?? context.resolveRequest)(
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const build = { platform, dev: context.dev };
+  const resolution = (resolveNext ?? context.resolveRequest)(
     context,
-    aliasFor(moduleName, { platform, dev: context.dev }) ?? moduleName,
+    aliasFor(moduleName, build) ?? moduleName,
     platform,
   );
+  const standIn =
+    resolution.type === 'sourceFile' &&
+    fileAliasFor(resolution.filePath, context.originModulePath, build);
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+};
 
 module.exports = config;

@@ -33,7 +33,32 @@ const MODULE_ALIASES = {
 // pass chunk.
 const NATIVE_ALIASES = {
   'react-native-svg': path.join(__dirname, 'react-native-svg.js'),
+  'react-native-maps': path.join(__dirname, 'react-native-maps.js'),
+  'react-native-keyboard-controller': path.join(__dirname, 'react-native-keyboard-controller.js'),
+  'expo-file-system': path.join(__dirname, 'expo-file-system.js'),
 };
+
+// Files inside a package, by their path under node_modules, as one file of it imports them
+// (`from`), or whoever imports them.
+const NATIVE_FILE_ALIASES = [
+  { file: 'react-native-blob-util/json-stream.js', to: path.join(__dirname, 'jsonStream.js') },
+  {
+    file: 'expo-sqlite/build/index.js',
+    from: 'expo-sqlite/build/Storage.js',
+    to: path.join(__dirname, 'sqliteDatabase.js'),
+  },
+];
+
+const inPackage = (filePath) =>
+  filePath.split(`node_modules${path.sep}`).pop().split(path.sep).join('/');
+
+/** The stand-in for a file resolved for `importer`, if the phones take one. */
+function fileAliasFor(filePath, importer, { platform }) {
+  if (platform === 'web') return undefined;
+  const file = inPackage(filePath);
+  const from = importer && inPackage(importer);
+  return NATIVE_FILE_ALIASES.find((a) => a.file === file && (!a.from || a.from === from))?.to;
+}
 
 // Release builds only.
 const RELEASE_ALIASES = {
@@ -59,4 +84,4 @@ function jestModuleNameMapper(rootDir) {
   );
 }
 
-module.exports = { LODASH, MODULE_ALIASES, aliasFor, jestModuleNameMapper };
+module.exports = { LODASH, MODULE_ALIASES, aliasFor, fileAliasFor, jestModuleNameMapper };
