@@ -2,7 +2,10 @@ const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readSettings } = require('./config/settings');
+const path = require('path');
+
 const { aliasFor, fileAliasFor } = require('./tools/shims/aliases');
+const { writeGlyphSubsets } = require('./tools/shims/glyphs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,7 +17,13 @@ config.cacheVersion = crypto
   .digest('hex')
   .slice(0, 16);
 
-// Bytes the app does not run stay out of the bundle (tools/shims/aliases.js says which).
+// Bytes the app does not run stay out of the bundle (tools/shims/aliases.js says which), and a
+// release build carries only the icon glyphs the app names (tools/shims/glyphs.js).
+const releaseFiles = writeGlyphSubsets({
+  srcDir: path.join(__dirname, 'src'),
+  nodeModules: path.join(__dirname, 'node_modules'),
+  outDir: path.join(__dirname, 'node_modules', '.cache', 'brackenfold-glyphs'),
+});
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const build = { platform, dev: context.dev };
@@ -25,7 +34,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   );
   const standIn =
     resolution.type === 'sourceFile' &&
-    fileAliasFor(resolution.filePath, context.originModulePath, build);
+    fileAliasFor(resolution.filePath, context.originModulePath, build, releaseFiles);
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
 };
 

@@ -52,10 +52,14 @@ const NATIVE_FILE_ALIASES = [
 const inPackage = (filePath) =>
   filePath.split(`node_modules${path.sep}`).pop().split(path.sep).join('/');
 
-/** The stand-in for a file resolved for `importer`, if the phones take one. */
-function fileAliasFor(filePath, importer, { platform }) {
-  if (platform === 'web') return undefined;
+/**
+ * The stand-in for a file resolved for `importer`, if this build takes one; `releaseFiles` maps
+ * files under node_modules to the stand-ins of release builds (the cut glyph tables).
+ */
+function fileAliasFor(filePath, importer, { platform, dev }, releaseFiles = {}) {
   const file = inPackage(filePath);
+  if (!dev && releaseFiles[file]) return releaseFiles[file];
+  if (platform === 'web') return undefined;
   const from = importer && inPackage(importer);
   return NATIVE_FILE_ALIASES.find((a) => a.file === file && (!a.from || a.from === from))?.to;
 }

@@ -1,38 +1,8 @@
-import { memo, useMemo } from 'react';
-import { Text } from 'react-native';
+import { memo } from 'react';
 
-import { findLinks } from './findLinks';
-import type { AutoLinkText, AutoLinkTextProps } from './types';
+import { AutoLinkTextView } from './AutoLinkTextView';
+import type { AutoLinkText } from './types';
 
 export type { AutoLinkText, AutoLinkTextProps } from './types';
-
-/**
- * The text is shown exactly as given (no shortened addresses), and every link is its own touch
- * target named by its text. Plain JavaScript, so the same component serves phones, browser and
- * tests.
- */
-function AutoLinkTextView({ text, style, linkColor, onOpenUrl }: AutoLinkTextProps) {
-  const parts = useMemo(() => findLinks(text), [text]);
-  const linkStyle = useMemo(() => ({ color: linkColor }), [linkColor]);
-  return (
-    <Text style={style}>
-      {parts.map(({ text: part, url }, index) =>
-        url ? (
-          <Text
-            key={index}
-            style={linkStyle}
-            accessibilityRole="link"
-            accessibilityLabel={part}
-            onPress={() => onOpenUrl(url)}
-          >
-            {part}
-          </Text>
-        ) : (
-          part
-        ),
-      )}
-    </Text>
-  );
-}
 
 export const createAutoLinkText = (): AutoLinkText => memo(AutoLinkTextView);
