@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+// Two files: the lint's resolver takes the browser's for both names.
+// eslint-disable-next-line import/no-duplicates
 import { createAutoLinkText as createForPhones } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { createAutoLinkText as createForBrowser } from './index.web';
 
 // The browser's component loads the linker on first use: the links come once it is there.
