@@ -17,6 +17,15 @@ config.cacheVersion = crypto
   .digest('hex')
   .slice(0, 16);
 
+// A module is evaluated where it is first used, not with the module that imports it: the first
+// screen does not pay for the modules of what it never draws (the screens' helpers, the ports'
+// libraries behind a tap). React Native's own default, which Expo's config switches off.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // Bytes the app does not run stay out of the bundle (tools/shims/aliases.js says which), and a
 // release build carries only the icon glyphs the app names (tools/shims/glyphs.js).
 const releaseFiles = writeGlyphSubsets({

@@ -4,7 +4,8 @@
 // (through the bundles' source maps).
 //   node bench/profile.js DIST_DIR [PORT_BASE [MARKER]]
 // DIST_DIR is an `expo export --platform web --source-maps` build against the stand-in on
-// PORT_BASE (default 5210); the trace is written to test-output/startup-trace.json.
+// PORT_BASE (default 5210); the trace and the profile are written to test-output/ (startup-trace.json,
+// startup.cpuprofile: both open in Chromium's developer tools).
 // The stand-in serves the demo settings.
 process.env.BRACKENFOLD_DEMO ??= '1';
 
@@ -146,10 +147,17 @@ async function main() {
     const { profile } = await cdp.send('Profiler.stop');
     fs.mkdirSync(path.join(root, 'test-output'), { recursive: true });
     fs.writeFileSync(path.join(root, 'test-output', 'startup-trace.json'), JSON.stringify(events));
+    fs.writeFileSync(path.join(root, 'test-output', 'startup.cpuprofile'), JSON.stringify(profile));
 
-    console.log(`stored page on screen at ${shownAt.toFixed(0)} ms (4x slower CPU)\n`);
-    // Main thread: self time of each kind of trace event (its time less that of the events in it).
     const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    // CPU time of the main thread's tasks: what a busier or quieter machine changes least.
+    const cpu = events
+      .filter((e) => e.name === 'RunTask' && main && e.pid === main.pid && e.tid === main.tid)
+      .reduce((sum, e) => sum + (e.tdur ?? 0) / 1000, 0);
+    console.log(
+      `stored page on screen at ${shownAt.toFixed(0)} ms (4x slower CPU); main thread CPU time ${cpu.toFixed(0)} ms\n`,
+    );
+    // Main thread: self time of each kind of trace event (its time less that of the events in it).
     const selfByKind = {};
     const onMain = events
       .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid)
@@ -170,7 +178,30 @@ async function main() {
       selfByKind[kind] = (selfByKind[kind] ?? 0) + dur / 1000;
       open.push({ end: e.ts + dur, kind });
     }
-    console.log('main thread, self time by kind (ms):');
+    // The long tasks in order: when each began after navigation, how long, and what was in it.
+    const navigation = events.find(
+      (e) => e.name === 'navigationStart' || e.name === 'TracingStartedInBrowser',
+    );
+    const zero = navigation?.ts ?? onMain[0]?.ts ?? 0;
+    console.log('main thread tasks over 15 ms (start ms, length ms, largest parts):');
+    for (const task of onMain.filter((e) => e.name === 'RunTask' && e.dur > 15000)) {
+      const parts = {};
+      for (const e of onMain) {
+        if (e === task || e.ts < task.ts || e.ts >= task.ts + task.dur) continue;
+        if (e.name === 'RunTask') continue;
+        const kind = kindOf(e);
+        parts[kind] = Math.max(parts[kind] ?? 0, e.dur / 1000);
+      }
+      const largest = Object.entries(parts)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`)
+        .join(', ');
+      console.log(
+        `  ${((task.ts - zero) / 1000).toFixed(0).padStart(6)}  ${(task.dur / 1000).toFixed(0).padStart(5)}  ${largest}`,
+      );
+    }
+    console.log('\nmain thread, self time by kind (ms):');
     Object.entries(selfByKind)
       .sort((a, b) => b[1] - a[1])
       .slice(0, 20)
