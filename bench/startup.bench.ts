@@ -163,10 +163,18 @@ async function newsWith(count: number): Promise<{ nodes: number; heap: number }>
   const page = await context.newPage();
   await page.goto(`${app.url}/news`);
   await page.getByText('Board Meeting Recap item 0', { exact: true }).first().waitFor();
+  // The list draws its first window in batches: counted once three looks in a row agree.
+  const elements = () => page.evaluate('document.querySelectorAll("*").length') as Promise<number>;
+  let nodes = await elements();
+  for (let same = 0; same < 3; ) {
+    await page.waitForTimeout(200);
+    const now = await elements();
+    same = now === nodes ? same + 1 : 0;
+    nodes = now;
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const nodes = (await page.evaluate('document.querySelectorAll("*").length')) as number;
   await context.close();
   return { nodes, heap: usedSize };
 }
