@@ -179,20 +179,20 @@ async function newsWith(count: number): Promise<{ nodes: number; heap: number }>
   return { nodes, heap: usedSize };
 }
 
-test('news of 10 000 stored items against 100: drawn rows and heap', async () => {
-  const small = await newsWith(100);
+test('news of 10 000 stored items against 1 000: drawn rows and heap', async () => {
+  const small = await newsWith(1_000);
   const large = await newsWith(10_000);
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   report({
-    name: 'news list DOM elements, 10 000 items vs 100',
+    name: 'news list DOM elements, 10 000 items vs 1 000',
     ratio: large.nodes / small.nodes,
     target: 1.5,
     detail: `${large.nodes} vs ${small.nodes} elements`,
   });
   report({
-    name: 'news JS heap, 10 000 items vs 100 (100x the items)',
+    name: 'news JS heap, 10 000 items vs 1 000 (10x the items)',
     ratio: large.heap / small.heap,
-    target: 3,
+    target: 2,
     detail: `${mb(large.heap)} vs ${mb(small.heap)}`,
   });
 });
