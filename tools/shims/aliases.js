@@ -1,8 +1,9 @@
 // Modules the bundle takes from small local stand-ins instead of the package: the agenda entry of
 // react-native-calendars, and the lodash functions the agenda calls, each doing what lodash does
-// for the calls the agenda makes (lodash.test.js holds them to lodash); on the phones the three
-// SVG elements the barcode draws with; in release builds no development tools. Metro and Jest
-// share these tables.
+// for the calls the agenda makes (lodash.test.js holds them to lodash); on the phones only the
+// parts of SVG, maps, keyboard controller, file system and SQLite store that the ports use, and
+// no JSON streaming from blob-util; in release builds no development tools. Each stand-in hands
+// over the library's own objects. Metro and Jest share these tables.
 const path = require('path');
 
 const LODASH = [
