@@ -1,9 +1,8 @@
 const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
-
-const { readSettings } = require('./config/settings');
 const path = require('path');
 
+const { readSettings } = require('./config/settings');
 const { aliasFor, fileAliasFor } = require('./tools/shims/aliases');
 const { writeGlyphSubsets } = require('./tools/shims/glyphs');
 
