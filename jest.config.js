@@ -3,8 +3,12 @@ process.env.TZ = 'America/New_York';
 // The tests build and serve on the demo settings of the local stand-in.
 process.env.BRACKENFOLD_DEMO = '1';
 
+const { jestModuleNameMapper } = require('./tools/shims/aliases');
+
 // `@/x` is `src/x`, as in tsconfig.json and babel.config.js.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The app's code runs on the same stand-ins for library modules as the bundle does.
+const appModuleNameMapper = { ...moduleNameMapper, ...jestModuleNameMapper(__dirname) };
 
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
 
@@ -37,7 +41,7 @@ module.exports = {
         '<rootDir>/plugins/',
       ],
       modulePathIgnorePatterns: ['<rootDir>/dist'],
-      moduleNameMapper,
+      moduleNameMapper: appModuleNameMapper,
     })),
     {
       displayName: 'node',

@@ -42,13 +42,13 @@ test('main JavaScript of the web build against a bare Expo app with the same nav
   report({
     name: 'web main JS, gzip, vs bare drawer+stack app',
     ratio: app.gzip / base.gzip,
-    target: 1.6,
+    target: 1.1,
     detail: `${kb(app.gzip)} vs ${kb(base.gzip)} (${lazy} chunks load later)`,
   });
   report({
     name: 'web main JS, raw, vs bare drawer+stack app',
     ratio: app.raw / base.raw,
-    target: 1.6,
+    target: 1.1,
     detail: `${kb(app.raw)} vs ${kb(base.raw)}`,
   });
 });

@@ -13,26 +13,30 @@ const { startStandIn } = require('../tools/stand-in');
 const { startDistServer } = require('../tools/serveDist');
 
 const root = join(__dirname, '..');
-const PORT_BASE = 4960;
+// Clear of the port bases the browser tests use.
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 5200);
 const OUT = join(root, 'dist-bench-startup');
+const BASE_OUT = join(root, 'dist-bench-startup-baseline');
 const MARKER = 'Welcome to Brackenfold';
-const RUNS = 5;
+// The bare app's one screen.
+const BASE_MARKER = 'Home';
+const RUNS = 7;
 
-function buildAgainst(portBase: number): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    cwd: root,
+function exportWeb(projectDir: string, outDir: string, portBase: number): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
     stdio: 'ignore',
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...standInEnv(portBase) },
   });
 }
 
 /** Milliseconds from navigation start until the marker text shows in the page or one of its frames. */
-async function timeToMarker(page: Page, url: string): Promise<number> {
+async function timeToMarker(page: Page, url: string, marker: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   for (;;) {
     for (const frame of page.frames()) {
       const seen = await frame
-        .getByText(MARKER, { exact: true })
+        .getByText(marker, { exact: true })
         .isVisible()
         .catch(() => false);
       if (seen) return (await page.evaluate('performance.now()')) as number;
@@ -41,58 +45,154 @@ async function timeToMarker(page: Page, url: string): Promise<number> {
   }
 }
 
-async function medianOfRuns(
-  browser: Browser,
-  url: string,
-  storage: Record<string, string>,
-): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    // Page source, not a function: the test transform would rewrite a function for Node.
-    await context.addInitScript(
-      `if (window === window.top) {
-        const entries = ${JSON.stringify(storage)};
-        Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
-      }`,
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    times.push(await timeToMarker(page, url));
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+type Start = { url: string; marker: string; storage: Record<string, string> };
+
+async function timeOneStart(browser: Browser, { url, marker, storage }: Start): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Page source, not a function: the test transform would rewrite a function for Node.
+  await context.addInitScript(
+    `if (window === window.top) {
+      const entries = ${JSON.stringify(storage)};
+      Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
+    }`,
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const ms = await timeToMarker(page, url, marker);
+  await context.close();
+  return ms;
 }
 
-test('stored Our Community page against the website itself, 4x slower CPU, 2 s replies', async () => {
-  buildAgainst(PORT_BASE);
-  const standIn = await startStandIn({
+/**
+ * The median start of each, their runs taken in turns: a shared machine that gets busier or
+ * quieter during the run weighs on each the same.
+ */
+async function mediansInTurns(browser: Browser, starts: Start[]): Promise<number[]> {
+  const times: number[][] = starts.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [index, start] of starts.entries()) {
+      times[index].push(await timeOneStart(browser, start));
+    }
+  }
+  return times.map((runs) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)]);
+}
+
+type StandIn = { siteUrl: string; setFault: Function; close: () => Promise<void> };
+type Served = { url: string; close: () => Promise<void> };
+let standIn: StandIn;
+let app: Served;
+let bare: Served;
+let browser: Browser;
+
+beforeAll(async () => {
+  exportWeb(root, OUT, PORT_BASE);
+  exportWeb(join(__dirname, 'baseline'), BASE_OUT, PORT_BASE);
+  standIn = await startStandIn({
     sitePort: PORT_BASE,
     notificationPort: PORT_BASE + 1,
     relayPort: PORT_BASE + 2,
   });
-  const app = await startDistServer({ root: OUT });
-  const browser = await launchChromium();
-  try {
-    const pageUrl = `${standIn.siteUrl}/tavi-our-community/`;
-    // Playwright's own client: the test environment's fetch is not Node's.
-    const client = await request.newContext();
-    const page = await (await client.get(pageUrl)).text();
-    await client.dispose();
-    standIn.setFault('*', 'delay', { delayMs: 2000 });
-    const appMs = await medianOfRuns(browser, `${app.url}/`, { ourcommunity: page });
-    const siteMs = await medianOfRuns(browser, pageUrl, {});
-    report({
-      name: 'start-up to stored Our Community vs the website',
-      ratio: appMs / siteMs,
-      target: 1,
-      detail: `${appMs.toFixed(0)} ms vs ${siteMs.toFixed(0)} ms (median of ${RUNS})`,
+  app = await startDistServer({ root: OUT });
+  bare = await startDistServer({ root: BASE_OUT });
+  browser = await launchChromium(['--enable-precise-memory-info']);
+  // Every reply takes 2 s: what the screens show first is what the store holds.
+  standIn.setFault('*', 'delay', { delayMs: 2000 });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await bare?.close();
+  await app?.close();
+  await standIn?.close();
+});
+
+test('stored Our Community page against the bare app and the website, 4x slower CPU, 2 s replies', async () => {
+  const pageUrl = `${standIn.siteUrl}/tavi-our-community/`;
+  // The stored copy is the page itself. Playwright's own client: the test environment's fetch
+  // is not Node's.
+  standIn.setFault('*', 'delay', { delayMs: 0 });
+  const client = await request.newContext();
+  const page = await (await client.get(pageUrl)).text();
+  await client.dispose();
+  standIn.setFault('*', 'delay', { delayMs: 2000 });
+  // The floor: the same navigators with one screen, served the same way, in the same run.
+  const [bareMs, appMs, siteMs] = await mediansInTurns(browser, [
+    { url: `${bare.url}/`, marker: BASE_MARKER, storage: {} },
+    { url: `${app.url}/`, marker: MARKER, storage: { ourcommunity: page } },
+    { url: pageUrl, marker: MARKER, storage: {} },
+  ]);
+  report({
+    name: "start-up to stored Our Community vs bare app's first frame",
+    ratio: appMs / bareMs,
+    target: 1.2,
+    detail: `${appMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms (median of ${RUNS})`,
+  });
+  report({
+    name: 'start-up to stored Our Community vs the website',
+    ratio: appMs / siteMs,
+    target: 0.6,
+    detail: `${appMs.toFixed(0)} ms vs ${siteMs.toFixed(0)} ms (median of ${RUNS})`,
+  });
+});
+
+/** The stored news of `count` items, one month group per 100 items. */
+function storedNews(count: number): string {
+  const groups = [];
+  for (let start = 0; start < count; start += 100) {
+    const month = new Date(2024, 11 - ((start / 100) % 12), 1);
+    groups.push({
+      title: `${month.toLocaleString('en-US', { month: 'short' })} ${2024 - Math.floor(start / 1200)}`,
+      data: Array.from({ length: Math.min(100, count - start) }, (_, i) => ({
+        id: start + i,
+        date: '2024-01-05 10:00:00',
+        title: `Board Meeting Recap item ${start + i}`,
+        content: `<p>Minutes of the meeting, item ${start + i}.</p>`,
+      })),
     });
-  } finally {
-    await browser.close();
-    await app.close();
-    await standIn.close();
   }
+  return JSON.stringify(groups);
+}
+
+/** DOM elements and JavaScript heap once the stored news list shows its first row. */
+async function newsWith(count: number): Promise<{ nodes: number; heap: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    `if (window === window.top) localStorage.setItem('news', ${JSON.stringify(storedNews(count))});`,
+  );
+  const page = await context.newPage();
+  await page.goto(`${app.url}/news`);
+  await page.getByText('Board Meeting Recap item 0', { exact: true }).first().waitFor();
+  // The list draws its first window in batches: counted once three looks in a row agree.
+  const elements = () => page.evaluate('document.querySelectorAll("*").length') as Promise<number>;
+  let nodes = await elements();
+  for (let same = 0; same < 3; ) {
+    await page.waitForTimeout(200);
+    const now = await elements();
+    same = now === nodes ? same + 1 : 0;
+    nodes = now;
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await context.close();
+  return { nodes, heap: usedSize };
+}
+
+test('news of 10 000 stored items against 1 000: drawn rows and heap', async () => {
+  const small = await newsWith(1_000);
+  const large = await newsWith(10_000);
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  report({
+    name: 'news list DOM elements, 10 000 items vs 1 000',
+    ratio: large.nodes / small.nodes,
+    target: 1.5,
+    detail: `${large.nodes} vs ${small.nodes} elements`,
+  });
+  report({
+    name: 'news JS heap, 10 000 items vs 1 000 (10x the items)',
+    ratio: large.heap / small.heap,
+    target: 2,
+    detail: `${mb(large.heap)} vs ${mb(small.heap)}`,
+  });
 });

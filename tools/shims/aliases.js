@@ -1,0 +1,98 @@
+// Modules the bundle takes from small local stand-ins instead of the package: the agenda entry of
+// react-native-calendars, and the lodash functions the agenda calls, each doing what lodash does
+// for the calls the agenda makes (lodash.test.js holds them to lodash); on the phones only the
+// parts of SVG, maps, keyboard controller, file system and SQLite store that the ports use, and
+// no JSON streaming from blob-util; in release builds no development tools. Each stand-in hands
+// over the library's own objects. Metro and Jest share these tables.
+const path = require('path');
+
+const LODASH = [
+  'filter',
+  'findIndex',
+  'get',
+  'includes',
+  'isDate',
+  'isEmpty',
+  'isEqual',
+  'isFunction',
+  'isNumber',
+  'isString',
+  'isUndefined',
+  'omit',
+  'pickBy',
+  'some',
+];
+
+const MODULE_ALIASES = {
+  'react-native-calendars': path.join(__dirname, 'react-native-calendars.js'),
+  ...Object.fromEntries(
+    LODASH.map((name) => [`lodash/${name}`, path.join(__dirname, 'lodash', `${name}.js`)]),
+  ),
+};
+
+// Phones only: the browser build draws the barcode with the library's web elements, in the pool
+// pass chunk.
+const NATIVE_ALIASES = {
+  'react-native-svg': path.join(__dirname, 'react-native-svg.js'),
+  'react-native-maps': path.join(__dirname, 'react-native-maps.js'),
+  'react-native-keyboard-controller': path.join(__dirname, 'react-native-keyboard-controller.js'),
+  'expo-file-system': path.join(__dirname, 'expo-file-system.js'),
+};
+
+// Files inside a package, by their path under node_modules, as one file of it imports them
+// (`from`), or whoever imports them.
+const NATIVE_FILE_ALIASES = [
+  { file: 'react-native-blob-util/json-stream.js', to: path.join(__dirname, 'jsonStream.js') },
+  {
+    file: 'expo-sqlite/build/index.js',
+    from: 'expo-sqlite/build/Storage.js',
+    to: path.join(__dirname, 'sqliteDatabase.js'),
+  },
+];
+
+const inPackage = (filePath) =>
+  filePath.split(`node_modules${path.sep}`).pop().split(path.sep).join('/');
+
+/**
+ * The stand-in for a file resolved for `importer`, if this build takes one; `releaseFiles` maps
+ * files under node_modules to the stand-ins of release builds (the cut glyph tables).
+ */
+function fileAliasFor(filePath, importer, { platform, dev }, releaseFiles = {}) {
+  const file = inPackage(filePath);
+  if (!dev && releaseFiles[file]) return releaseFiles[file];
+  if (platform === 'web') return undefined;
+  const from = importer && inPackage(importer);
+  return NATIVE_FILE_ALIASES.find((a) => a.file === file && (!a.from || a.from === from))?.to;
+}
+
+// Builds without a crash report address: the SDK is never started there, so it is left out.
+const NO_CRASH_REPORTS_ALIASES = {
+  '@sentry/react-native': path.join(__dirname, 'sentryOff.js'),
+};
+
+// Release builds only.
+const RELEASE_ALIASES = {
+  'expo/devtools': path.join(__dirname, 'devtools.js'),
+};
+
+/** Where Metro takes a module from, for one platform and kind of build. */
+function aliasFor(moduleName, { platform, dev, crashReports = false }) {
+  return (
+    MODULE_ALIASES[moduleName] ??
+    (crashReports ? undefined : NO_CRASH_REPORTS_ALIASES[moduleName]) ??
+    (platform === 'web' ? undefined : NATIVE_ALIASES[moduleName]) ??
+    (dev ? undefined : RELEASE_ALIASES[moduleName])
+  );
+}
+
+/** The phones' table as Jest's moduleNameMapper (exact names, files under `<rootDir>`). */
+function jestModuleNameMapper(rootDir) {
+  return Object.fromEntries(
+    Object.entries({ ...MODULE_ALIASES, ...NATIVE_ALIASES }).map(([name, file]) => [
+      `^${name}$`,
+      `<rootDir>/${path.relative(rootDir, file)}`,
+    ]),
+  );
+}
+
+module.exports = { LODASH, MODULE_ALIASES, aliasFor, fileAliasFor, jestModuleNameMapper };

@@ -1,0 +1,3 @@
+module.exports = function isFunction(value) {
+  return typeof value === 'function';
+};
