@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+import { nextTurn } from '@/testing/settle.testkit';
 
 import { render } from '@testing-library/react-native';
 
@@ -38,8 +39,6 @@ const URL = 'https://site.example/files/Newsletter March.pdf';
 // react-native-pdf names its cache file SHA1(url) + ".pdf" (crypto-js, lower-case hex).
 const CACHE_FILE = `/data/cache/${createHash('sha1').update(URL).digest('hex')}.pdf`;
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 beforeEach(() => {
   mockRecorded.pdf = undefined;
   mockRecorded.unlinked = [];
@@ -72,7 +71,7 @@ describe('the react-native-pdf view', () => {
     const { onError, props } = await renderPdf();
     const error = new Error('Load pdf failed');
     if (fails) props.onError(error);
-    await settle();
+    await nextTurn();
     expect(mockRecorded.unlinked).toEqual(unlinked);
     expect(onError.mock.calls).toEqual(fails ? [[error]] : []);
   });
