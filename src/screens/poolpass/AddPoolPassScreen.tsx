@@ -72,11 +72,20 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
         return;
       }
       const [image] = result.images;
+      if (!image) return;
+      // The pass keeps its small photo as a data URI: the picked file is read and given up.
+      const data = await imagePicker.readBase64(image.uri);
+      imagePicker.release(image.uri);
       if (!isMounted()) {
         void imagePicker.cleanTempFiles();
         return;
       }
-      if (image) setForm((f) => ({ ...f, hasPhoto: true, photo: photoRecord(image) }));
+      if (!data.ok) {
+        log.error(data.error);
+        return;
+      }
+      const photo = photoRecord({ ...image, base64: data.value });
+      setForm((f) => ({ ...f, hasPhoto: true, photo }));
     },
     [imagePicker, log, isMounted],
   );
