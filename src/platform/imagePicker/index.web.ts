@@ -1,4 +1,4 @@
-import { palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { centredCrop } from './cropGeometry';
 import type {
   CameraOptions,
@@ -76,7 +76,7 @@ async function drawJpeg(
   const context = canvas.getContext('2d');
   if (!context) throw new Error('The browser has no canvas to draw the photo on');
   // JPEG has no transparency: what was see-through turns white rather than black.
-  context.fillStyle = palette.white;
+  context.fillStyle = color.paper;
   context.fillRect(0, 0, width, height);
   context.drawImage(image, from.x, from.y, from.width, from.height, 0, 0, width, height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, JPEG));

@@ -17,7 +17,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { createPdfByteCache } from './pdfBytes';
 import type { PdfViewProps } from './types';
 
@@ -246,9 +246,9 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.listBackground },
-  page: { backgroundColor: colors.tertiary },
+  view: { flex: 1, alignSelf: 'stretch', backgroundColor: color.listSurface },
+  page: { backgroundColor: color.surface },
   gap: { height: PAGE_GAP },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  progressText: { marginTop: 10, color: colors.primary },
+  progressText: { marginTop: 10, color: color.chrome },
 });

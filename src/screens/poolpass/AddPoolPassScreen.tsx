@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, palette } from '@/ui/colors';
+import { BackHeader } from '@/ui/headers';
+import { color } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
@@ -22,7 +23,6 @@ import { useServices } from '@/services/AppServices';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { Code39Barcode } from './Code39Barcode';
 import { usePassStore, useScannedBarcode } from './passStore';
-import { PoolPassHeader } from './PoolPassHeader';
 import { CODE_39_CHARACTERS } from './code39';
 import {
   barcodeEntryProblem,
@@ -124,7 +124,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <PoolPassHeader onBack={() => goBackFrom(navigation, route.key)} />
+      <BackHeader title="Pool Pass" goBack={() => goBackFrom(navigation, route.key)} />
       <keyboard.AvoidingArea style={styles.body}>
         <ScrollView
           contentContainerStyle={[styles.column, bottomRoom]}
@@ -140,14 +140,14 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
               <Image source={{ uri: form.photo.uri }} style={styles.photo} />
             ) : (
               <View style={styles.photoBox}>
-                <FontAwesome5 name="camera" size={30} color={palette.grey} aria-hidden />
+                <FontAwesome5 name="camera" size={30} color={color.outline} aria-hidden />
               </View>
             )}
           </Pressable>
           <AutoGrowTextInput
             style={[styles.input, styles.name]}
             placeholder="Enter your name"
-            placeholderTextColor={palette.placeholderGrey}
+            placeholderTextColor={color.placeholder}
             value={form.name ?? ''}
             onChangeText={(name) => setForm((f) => ({ ...f, name }))}
             accessibilityLabel="Name"
@@ -155,7 +155,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
           <AutoGrowTextInput
             style={styles.input}
             placeholder="Enter your address"
-            placeholderTextColor={palette.placeholderGrey}
+            placeholderTextColor={color.placeholder}
             value={form.address ?? ''}
             onChangeText={(address) => setForm((f) => ({ ...f, address }))}
             accessibilityLabel="Address"
@@ -178,7 +178,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
           <TextInput
             style={[styles.input, styles.codeInput]}
             placeholder="Or type the code"
-            placeholderTextColor={palette.placeholderGrey}
+            placeholderTextColor={color.placeholder}
             value={form.barcodeEntry}
             onChangeText={(typed) => setForm((f) => withTypedBarcode(f, typed))}
             autoCapitalize="characters"
@@ -207,7 +207,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
 const COLUMN_END = 24;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.tertiary },
+  screen: { flex: 1, backgroundColor: color.surface },
   body: { flex: 1 },
   column: { alignItems: 'center' },
   logo: { width: 150, height: 150 },
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     height: 200,
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: palette.grey,
+    borderColor: color.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -232,11 +232,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: palette.grey,
+    borderColor: color.outline,
   },
   name: { fontWeight: 'bold' },
-  codeInput: { fontSize: 16, color: palette.black },
-  codeProblem: { color: palette.fieldError, fontSize: 14, marginTop: 4, width: '80%' },
+  codeInput: { fontSize: 16, color: color.text },
+  codeProblem: { color: color.error, fontSize: 14, marginTop: 4, width: '80%' },
   // The 30-unit box, with a touch area that reaches past it without moving it.
   barcodeTouch: {
     paddingVertical: BOX_REACH,
@@ -248,11 +248,11 @@ const styles = StyleSheet.create({
     minHeight: 30,
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: palette.grey,
+    borderColor: color.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barcodeHint: { color: palette.grey, fontSize: 16 },
+  barcodeHint: { color: color.outline, fontSize: 16 },
   required: { fontStyle: 'italic', fontSize: 14, marginTop: 10 },
   save: { width: '90%', marginTop: 16 },
 });

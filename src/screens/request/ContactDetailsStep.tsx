@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
+import { space } from '@/ui/theme';
 import { useServices } from '@/services/AppServices';
 import { FloatingLabelInput } from '@/ui/TextField';
 import type { StepProps, WizardStep } from './stepTypes';
@@ -57,7 +58,7 @@ export function ContactDetailsStep({ value, errors, onChange, buttons, onNext }:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  content: { paddingHorizontal: space.l, paddingBottom: space.l },
 });
 
 export const contactDetailsStep: WizardStep = { Content: ContactDetailsStep, buttons: 'end' };

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/ui/colors';
+import { color, space, fontSize } from '@/ui/theme';
 
 import { useServices } from '@/services/AppServices';
 import type { StepProps, WizardStep } from './stepTypes';
@@ -35,7 +35,7 @@ export function DescriptionStep({ value, errors, onChange, buttons }: StepProps)
               multiline
               numberOfLines={ROWS}
               placeholder=""
-              placeholderTextColor={palette.placeholderGrey}
+              placeholderTextColor={color.placeholder}
               autoCorrect={false}
               returnKeyType="next"
               textAlignVertical="top"
@@ -53,17 +53,17 @@ export function DescriptionStep({ value, errors, onChange, buttons }: StepProps)
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  field: { paddingHorizontal: 20 },
-  label: { color: 'grey', fontSize: 16, marginBottom: 8 },
-  error: { color: 'red', fontStyle: 'italic', fontSize: 12 },
+  field: { paddingHorizontal: space.l },
+  label: { color: 'grey', fontSize: fontSize.body, marginBottom: space.s },
+  error: { color: 'red', fontStyle: 'italic', fontSize: fontSize.small },
   area: {
-    padding: 8,
-    fontSize: 16,
+    padding: space.s,
+    fontSize: fontSize.body,
     lineHeight: LINE_HEIGHT,
     borderWidth: 1,
-    borderColor: palette.disabledGrey,
+    borderColor: color.disabled,
     borderRadius: 4,
-    color: palette.black,
+    color: color.text,
   },
   buttons: { marginBottom: 50 },
 });

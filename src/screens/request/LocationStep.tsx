@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 
 import type { MapRegion } from '@/platform/map/types';
 import type { PositionFix } from '@/platform/location/types';
@@ -111,11 +111,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: palette.white,
+    backgroundColor: color.onChrome,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: palette.black,
+    shadowColor: color.text,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

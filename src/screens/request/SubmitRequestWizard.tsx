@@ -9,10 +9,9 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
-import { colors, palette } from '@/ui/colors';
-import { AppText } from '@/ui/AppText';
-import { AppStatusBar } from '@/ui/headers';
-import { useBottomRoom } from '@/ui/safeArea';
+import { color, space, fontSize } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { Screen } from '@/ui/Screen';
 import { VisualOnly } from '@/ui/VisualOnly';
 import { useServices } from '@/services/AppServices';
 import { contactDetailsStep } from './ContactDetailsStep';
@@ -33,22 +32,22 @@ const INDICATOR_STYLES = {
   separatorStrokeWidth: 2,
   currentStepStrokeWidth: 3,
   stepStrokeWidth: 3,
-  stepStrokeCurrentColor: colors.secondary,
-  stepStrokeFinishedColor: colors.secondary,
-  stepStrokeUnFinishedColor: palette.disabledGrey,
-  separatorFinishedColor: colors.secondary,
-  separatorUnFinishedColor: palette.disabledGrey,
-  stepIndicatorFinishedColor: colors.secondary,
-  stepIndicatorUnFinishedColor: palette.white,
-  stepIndicatorCurrentColor: palette.white,
+  stepStrokeCurrentColor: color.accent,
+  stepStrokeFinishedColor: color.accent,
+  stepStrokeUnFinishedColor: color.disabled,
+  separatorFinishedColor: color.accent,
+  separatorUnFinishedColor: color.disabled,
+  stepIndicatorFinishedColor: color.accent,
+  stepIndicatorUnFinishedColor: color.onChrome,
+  stepIndicatorCurrentColor: color.onChrome,
   stepIndicatorLabelFontSize: 13,
   currentStepIndicatorLabelFontSize: 13,
-  stepIndicatorLabelCurrentColor: colors.secondary,
-  stepIndicatorLabelFinishedColor: palette.white,
-  stepIndicatorLabelUnFinishedColor: palette.disabledGrey,
-  labelColor: palette.stepLabelGrey,
-  labelSize: 11,
-  currentStepLabelColor: colors.secondary,
+  stepIndicatorLabelCurrentColor: color.accent,
+  stepIndicatorLabelFinishedColor: color.onChrome,
+  stepIndicatorLabelUnFinishedColor: color.disabled,
+  labelColor: color.stepLabel,
+  labelSize: fontSize.caption,
+  currentStepLabelColor: color.accent,
 };
 
 // The five labels share the window's width in equal columns, which cannot grow: a label keeps
@@ -62,14 +61,14 @@ function StepLabel({ label, position, currentPosition }: StepLabelProps) {
       ? INDICATOR_STYLES.currentStepLabelColor
       : INDICATOR_STYLES.labelColor;
   return (
-    <AppText
+    <Text
       style={[styles.stepLabel, { color }]}
       numberOfLines={1}
       adjustsFontSizeToFit
       maxFontSizeMultiplier={LABEL_SCALE_CAP}
     >
       {label}
-    </AppText>
+    </Text>
   );
 }
 
@@ -88,7 +87,6 @@ export function SubmitRequestWizard() {
   const { relay, actionSheet, imagePicker, log } = useServices();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
-  const bottomRoom = useBottomRoom();
   const [state, dispatch] = useReducer(wizardReducer, undefined, initialWizardState);
   const { submission, discarded } = state;
 
@@ -145,8 +143,7 @@ export function SubmitRequestWizard() {
   const summary = stepSummary(state.step);
   return (
     <actionSheet.Host>
-      <View style={[styles.screen, bottomRoom]}>
-        <AppStatusBar />
+      <Screen>
         {/* Away from the screen the overlay goes with it; it is back on the next visit. */}
         <LoadingOverlay loading={submission.kind === 'sending' && isFocused} />
         {/* Display only: one element that says which step is shown, over the drawn control. */}
@@ -174,15 +171,14 @@ export function SubmitRequestWizard() {
         <View key={`${state.formId}:${state.step}`} style={styles.page}>
           {page}
         </View>
-      </View>
+      </Screen>
     </actionSheet.Host>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.tertiary },
   // Display only: a tap on a circle or label changes nothing.
-  indicator: { marginVertical: 20 },
+  indicator: { marginVertical: space.l },
   page: { flex: 1 },
   stepLabel: { fontSize: INDICATOR_STYLES.labelSize, textAlign: 'center', fontWeight: '500' },
 });
