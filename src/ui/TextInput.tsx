@@ -3,9 +3,6 @@ import { TextInput as NativeTextInput, StyleSheet, type TextInputProps } from 'r
 
 import { color } from './theme';
 
-/** The field itself, for a ref: focus, blur. */
-export type TextInput = NativeTextInput;
-
 type Props = TextInputProps & { ref?: Ref<NativeTextInput> };
 
 /**

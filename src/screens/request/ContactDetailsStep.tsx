@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { space } from '@/ui/theme';
 import { useServices } from '@/services/AppServices';
