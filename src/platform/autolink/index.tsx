@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, type ComponentProps, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import Autolink from 'react-native-autolink';
 
 import type { AutoLinkText, AutoLinkTextProps } from './types';
+import { Text } from '@/ui/Text';
 
 export type { AutoLinkText, AutoLinkTextProps } from './types';
 

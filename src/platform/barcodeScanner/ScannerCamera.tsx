@@ -7,12 +7,13 @@ import {
 } from 'expo-camera';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Log } from '../log';
 import { toBarcodeRead } from './barcodeRead';
 import type { BarcodeScannerViewProps } from './types';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
 // No restriction: every symbology the library knows is reported, and the screen picks.

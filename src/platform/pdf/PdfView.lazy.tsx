@@ -11,12 +11,12 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { createPdfByteCache } from './pdfBytes';
 import type { PdfViewProps } from './types';

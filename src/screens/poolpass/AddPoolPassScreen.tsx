@@ -1,17 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
 import { Button } from '@/ui/Button';
 import { BackHeader } from '@/ui/headers';
 import { color } from '@/ui/theme';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, type TextInputProps } from 'react-native';
 
+import { TextInput } from '@/ui/TextInput';
 import { color } from '@/ui/theme';
 
 // A browser's text area starts two rows high unless told otherwise; the phone's starts at one.

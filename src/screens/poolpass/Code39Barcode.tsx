@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { barsPath, codeLength, encodeCode39, QUIET_ZONE, unitWidth } from './code39';
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
 // A code reads as black on white whatever surrounds it.

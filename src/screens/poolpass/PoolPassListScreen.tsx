@@ -1,16 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '@/services/AppServices';
 import { color } from '@/ui/theme';

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { BackHeader } from '@/ui/headers';
 import { useBottomRoom } from '@/ui/safeArea';

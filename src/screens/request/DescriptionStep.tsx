@@ -1,5 +1,7 @@
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
 import { color, space, fontSize } from '@/ui/theme';
 
 import { useServices } from '@/services/AppServices';

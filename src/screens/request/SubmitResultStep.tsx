@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { space, fontSize } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { IMAGES } from './images';
