@@ -34,4 +34,33 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // Text and fields are drawn with the app's primitives, which follow the resident's text size
+  // and set the app's colours; React Native's own stay inside src/ui (and the tests and fakes).
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.testkit.ts',
+      'src/**/*.testkit.tsx',
+      'src/platform/*/fake.ts',
+      'src/platform/*/fake.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text from @/ui/Text and TextInput from @/ui/TextInput.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

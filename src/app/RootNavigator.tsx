@@ -5,9 +5,9 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { DRAWER_ID } from '@/navigation/navigateByName';
 import { SECTIONS, type RootParamList } from '@/navigation/routes';
 import { createSectionStack } from './sectionStack';
@@ -23,7 +23,8 @@ const sectionStacks = SECTIONS.map((section) => ({
 
 export function RootNavigator({ linking }: { linking?: LinkingOptions<RootParamList> }) {
   // Fixed at start-up: a later rotation does not change the panel's width.
-  const [drawerWidth] = useState(() => Dimensions.get('window').width - 120);
+  const { width } = useWindowDimensions();
+  const [drawerWidth] = useState(() => width - 120);
   const [navigation] = useState(() => createNavigationContainerRef<RootParamList>());
   useStartUp(navigation);
   return (
@@ -37,7 +38,7 @@ export function RootNavigator({ linking }: { linking?: LinkingOptions<RootParamL
           drawerType: 'front',
           overlayColor: 'grey',
           drawerHideStatusBarOnOpen: false,
-          drawerStyle: { backgroundColor: colors.primary, width: drawerWidth },
+          drawerStyle: { backgroundColor: color.chrome, width: drawerWidth },
         }}
       >
         {sectionStacks.map(({ section, component }) => (

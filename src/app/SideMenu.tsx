@@ -9,8 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/services/AppServices';
 import { AppConfig } from '@/config/AppConfig';
-import { AppText } from '@/ui/AppText';
-import { colors, palette } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { color } from '@/ui/theme';
 import { navigateByName } from '@/navigation/navigateByName';
 import {
   SECTIONS,
@@ -70,9 +70,9 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
       <View style={{ height: insets.top }} />
       <ScrollView>
         <View style={styles.brandBlock}>
-          <AppText style={styles.brand} accessibilityRole="header">
+          <Text style={styles.brand} accessibilityRole="header">
             Brackenfold HOA
-          </AppText>
+          </Text>
         </View>
         {SECTIONS.map(({ menu: item }) => {
           const goesTo = destination(item);
@@ -91,11 +91,11 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
                 {/* The icon keeps its place at the start of the line; a label that needs a second
                   line at a large text size wraps beside it, never under it. */}
                 <View style={styles.icon} aria-hidden testID="menu-icon">
-                  <FontAwesome5 name={item.icon} size={ICON_SIZE} color={colors.secondary} />
+                  <FontAwesome5 name={item.icon} size={ICON_SIZE} color={color.accent} />
                 </View>
-                <AppText style={styles.label} testID="menu-label">
+                <Text style={styles.label} testID="menu-label">
                   {item.label}
-                </AppText>
+                </Text>
               </Pressable>
             </View>
           );
@@ -107,11 +107,11 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.primary },
-  brandBlock: { padding: 10, borderBottomWidth: 1, borderBottomColor: palette.white },
-  brand: { fontSize: 20, color: palette.white, fontWeight: 'bold' },
-  itemBlock: { borderBottomWidth: 1, borderBottomColor: palette.white },
+  panel: { flex: 1, backgroundColor: color.chrome },
+  brandBlock: { padding: 10, borderBottomWidth: 1, borderBottomColor: color.onChrome },
+  brand: { fontSize: 20, color: color.onChrome, fontWeight: 'bold' },
+  itemBlock: { borderBottomWidth: 1, borderBottomColor: color.onChrome },
   item: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   icon: { width: ICON_SIZE + 4, alignItems: 'center' },
-  label: { flex: 1, fontSize: 16, color: palette.white },
+  label: { flex: 1, fontSize: 16, color: color.onChrome },
 });

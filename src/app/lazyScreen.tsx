@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 
 /**
  * A screen whose code loads the first time it is shown, so the web build's first load carries
@@ -19,4 +19,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.tertiary } });
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: color.surface } });

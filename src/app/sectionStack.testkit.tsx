@@ -7,10 +7,9 @@ import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import type { SectionRoute } from '@/navigation/routes';
 import { createSectionStack } from './sectionStack';
 
-/** Lets queued store operations, pending promises and renders finish. */
-export async function settle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
+import { settle } from '@/testing/settle.testkit';
+
+export { settle };
 
 function Elsewhere() {
   return <View testID="elsewhere" />;

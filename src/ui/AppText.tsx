@@ -1,26 +1,2 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
-
-import { APP_SCALES_TEXT, fontScale } from './fontScale';
-
-// React Native's own size of a text that sets none.
-const DEFAULT_SIZE = 14;
-
-/**
- * The app's text: it follows the resident's text size everywhere, up to `maxFontSizeMultiplier`
- * where one is given. The phones scale it themselves; in the browser it is scaled here.
- */
-export function AppText({ style, maxFontSizeMultiplier, ...props }: TextProps) {
-  if (!APP_SCALES_TEXT) {
-    return <Text {...props} style={style} maxFontSizeMultiplier={maxFontSizeMultiplier} />;
-  }
-  const cap =
-    maxFontSizeMultiplier != null && maxFontSizeMultiplier >= 1 ? maxFontSizeMultiplier : Infinity;
-  const scale = Math.min(fontScale(), cap);
-  if (scale === 1) return <Text {...props} style={style} />;
-  const { fontSize = DEFAULT_SIZE, lineHeight } = StyleSheet.flatten(style) ?? {};
-  const scaled = {
-    fontSize: fontSize * scale,
-    ...(lineHeight === undefined ? null : { lineHeight: lineHeight * scale }),
-  };
-  return <Text {...props} style={[style, scaled]} />;
-}
+// The text primitive under the name the screens first knew it by.
+export { Text as AppText } from './Text';

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from './AppText';
-import { colors, palette } from './colors';
+import { Text } from './Text';
+import { color } from './theme';
 import { MIN_TOUCH } from './touchArea';
 
 /**
@@ -50,7 +50,7 @@ export function Button({
   const content = (
     <>
       {icon !== undefined && <FontAwesome5 name={icon} size={16} color={color} aria-hidden />}
-      <AppText style={[look.label, color !== undefined && { color }]}>{label}</AppText>
+      <Text style={[look.label, color !== undefined && { color }]}>{label}</Text>
     </>
   );
   // The outline is drawn some 38 units high around its content; the touch area around it is at
@@ -86,7 +86,7 @@ const LOOKS: Record<ButtonVariant, Look> = {
       gap: 10,
       padding: 8,
       borderWidth: 2,
-      borderColor: colors.secondary,
+      borderColor: color.accent,
       borderRadius: 999,
     },
     label: { fontSize: 16 },
@@ -98,19 +98,19 @@ const LOOKS: Record<ButtonVariant, Look> = {
       paddingVertical: 10,
       paddingHorizontal: 20,
       borderRadius: 4,
-      backgroundColor: colors.primary,
+      backgroundColor: color.chrome,
     },
-    label: { color: colors.tertiary, fontSize: 16 },
+    label: { color: color.surface, fontSize: 16 },
   }),
   gold: StyleSheet.create({
     button: {
       minHeight: MIN_TOUCH,
       justifyContent: 'center',
-      backgroundColor: colors.secondary,
+      backgroundColor: color.accent,
       paddingVertical: 12,
       borderRadius: 5,
     },
-    label: { color: palette.white, fontSize: 18, textAlign: 'center' },
+    label: { color: color.onChrome, fontSize: 18, textAlign: 'center' },
   }),
   goldBar: StyleSheet.create({
     button: {
@@ -118,10 +118,10 @@ const LOOKS: Record<ButtonVariant, Look> = {
       minHeight: MIN_TOUCH,
       justifyContent: 'center',
       paddingVertical: 10,
-      backgroundColor: colors.secondary,
+      backgroundColor: color.accent,
     },
-    label: { color: palette.white, fontSize: 20, textAlign: 'center' },
-    disabled: { backgroundColor: palette.disabledGrey },
+    label: { color: color.onChrome, fontSize: 20, textAlign: 'center' },
+    disabled: { backgroundColor: color.disabled },
   }),
 };
 

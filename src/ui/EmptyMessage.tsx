@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './AppText';
-import { colors } from './colors';
+import { Text } from './Text';
+import { color } from './theme';
 
 /** A one-line box over an empty list. */
 export function EmptyMessage({ message }: { message: string }) {
   return (
     <View style={styles.box} testID="empty-message">
-      <AppText style={styles.text}>{message}</AppText>
+      <Text style={styles.text}>{message}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 10, borderBottomWidth: 2, borderBottomColor: colors.primary },
+  box: { padding: 10, borderBottomWidth: 2, borderBottomColor: color.chrome },
   text: { textAlign: 'center' },
 });

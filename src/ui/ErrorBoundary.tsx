@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { color } from './theme';
 import { TryAgainButton } from './TryAgainButton';
 
 type Props = {
@@ -56,7 +56,7 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.tertiary },
+  screen: { flex: 1, backgroundColor: color.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 16, color: colors.primary, textAlign: 'center', marginBottom: 16 },
+  message: { fontSize: 16, color: color.chrome, textAlign: 'center', marginBottom: 16 },
 });

@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, palette } from './colors';
+import { color } from './theme';
 import { MIN_TOUCH } from './touchArea';
 
 type Props = Pick<
@@ -31,7 +31,7 @@ type Props = Pick<
 };
 
 // The resting label and underline: a grey dark enough to read on white (4.5 : 1).
-const GREY = palette.hintGrey;
+const GREY = color.hint;
 const ERROR = 'red';
 // The label is laid out raised (small, above the field) and moved down into it while empty.
 const LABEL_TOP = 2;
@@ -78,7 +78,7 @@ export function FloatingLabelInput({
   }, [lift, raised]);
 
   const hasError = error !== '';
-  const accent = hasError ? ERROR : focused ? colors.secondary : GREY;
+  const accent = hasError ? ERROR : focused ? color.accent : GREY;
   return (
     <View style={styles.field} ref={browserEmail ? askForEmailKeyboard : undefined}>
       <Animated.Text
@@ -112,7 +112,7 @@ export function FloatingLabelInput({
         accessibilityHint={hasError ? error : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholderTextColor={palette.placeholderGrey}
+        placeholderTextColor={color.placeholder}
         style={[styles.input, { borderBottomColor: accent }, (focused || hasError) && styles.thick]}
       />
       {hasError && (
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 16,
     borderBottomWidth: 1,
-    color: palette.black,
+    color: color.text,
     // The underline shows the focus; no browser outline on top of it.
     outlineStyle: 'solid',
     outlineWidth: 0,

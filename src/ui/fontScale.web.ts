@@ -1,6 +1,6 @@
 /**
  * The browser does not scale text whose size is given in pixels, as every size of the app is:
- * the app scales its own texts (`AppText`).
+ * the app scales its own texts (`Text`, src/ui/Text.tsx).
  */
 export const APP_SCALES_TEXT = true;
 

@@ -4,8 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
-import { colors, palette } from './colors';
+import { Text } from './Text';
+import { color, fontSize } from './theme';
 import { MIN_TOUCH } from './touchArea';
 
 /** Light status-bar content on the header colour, asked for by whichever screen is shown. */
@@ -16,7 +16,7 @@ export function AppStatusBar() {
 
 /** A button on the right of a header bar: a white icon in a touch area like the left one's. */
 export type HeaderAction = {
-  icon: 'calendar-plus' | 'share-alt' | 'external-link-alt';
+  icon: 'calendar-plus' | 'share-alt' | 'external-link-alt' | 'trash';
   label: string;
   onPress: () => void;
 };
@@ -33,6 +33,7 @@ const EDGE = 6;
 const SIDE = EDGE + MIN_TOUCH + EDGE;
 
 /**
+ * The one header bar of the app, drawn by the stacks and by the screens that draw their own.
  * The title stands between two sides that share the room the title leaves: a short title is
  * centred on the bar, a long one (or a large text size) takes the room beside it down to each
  * side's own buttons, before it is cut.
@@ -50,17 +51,17 @@ function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBa
             accessibilityRole="button"
             accessibilityLabel={buttonLabel}
           >
-            <FontAwesome5 name={icon} size={20} color={palette.white} aria-hidden />
+            <FontAwesome5 name={icon} size={20} color={color.onChrome} aria-hidden />
           </Pressable>
         </View>
-        <AppText
+        <Text
           style={styles.title}
           numberOfLines={1}
           accessibilityRole="header"
           testID="header-title"
         >
           {title}
-        </AppText>
+        </Text>
         <View
           style={[
             styles.side,
@@ -77,7 +78,7 @@ function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBa
               accessibilityRole="button"
               accessibilityLabel={action.label}
             >
-              <FontAwesome5 name={action.icon} size={20} color={palette.white} aria-hidden />
+              <FontAwesome5 name={action.icon} size={20} color={color.onChrome} aria-hidden />
             </Pressable>
           ))}
         </View>
@@ -125,7 +126,7 @@ export function BackHeader({ title, goBack, actions }: BackHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.primary },
+  bar: { backgroundColor: color.chrome },
   // At least the bar's height; a larger text size makes it taller rather than clipping the title.
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   // Both sides grow alike while the title leaves room, which keeps the title centred.
@@ -133,8 +134,8 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     textAlign: 'center',
-    color: palette.white,
-    fontSize: 18,
+    color: color.onChrome,
+    fontSize: fontSize.lead,
     fontWeight: '600',
   },
   // The 10-unit reach around the icon, grown to the smallest comfortable touch area; the icon

@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import type { AutoLinkText, AutoLinkTextProps } from './types';
 
 export type { AutoLinkText, AutoLinkTextProps } from './types';

@@ -7,13 +7,14 @@ import {
 } from 'expo-camera';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Log } from '../log';
 import { toBarcodeRead } from './barcodeRead';
 import type { BarcodeScannerViewProps } from './types';
-import { palette } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { color } from '@/ui/theme';
 
 // No restriction: every symbology the library knows is reported, and the screen picks.
 const ALL_BARCODE_TYPES: BarcodeType[] = [
@@ -97,7 +98,7 @@ export function ScannerCamera({ onRead, onClose, log, readerReady = true }: Scan
         accessibilityLabel="Close scanner"
         hitSlop={10}
       >
-        <FontAwesome5 name="times" size={25} color={palette.white} />
+        <FontAwesome5 name="times" size={25} color={color.onChrome} />
       </Pressable>
     </View>
   );
@@ -124,16 +125,16 @@ function FramingMask() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black },
+  screen: { flex: 1, backgroundColor: color.backdrop },
   camera: { flex: 1 },
-  shade: { flex: 1, backgroundColor: palette.shade },
+  shade: { flex: 1, backgroundColor: color.shade },
   frameRow: { flexDirection: 'row', height: FRAME_SIZE },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE },
   edge: {
     position: 'absolute',
     width: EDGE_LENGTH,
     height: EDGE_LENGTH,
-    borderColor: palette.scanEdge,
+    borderColor: color.scanEdge,
   },
   topLeft: { top: 0, left: 0, borderTopWidth: 1, borderLeftWidth: 1 },
   topRight: { top: 0, right: 0, borderTopWidth: 1, borderRightWidth: 1 },
@@ -145,6 +146,6 @@ const styles = StyleSheet.create({
     right: 24,
     bottom: 48,
   },
-  message: { color: palette.white, fontSize: 16, textAlign: 'center' },
+  message: { color: color.onChrome, fontSize: 16, textAlign: 'center' },
   close: { position: 'absolute', right: 10, padding: 10 },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Log } from '../log';
 import type { ScannerCameraProps } from './ScannerCamera';
 import type { BarcodeScannerView, BarcodeScannerViewProps } from './types';
-import { palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 
 export type { BarcodeRead, BarcodeScannerView, BarcodeScannerViewProps } from './types';
 
@@ -38,13 +38,13 @@ function CameraUnavailable({ onClose }: ScannerCameraProps) {
         accessibilityRole="button"
         accessibilityLabel="Close scanner"
       >
-        <FontAwesome5 name="times" size={25} color={palette.white} />
+        <FontAwesome5 name="times" size={25} color={color.onChrome} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: palette.black },
+  dark: { flex: 1, backgroundColor: color.backdrop },
   close: { position: 'absolute', top: 10, right: 10, padding: 10 },
 });

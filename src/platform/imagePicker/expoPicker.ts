@@ -2,19 +2,27 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { centredCrop } from './cropGeometry';
-import type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
+import type {
+  CameraOptions,
+  ImagePicker,
+  LibraryOptions,
+  PhotoRead,
+  PickResult,
+  PickedImage,
+} from './types';
 
-/** Where the picker notes the files it leaves behind, and how they are removed. */
+/**
+ * The files the picker makes: the copies it leaves behind (removed all at once), and the photos
+ * it hands over (read and removed one by one).
+ */
 export type TempFiles = {
   add(uri: string): void;
   removeAll(): Promise<void>;
+  readBase64(uri: string): Promise<PhotoRead>;
+  remove(uri: string): void;
 };
 
 const JPEG = 'image/jpeg';
-
-function pickedImage(base64: string, width: number, height: number, mime: string): PickedImage {
-  return { uri: `data:${mime};base64,${base64}`, base64, width, height, mime };
-}
 
 async function renderJpeg(
   uri: string,
@@ -26,10 +34,9 @@ async function renderJpeg(
     shape(context);
     const image = await context.renderAsync();
     try {
-      const saved = await image.saveAsync({ format: SaveFormat.JPEG, base64: true });
-      temp.add(saved.uri);
-      if (!saved.base64) throw new Error('The image could not be encoded');
-      return pickedImage(saved.base64, saved.width, saved.height, JPEG);
+      // The data stays in the file until the request is built: no base64 is held meanwhile.
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG });
+      return { uri: saved.uri, width: saved.width, height: saved.height, mime: JPEG };
     } finally {
       image.release();
     }
@@ -46,7 +53,7 @@ const cancelled = (): PickResult => ({
 
 /**
  * The camera and library picker on expo-image-picker. Every photo is drawn anew by
- * expo-image-manipulator and comes back as JPEG in base64 without the file's metadata: camera
+ * expo-image-manipulator and comes back as a JPEG file without the original's metadata: camera
  * photos cropped to the asked aspect and scaled to the asked size, library photos at the size
  * they were delivered. A library file that cannot be drawn is counted, not added.
  */
@@ -111,5 +118,11 @@ export function createExpoImagePicker(temp: TempFiles): ImagePicker {
     }
   }
 
-  return { takePhoto, pickFromLibrary, cleanTempFiles: () => temp.removeAll() };
+  return {
+    takePhoto,
+    pickFromLibrary,
+    cleanTempFiles: () => temp.removeAll(),
+    readBase64: (uri) => temp.readBase64(uri),
+    release: (uri) => temp.remove(uri),
+  };
 }

@@ -4,23 +4,25 @@ export type FakeImagePicker = ImagePicker & {
   cameraCalls: CameraOptions[];
   libraryCalls: LibraryOptions[];
   cleanCalls: number;
+  /** The photos read, in order. */
+  readCalls: string[];
+  /** The photos given up, in order. */
+  released: string[];
   /** What the next picks answer, in order; a pick with nothing queued is cancelled. */
   answers: PickResult[];
 };
 
+/** Each fake photo's data, by its address, as a file on a phone would hold it. */
+const files = new Map<string, string>();
 let counter = 0;
 
-/** A small JPEG-looking photo with distinct data. */
-export function fakePhoto(label?: string, size = 500): PickedImage {
+/** A small JPEG-looking photo with distinct data, and that data in base64 for the test to compare. */
+export function fakePhoto(label?: string, size = 500): PickedImage & { base64: string } {
   counter += 1;
   const base64 = Buffer.from(label ?? `photo${counter}`).toString('base64');
-  return {
-    uri: `data:image/jpeg;base64,${base64}`,
-    base64,
-    width: size,
-    height: size,
-    mime: 'image/jpeg',
-  };
+  const uri = `file:///cache/picked-${counter}.jpg`;
+  files.set(uri, base64);
+  return { uri, base64, width: size, height: size, mime: 'image/jpeg' };
 }
 
 export function createFakeImagePicker(): FakeImagePicker {
@@ -28,6 +30,8 @@ export function createFakeImagePicker(): FakeImagePicker {
     cameraCalls: [],
     libraryCalls: [],
     cleanCalls: 0,
+    readCalls: [],
+    released: [],
     answers: [],
     async takePhoto(options) {
       fake.cameraCalls.push(options);
@@ -39,6 +43,17 @@ export function createFakeImagePicker(): FakeImagePicker {
     },
     async cleanTempFiles() {
       fake.cleanCalls += 1;
+    },
+    async readBase64(uri) {
+      fake.readCalls.push(uri);
+      const data = files.get(uri);
+      if (data === undefined || fake.released.includes(uri)) {
+        return { ok: false, error: new Error(`No photo at ${uri}`) };
+      }
+      return { ok: true, value: data };
+    },
+    release(uri) {
+      fake.released.push(uri);
     },
   };
   const next = (): PickResult =>

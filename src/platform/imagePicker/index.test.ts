@@ -79,6 +79,11 @@ jest.mock('expo-file-system', () => ({
     delete() {
       mockLibs.calls.push(['delete', this.uri]);
     }
+    async base64() {
+      mockLibs.calls.push(['base64', this.uri]);
+      if (!mockLibs.existing.has(this.uri)) throw new Error('No such file');
+      return `BASE64 OF ${this.uri}`;
+    }
   },
 }));
 
@@ -89,13 +94,13 @@ beforeEach(() => {
   mockLibs.existing = new Set();
 });
 
-const saved = { uri: 'data:image/jpeg;base64,SAVED', base64: 'SAVED', mime: 'image/jpeg' };
+const saved = { uri: `${CACHE}saved.jpg`, mime: 'image/jpeg' };
 type Call = [string, ...unknown[]];
 
 const rendered = (...shape: Call[]): Call[] => [
   ['manipulate', `${CACHE}shot.jpg`],
   ...shape,
-  ['saveAsync', { format: 'jpeg', base64: true }],
+  ['saveAsync', { format: 'jpeg' }],
   ['release image'],
   ['release context'],
 ];
@@ -119,7 +124,7 @@ describe('the expo-image-picker camera', () => {
         ['resize', { width: 300, height: 300 }],
       ),
     ],
-  ])('takes %s, as JPEG in base64', async (_, options, shaping) => {
+  ])('takes %s, as a JPEG file', async (_, options, shaping) => {
     mockLibs.assets = [photo];
     const result = await createImagePicker().takePhoto(options);
     expect(mockLibs.calls).toEqual([
@@ -196,13 +201,13 @@ describe('the expo-image-picker library', () => {
     // Drawn as delivered: no crop, no resize; saved as JPEG pixels alone.
     expect(mockLibs.calls.slice(1)).toEqual([
       ['manipulate', `${CACHE}a.jpg`],
-      ['saveAsync', { format: 'jpeg', base64: true }],
+      ['saveAsync', { format: 'jpeg' }],
       ['release image'],
       ['release context'],
       ['manipulate', `${CACHE}notes.jpg`],
       ['release context'],
       ['manipulate', `${CACHE}b.png`],
-      ['saveAsync', { format: 'jpeg', base64: true }],
+      ['saveAsync', { format: 'jpeg' }],
       ['release image'],
       ['release context'],
     ]);
@@ -219,5 +224,32 @@ describe('the expo-image-picker library', () => {
     mockLibs.calls = [];
     await picker.cleanTempFiles();
     expect(mockLibs.calls).toEqual([['delete', `${CACHE}a.jpg`]]);
+  });
+
+  it('leaves the photos it handed over, and reads and removes each one when asked', async () => {
+    mockLibs.assets = [
+      { uri: `${CACHE}a.jpg`, width: 10, height: 10, mimeType: 'image/jpeg' },
+      { uri: 'file:///DCIM/b.jpg', width: 10, height: 10, mimeType: 'image/jpeg' },
+    ];
+    mockLibs.existing = new Set([`${CACHE}a.jpg`, `${CACHE}saved.jpg`, 'file:///DCIM/b.jpg']);
+    const picker = createImagePicker();
+    await picker.pickFromLibrary({ multiple: true });
+    mockLibs.calls = [];
+    await picker.cleanTempFiles();
+    expect(await picker.readBase64(`${CACHE}saved.jpg`)).toEqual({
+      ok: true,
+      value: `BASE64 OF ${CACHE}saved.jpg`,
+    });
+    picker.release(`${CACHE}saved.jpg`);
+    // A resident's own file is never removed, whatever it is asked to give up.
+    picker.release('file:///DCIM/b.jpg');
+    expect(mockLibs.calls).toEqual([
+      ['delete', `${CACHE}a.jpg`],
+      ['base64', `${CACHE}saved.jpg`],
+      ['delete', `${CACHE}saved.jpg`],
+    ]);
+    mockLibs.existing.delete(`${CACHE}saved.jpg`);
+    const gone = await picker.readBase64(`${CACHE}saved.jpg`);
+    expect(gone).toEqual({ ok: false, error: new Error('No such file') });
   });
 });

@@ -3,9 +3,26 @@ import { File, Paths } from 'expo-file-system';
 import { createExpoImagePicker, type TempFiles } from './expoPicker';
 import type { ImagePicker } from './types';
 
-export type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
+export type {
+  CameraOptions,
+  ImagePicker,
+  LibraryOptions,
+  PhotoRead,
+  PickResult,
+  PickedImage,
+} from './types';
 
-// The picker and the manipulator copy every photo into the app's cache; only those copies go.
+function removeFile(uri: string) {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // A file the system already cleared is no loss.
+  }
+}
+
+// The picker and the manipulator copy every photo into the app's cache; only those copies go,
+// never the drawn photos handed over, which go one by one when they are released.
 function cacheTempFiles(): TempFiles {
   const pending = new Set<string>();
   return {
@@ -15,13 +32,19 @@ function cacheTempFiles(): TempFiles {
     async removeAll() {
       for (const uri of [...pending]) {
         pending.delete(uri);
-        try {
-          const file = new File(uri);
-          if (file.exists) file.delete();
-        } catch {
-          // A file the system already cleared is no loss.
-        }
+        removeFile(uri);
       }
+    },
+    async readBase64(uri) {
+      try {
+        return { ok: true, value: await new File(uri).base64() };
+      } catch (error) {
+        return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+      }
+    },
+    remove(uri) {
+      // Only the app's own copies: never a file of the resident's.
+      if (uri.startsWith(Paths.cache.uri)) removeFile(uri);
     },
   };
 }

@@ -1,10 +1,24 @@
-import { palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { centredCrop } from './cropGeometry';
-import type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
+import type {
+  CameraOptions,
+  ImagePicker,
+  LibraryOptions,
+  PhotoRead,
+  PickResult,
+  PickedImage,
+} from './types';
 
-export type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
+export type {
+  CameraOptions,
+  ImagePicker,
+  LibraryOptions,
+  PhotoRead,
+  PickResult,
+  PickedImage,
+} from './types';
 
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
+const JPEG = 'image/jpeg';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -46,32 +60,56 @@ async function decode(file: File): Promise<HTMLImageElement | undefined> {
   }
 }
 
-/** Draws a part of the picture onto a canvas of the given size and encodes the pixels as JPEG. */
-function drawJpeg(image: HTMLImageElement, from: Box, width: number, height: number): PickedImage {
+/**
+ * Draws a part of the picture onto a canvas of the given size and encodes the pixels as a JPEG
+ * blob, held behind an object URL: the bytes stay outside the script's memory until read.
+ */
+async function drawJpeg(
+  image: HTMLImageElement,
+  from: Box,
+  width: number,
+  height: number,
+): Promise<PickedImage> {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('The browser has no canvas to draw the photo on');
   // JPEG has no transparency: what was see-through turns white rather than black.
-  context.fillStyle = palette.white;
+  context.fillStyle = color.paper;
   context.fillRect(0, 0, width, height);
   context.drawImage(image, from.x, from.y, from.width, from.height, 0, 0, width, height);
-  const uri = canvas.toDataURL('image/jpeg');
-  if (!uri.startsWith(JPEG_PREFIX)) throw new Error('The browser could not encode the photo');
-  return { uri, base64: uri.slice(JPEG_PREFIX.length), width, height, mime: 'image/jpeg' };
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, JPEG));
+  if (!blob || blob.type !== JPEG) throw new Error('The browser could not encode the photo');
+  return { uri: URL.createObjectURL(blob), width, height, mime: JPEG };
+}
+
+/** The blob behind an object URL, in base64 without the data-URI prefix. */
+async function readBase64(uri: string): Promise<PhotoRead> {
+  try {
+    const blob = await (await fetch(uri)).blob();
+    const dataUri = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read'));
+      reader.readAsDataURL(blob);
+    });
+    return { ok: true, value: dataUri.slice(dataUri.indexOf(',') + 1) };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+  }
 }
 
 /** Each chosen file drawn by `render`; files that are not pictures are counted, not added. */
 async function drawAll(
   files: File[],
-  render: (image: HTMLImageElement) => PickedImage,
+  render: (image: HTMLImageElement) => Promise<PickedImage>,
 ): Promise<PickResult> {
   const images: PickedImage[] = [];
   let notImages = 0;
   for (const file of files) {
     const image = await decode(file);
-    if (image) images.push(render(image));
+    if (image) images.push(await render(image));
     else notImages += 1;
   }
   return { kind: 'picked', images, notImages };
@@ -84,13 +122,13 @@ const cancelled = (): PickResult => ({
 
 /**
  * The browser's file chooser and a canvas: every photo is drawn anew and encoded as JPEG, so
- * only its pixels are held, never the file's metadata. Camera photos are cropped to the asked
+ * only its pixels are kept, never the file's metadata. Camera photos are cropped to the asked
  * aspect and scaled to the asked size; library photos keep their size.
  */
 export function createImagePicker(): ImagePicker {
   async function pick(
     files: Promise<File[] | undefined>,
-    render: (image: HTMLImageElement) => PickedImage,
+    render: (image: HTMLImageElement) => Promise<PickedImage>,
   ): Promise<PickResult> {
     try {
       const chosen = await files;
@@ -117,5 +155,7 @@ export function createImagePicker(): ImagePicker {
       }),
     // Nothing is left behind: each file's address is given up as soon as it is drawn.
     cleanTempFiles: async () => undefined,
+    readBase64,
+    release: (uri) => URL.revokeObjectURL(uri),
   };
 }

@@ -1,12 +1,11 @@
 /**
- * One picked photo, already in the app's in-memory form: its pixels encoded anew as JPEG, so
- * none of the file's metadata (camera, time, GPS position) comes with it.
+ * One picked photo: its pixels encoded anew as JPEG, so none of the file's metadata (camera,
+ * time, GPS position) comes with it. Only its address is held; the data stays in a file (the
+ * browser: a blob), read with `readBase64` when it is needed and given up with `release`.
  */
 export type PickedImage = {
-  /** "data:" + mime + ";base64," + base64: ready for an <Image source={{ uri }} />. */
+  /** A file URI (the browser: an object URL), ready for an <Image source={{ uri }} />. */
   uri: string;
-  /** The image data in base64, without any prefix. */
-  base64: string;
   /** Pixel size as delivered (after any crop or resize). */
   width: number;
   height: number;
@@ -49,6 +48,15 @@ export type ImagePicker = {
    * in the order the user chose them.
    */
   pickFromLibrary(options: LibraryOptions): Promise<PickResult>;
-  /** Removes the temporary files that earlier picks left in the app's cache; never fails. */
+  /**
+   * Removes the temporary files that earlier picks left in the app's cache, never the photos
+   * they handed over; never fails.
+   */
   cleanTempFiles(): Promise<void>;
+  /** A photo's image data in base64, without any prefix; an error once it was released. */
+  readBase64(uri: string): Promise<PhotoRead>;
+  /** Gives up a picked photo's data (its file, or the browser's blob); never fails. */
+  release(uri: string): void;
 };
+
+export type PhotoRead = { ok: true; value: string } | { ok: false; error: Error };

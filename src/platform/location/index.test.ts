@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { nextTurn } from '@/testing/settle.testkit';
 
 import { createDeviceLocation } from './index';
 
@@ -25,17 +26,14 @@ jest.mock('expo-location', () => {
 });
 
 /** Lets the adapter run up to its next library call. */
-const settle = () =>
-  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
 async function answer(name: string, outcome: { value?: unknown; error?: unknown }) {
-  await settle();
+  await nextTurn();
   const call = mockLibrary.pending.get(name);
   if (!call) throw new Error(`${name} was not called`);
   mockLibrary.pending.delete(name);
   if ('error' in outcome) call.reject(outcome.error);
   else call.resolve(outcome.value);
-  await settle();
+  await nextTurn();
 }
 
 const FIX = { coords: { latitude: 39.75, longitude: -104.99 } };
@@ -108,7 +106,7 @@ describe('the expo-location adapter', () => {
         highAccuracy: true,
         timeoutMs: 20000,
       });
-      await settle();
+      await nextTurn();
       jest.advanceTimersByTime(60000);
       await answer('requestForegroundPermissionsAsync', { value: { granted: true } });
       jest.advanceTimersByTime(fixAfterMs);

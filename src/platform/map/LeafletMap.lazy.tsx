@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { regionBounds, regionOf, sameRegion } from './regionMath';
 import type { MapRegion, MapViewProps } from './types';
-import { palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 
 // A deployment may name a tile server; without one the map pans and zooms on a plain ground.
 const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
@@ -89,9 +89,9 @@ export default function LeafletMap({
     else {
       dotRef.current = L.circleMarker(at, {
         radius: 7,
-        color: palette.white,
+        color: color.onChrome,
         weight: 2,
-        fillColor: palette.positionBlue,
+        fillColor: color.position,
         fillOpacity: 1,
         interactive: false,
         className: 'user-position',

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MapPort, MapViewProps } from './types';
-import { palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 
 export type { MapPort, MapRegion, MapViewProps } from './types';
 
@@ -40,4 +40,4 @@ export function createMapPort(): MapPort {
   return { MapView: WebMapView, needsOwnLocationButton: true };
 }
 
-const styles = StyleSheet.create({ loading: { backgroundColor: palette.mapLoading } });
+const styles = StyleSheet.create({ loading: { backgroundColor: color.mapLoading } });

@@ -12,13 +12,13 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { color } from '@/ui/theme';
 import { createPdfByteCache } from './pdfBytes';
 import type { PdfViewProps } from './types';
 import { WebPageReplyError } from './webPage';
@@ -252,9 +252,9 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.listBackground },
-  page: { backgroundColor: colors.tertiary },
+  view: { flex: 1, alignSelf: 'stretch', backgroundColor: color.listSurface },
+  page: { backgroundColor: color.surface },
   gap: { height: PAGE_GAP },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  progressText: { marginTop: 10, color: colors.primary },
+  progressText: { marginTop: 10, color: color.chrome },
 });

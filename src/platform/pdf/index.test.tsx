@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+import { nextTurn } from '@/testing/settle.testkit';
 
 import { render } from '@testing-library/react-native';
 
@@ -50,8 +51,6 @@ const URL = 'https://site.example/files/Newsletter March.pdf';
 // react-native-pdf names its cache file SHA1(url) + ".pdf" (crypto-js, lower-case hex).
 const CACHE_FILE = `/data/cache/${createHash('sha1').update(URL).digest('hex')}.pdf`;
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 beforeEach(() => {
   mockRecorded.pdf = undefined;
   mockRecorded.unlinked = [];
@@ -88,7 +87,7 @@ describe('the react-native-pdf view', () => {
     const { onError, props } = await renderPdf();
     const error = new Error('Load pdf failed');
     if (fails) props.onError(error);
-    await settle();
+    await nextTurn();
     expect(cacheFilesRemoved()).toEqual(unlinked);
     expect(onError.mock.calls).toEqual(fails ? [[error]] : []);
   });
@@ -106,8 +105,8 @@ describe('the react-native-pdf view', () => {
     const { onError, onWebPage, props } = await renderPdf();
     const error = new Error('Load pdf failed');
     props.onError(error);
-    await settle();
-    await settle();
+    await nextTurn();
+    await nextTurn();
     expect(onWebPage).toHaveBeenCalledTimes(webPage ? 1 : 0);
     expect(onError.mock.calls).toEqual(webPage ? [] : [[error]]);
     expect(cacheFilesRemoved()).toEqual([CACHE_FILE]);

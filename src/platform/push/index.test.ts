@@ -1,6 +1,7 @@
 import { createFakeLog, type FakeLog } from '../log/fake';
 import type { PushClient } from './types';
 import { createPushClient } from './index';
+import { nextTurn } from '@/testing/settle.testkit';
 
 type Call = [string, ...unknown[]];
 type Listener = (event?: unknown) => void;
@@ -54,8 +55,6 @@ function arriveInFront(): number {
   }
   return shown;
 }
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let log: FakeLog;
 let client: PushClient;
@@ -119,7 +118,7 @@ describe('the OneSignal push client', () => {
   ])('with notifications %s, tags are still written', async (_, answer, errors) => {
     mockSdk.permission = answer;
     client.init('app-id', { autoPrompt: true, inFocusDisplaying: 0 });
-    await settle();
+    await nextTurn();
     mockSdk.calls = [];
     client.sendTag('condos', 'condos');
     client.deleteTag('general');

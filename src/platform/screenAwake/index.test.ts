@@ -1,6 +1,7 @@
 import * as Brightness from 'expo-brightness';
 import * as KeepAwake from 'expo-keep-awake';
 import { Platform } from 'react-native';
+import { nextTurn } from '@/testing/settle.testkit';
 
 import { createFakeLog } from '../log/fake';
 import { createScreenAwake } from './index';
@@ -48,19 +49,17 @@ beforeEach(() => {
 });
 
 /** Lets every queued step of the service run. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('the phone screen held awake for a pass', () => {
   // Each test names its phone; the iOS ones hold under both test platforms.
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
 
   it('on iOS, keeps the screen on at full brightness and gives back the level it found', async () => {
     const hold = createScreenAwake(createFakeLog()).hold();
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['awake pool-pass-1', 'get 0.3', 'set 1']);
     hold.release();
     hold.release();
-    await settle();
+    await nextTurn();
     expect(calls.slice(3)).toEqual(['sleep pool-pass-1', 'set 0.3']);
   });
 
@@ -68,7 +67,7 @@ describe('the phone screen held awake for a pass', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const hold = createScreenAwake(createFakeLog()).hold();
     hold.release();
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['awake pool-pass-1', 'set 1', 'sleep pool-pass-1', 'system']);
     expect(screen.getBrightnessAsync).not.toHaveBeenCalled();
   });
@@ -78,7 +77,7 @@ describe('the phone screen held awake for a pass', () => {
     const first = service.hold();
     first.release();
     const second = service.hold();
-    await settle();
+    await nextTurn();
     expect(calls).toEqual([
       'awake pool-pass-1',
       'get 0.3',
@@ -90,7 +89,7 @@ describe('the phone screen held awake for a pass', () => {
       'set 1',
     ]);
     second.release();
-    await settle();
+    await nextTurn();
     expect(brightness).toBe(0.3);
   });
 
@@ -100,7 +99,7 @@ describe('the phone screen held awake for a pass', () => {
     screen.setBrightnessAsync.mockRejectedValueOnce(refusal);
     const hold = createScreenAwake(log).hold();
     hold.release();
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['awake pool-pass-1', 'get 0.3', 'sleep pool-pass-1']);
     expect(log.errors).toEqual([['brightness', refusal]]);
   });
@@ -111,7 +110,7 @@ describe('the phone screen held awake for a pass', () => {
     awake.activateKeepAwakeAsync.mockRejectedValueOnce(failure);
     const hold = createScreenAwake(log).hold();
     hold.release();
-    await settle();
+    await nextTurn();
     expect(calls).toEqual(['get 0.3', 'set 1', 'set 0.3']);
     expect(awake.deactivateKeepAwake).not.toHaveBeenCalled();
     expect(log.errors).toEqual([['keepAwake', failure]]);

@@ -1,7 +1,6 @@
 import { createFakeLog } from '../log/fake';
 import { createScreenAwake } from './index.web';
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { nextTurn } from '@/testing/settle.testkit';
 
 /** The browser's navigator for one test: with a wake lock that answers so, or without one. */
 function browser(wakeLock?: { request: jest.Mock }) {
@@ -22,12 +21,12 @@ describe('the browser screen held awake for a pass', () => {
     const request = jest.fn(async () => ({ release }));
     browser({ request });
     const hold = createScreenAwake(createFakeLog()).hold();
-    await settle();
+    await nextTurn();
     expect(request.mock.calls).toEqual([['screen']]);
     expect(release).not.toHaveBeenCalled();
     hold.release();
     hold.release();
-    await settle();
+    await nextTurn();
     expect(release).toHaveBeenCalledTimes(1);
   });
 
@@ -41,7 +40,7 @@ describe('the browser screen held awake for a pass', () => {
     const log = createFakeLog();
     browser({ request: jest.fn(async () => Promise.reject(thrown)) });
     createScreenAwake(log).hold().release();
-    await settle();
+    await nextTurn();
     expect(log.infos).toEqual(infos);
     expect(log.errors).toEqual(errors);
   });
@@ -50,7 +49,7 @@ describe('the browser screen held awake for a pass', () => {
     const log = createFakeLog();
     browser();
     createScreenAwake(log).hold().release();
-    await settle();
+    await nextTurn();
     expect(log.errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import type { Log } from '../log';
 import type { UrlOpener } from '../urlOpener/types';
 import { frameDocument, readFrameMessage } from './frameDocument';
@@ -79,11 +79,11 @@ export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContent
 const frameStyle = { flex: 1, width: '100%', minHeight: 0, border: 0, display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.tertiary },
+  container: { flex: 1, backgroundColor: color.surface },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.tertiary,
+    backgroundColor: color.surface,
   },
 });

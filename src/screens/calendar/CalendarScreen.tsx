@@ -9,18 +9,12 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 import reservationStyles from 'react-native-calendars/src/agenda/reservation-list/style';
 
 import { ok, problemWords } from '@/lib/result';
+import { Text } from '@/ui/Text';
 import { colors, palette } from '@/ui/colors';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';

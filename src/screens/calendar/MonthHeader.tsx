@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme } from 'react-native-calendars/src/types';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
+import { Text } from '@/ui/Text';
 
 type MonthHeaderProps = {
   /** The month shown, as the calendar gives it. */

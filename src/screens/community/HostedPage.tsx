@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { problemWords, type Problem } from '@/lib/result';
+import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';

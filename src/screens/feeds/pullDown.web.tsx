@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
   type PointerEvent,
 } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 import type { PullDown, PullDownOptions } from './pullDownTypes';
 

@@ -17,7 +17,8 @@ async function takePhoto({ platform }: Section, label = 'me') {
   platform.imagePicker.answers.push({ kind: 'picked', images: [photo] });
   await fireEvent.press(screen.getByLabelText(/^Take a/));
   await settle();
-  return photo;
+  // The pass keeps the photo as a data URI; the picked file is only where it came from.
+  return { uri: `data:image/jpeg;base64,${photo.base64}`, file: photo.uri };
 }
 
 async function scan({ platform }: Section, data: string) {
@@ -85,6 +86,7 @@ describe('AddPoolPassScreen', () => {
     const shown = screen.getByLabelText('Take a new photo').queryAll((n) => n.type === 'Image');
     expect(shown.map((image) => image.props.source)).toEqual([{ uri: photo.uri }]);
     expect(section.platform.imagePicker.cleanCalls).toBe(1);
+    expect(section.platform.imagePicker.released).toEqual([photo.file]);
   });
 
   it.each([

@@ -1,19 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
 import { Button } from '@/ui/Button';
-import { colors, palette } from '@/ui/colors';
+import { BackHeader } from '@/ui/headers';
+import { color } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
@@ -22,7 +16,6 @@ import { useServices } from '@/services/AppServices';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { Code39Barcode } from './Code39Barcode';
 import { usePassStore, useScannedBarcode } from '@/data/poolPass/passStore';
-import { PoolPassHeader } from './PoolPassHeader';
 import { CODE_39_CHARACTERS } from './code39';
 import {
   barcodeEntryProblem,
@@ -72,11 +65,20 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
         return;
       }
       const [image] = result.images;
+      if (!image) return;
+      // The pass keeps its small photo as a data URI: the picked file is read and given up.
+      const data = await imagePicker.readBase64(image.uri);
+      imagePicker.release(image.uri);
       if (!isMounted()) {
         void imagePicker.cleanTempFiles();
         return;
       }
-      if (image) setForm((f) => ({ ...f, hasPhoto: true, photo: photoRecord(image) }));
+      if (!data.ok) {
+        log.error(data.error);
+        return;
+      }
+      const photo = photoRecord({ ...image, base64: data.value });
+      setForm((f) => ({ ...f, hasPhoto: true, photo }));
     },
     [imagePicker, log, isMounted],
   );
@@ -115,7 +117,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <PoolPassHeader onBack={() => goBackFrom(navigation, route.key)} />
+      <BackHeader title="Pool Pass" goBack={() => goBackFrom(navigation, route.key)} />
       <keyboard.AvoidingArea style={styles.body}>
         <ScrollView
           contentContainerStyle={[styles.column, bottomRoom]}
@@ -131,14 +133,14 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
               <Image source={{ uri: form.photo.uri }} style={styles.photo} />
             ) : (
               <View style={styles.photoBox}>
-                <FontAwesome5 name="camera" size={30} color={palette.grey} aria-hidden />
+                <FontAwesome5 name="camera" size={30} color={color.outline} aria-hidden />
               </View>
             )}
           </Pressable>
           <AutoGrowTextInput
             style={[styles.input, styles.name]}
             placeholder="Enter your name"
-            placeholderTextColor={palette.placeholderGrey}
+            placeholderTextColor={color.placeholder}
             value={form.name ?? ''}
             onChangeText={(name) => setForm((f) => ({ ...f, name }))}
             accessibilityLabel="Name"
@@ -146,7 +148,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
           <AutoGrowTextInput
             style={styles.input}
             placeholder="Enter your address"
-            placeholderTextColor={palette.placeholderGrey}
+            placeholderTextColor={color.placeholder}
             value={form.address ?? ''}
             onChangeText={(address) => setForm((f) => ({ ...f, address }))}
             accessibilityLabel="Address"
@@ -169,7 +171,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
           <TextInput
             style={[styles.input, styles.codeInput]}
             placeholder="Or type the code"
-            placeholderTextColor={palette.placeholderGrey}
+            placeholderTextColor={color.placeholder}
             value={form.barcodeEntry}
             onChangeText={(typed) => setForm((f) => withTypedBarcode(f, typed))}
             autoCapitalize="characters"
@@ -198,7 +200,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
 const COLUMN_END = 24;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.tertiary },
+  screen: { flex: 1, backgroundColor: color.surface },
   body: { flex: 1 },
   column: { alignItems: 'center' },
   logo: { width: 150, height: 150 },
@@ -207,7 +209,7 @@ const styles = StyleSheet.create({
     height: 200,
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: palette.grey,
+    borderColor: color.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -223,11 +225,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: palette.grey,
+    borderColor: color.outline,
   },
   name: { fontWeight: 'bold' },
-  codeInput: { fontSize: 16, color: palette.black },
-  codeProblem: { color: palette.fieldError, fontSize: 14, marginTop: 4, width: '80%' },
+  codeInput: { fontSize: 16, color: color.text },
+  codeProblem: { color: color.error, fontSize: 14, marginTop: 4, width: '80%' },
   // The 30-unit box, with a touch area that reaches past it without moving it.
   barcodeTouch: {
     paddingVertical: BOX_REACH,
@@ -239,11 +241,11 @@ const styles = StyleSheet.create({
     minHeight: 30,
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: palette.grey,
+    borderColor: color.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barcodeHint: { color: palette.grey, fontSize: 16 },
+  barcodeHint: { color: color.outline, fontSize: 16 },
   required: { fontStyle: 'italic', fontSize: 14, marginTop: 10 },
   save: { width: '90%', marginTop: 16 },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, type TextInputProps } from 'react-native';
 
-import { palette } from '@/ui/colors';
+import { TextInput } from '@/ui/TextInput';
+import { color } from '@/ui/theme';
 
 // A browser's text area starts two rows high unless told otherwise; the phone's starts at one.
 const ONE_ROW = Platform.OS === 'web' ? { rows: 1 } : null;
@@ -13,7 +14,7 @@ const ONE_ROW = Platform.OS === 'web' ? { rows: 1 } : null;
 export function AutoGrowTextInput({
   style,
   onContentSizeChange,
-  placeholderTextColor = palette.placeholderGrey,
+  placeholderTextColor = color.placeholder,
   ...props
 }: TextInputProps) {
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -33,4 +34,4 @@ export function AutoGrowTextInput({
   );
 }
 
-const styles = StyleSheet.create({ text: { color: palette.black } });
+const styles = StyleSheet.create({ text: { color: color.text } });

@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { barsPath, codeLength, encodeCode39, QUIET_ZONE, unitWidth } from './code39';
-import { palette } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { color } from '@/ui/theme';
 
 // A code reads as black on white whatever surrounds it.
-const INK = palette.black;
-const PAPER = palette.white;
+const INK = color.ink;
+const PAPER = color.paper;
 const SIDE_MARGIN = 40;
 
 type Props = { text: string; barHeight: number };

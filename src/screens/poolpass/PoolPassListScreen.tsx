@@ -1,19 +1,12 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '@/services/AppServices';
-import { colors, palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { MenuHeader } from '@/ui/headers';
 import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
@@ -96,8 +89,8 @@ export function PoolPassListScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.tertiary },
+  screen: { flex: 1, backgroundColor: color.surface },
   cell: { margin: 2 },
-  tile: { height: 200, borderWidth: 3, borderColor: palette.tileBorder, borderRadius: 5 },
-  name: { fontSize: 14, textAlign: 'center', color: palette.black, marginTop: 4 },
+  tile: { height: 200, borderWidth: 3, borderColor: color.tileBorder, borderRadius: 5 },
+  name: { fontSize: 14, textAlign: 'center', color: color.text, marginTop: 4 },
 });

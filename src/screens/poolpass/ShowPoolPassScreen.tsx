@@ -1,15 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { color } from '@/ui/theme';
+import { BackHeader } from '@/ui/headers';
 import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
 import { Code39Barcode } from './Code39Barcode';
 import { usePassStore } from '@/data/poolPass/passStore';
-import { PoolPassHeader } from './PoolPassHeader';
 import { isShowablePass } from '@/data/poolPass/poolPassList';
 import { goBackFrom } from './stackNavigation';
 import { useGateReady } from './useGateReady';
@@ -69,9 +70,12 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <PoolPassHeader
-        onBack={() => goBackFrom(navigation, route.key)}
-        onDelete={() => void confirmDelete()}
+      <BackHeader
+        title="Pool Pass"
+        goBack={() => goBackFrom(navigation, route.key)}
+        actions={[
+          { icon: 'trash', label: 'Delete pool pass', onPress: () => void confirmDelete() },
+        ]}
       />
       {propsData ? (
         <ScrollView contentContainerStyle={[styles.column, bottomRoom]}>
@@ -93,7 +97,7 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
 const COLUMN_END = 24;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.tertiary },
+  screen: { flex: 1, backgroundColor: color.surface },
   column: { alignItems: 'center' },
   logo: { width: 150, height: 150 },
   photo: { width: 180, height: 200 },

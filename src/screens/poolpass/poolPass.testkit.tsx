@@ -1,12 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { DRAWER_ID } from '@/navigation/navigateByName';
 import type { RootParamList } from '@/navigation/routes';
 import { createSectionStack } from '@/app/sectionStack';
 import { fakePhoto } from '@/platform/imagePicker/fake';
+import { settle } from '@/testing/settle.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
@@ -78,9 +79,7 @@ export async function renderPoolSection(stored?: string) {
 }
 
 /** Lets store operations and navigation transitions finish. */
-export async function settle() {
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
-}
+export { settle };
 
 const isTileLabel = (label: string) =>
   label.startsWith('Pool pass of ') || label === 'Add a pool pass';

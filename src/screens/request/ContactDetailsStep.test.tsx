@@ -7,8 +7,8 @@ const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
-async function renderContact(form = {}) {
-  return renderStep(contactDetailsStep, form);
+async function renderContact(values = {}) {
+  return renderStep(contactDetailsStep, 0, values);
 }
 
 describe('ContactDetailsStep', () => {
@@ -22,31 +22,27 @@ describe('ContactDetailsStep', () => {
   });
 
   it('shows all three required messages at once on Next with empty fields, and stays', async () => {
-    const { saveFormData, onPageChange } = await renderContact();
+    const { current } = await renderContact();
     await next();
     expect(screen.getByText('Name is required')).toBeTruthy();
     expect(screen.getByText('Email is required')).toBeTruthy();
     expect(screen.getByText('Phone Number is required')).toBeTruthy();
-    expect(saveFormData).not.toHaveBeenCalled();
-    expect(onPageChange).not.toHaveBeenCalled();
+    expect(current().step).toBe(0);
   });
 
-  it('hands the three values over, the phone masked, and moves on to the description', async () => {
-    const { saveFormData, onPageChange } = await renderContact();
+  it('keeps the three values, the phone masked, and moves on to the description', async () => {
+    const { current } = await renderContact();
     await type('Name *', '   ');
     await type('Email *', 'jane+hoa@example.community');
     await type('Phone Number *', '303.555.0142');
     expect(field('Phone Number *').props.value).toBe('(303) 555-0142');
     await next();
-    expect(saveFormData).toHaveBeenCalledWith({
+    expect(current().values).toMatchObject({
       name: '   ',
       email: 'jane+hoa@example.community',
       phone: '(303) 555-0142',
     });
-    expect(onPageChange).toHaveBeenCalledWith(1);
-    expect(saveFormData.mock.invocationCallOrder[0]).toBeLessThan(
-      onPageChange.mock.invocationCallOrder[0],
-    );
+    expect(current().step).toBe(1);
   });
 
   it('checks only the field being typed in', async () => {
@@ -69,10 +65,10 @@ describe('ContactDetailsStep', () => {
   });
 
   it('runs Next from the return key of the phone field, checks included', async () => {
-    const { onPageChange } = await renderContact();
+    const { current } = await renderContact();
     await fireEvent(field('Phone Number *'), 'submitEditing');
     expect(screen.getByText('Name is required')).toBeTruthy();
-    expect(onPageChange).not.toHaveBeenCalled();
+    expect(current().step).toBe(0);
   });
 
   it('shows the stored values without error texts when entered again', async () => {

@@ -1,63 +1,26 @@
-import { useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
+import { space } from '@/ui/theme';
 import { useServices } from '@/services/AppServices';
 import { FloatingLabelInput } from '@/ui/TextField';
 import type { StepProps, WizardStep } from './stepTypes';
-import { emailError, maskPhone, nameError, phoneError } from './stepRules';
-
-type FieldName = 'name' | 'email' | 'phone';
-type FieldState = { value: string; error: string };
-type Fields = Record<FieldName, FieldState>;
-
-const RULES: Record<FieldName, (text: string) => string> = {
-  name: nameError,
-  email: emailError,
-  phone: phoneError,
-};
+import { maskPhone } from './stepRules';
 
 /** The requester's name, e-mail address and phone number, checked as they are typed. */
-export function ContactDetailsStep({ mainState, buttons, onNext, ref }: StepProps) {
+export function ContactDetailsStep({ value, errors, onChange, buttons, onNext }: StepProps) {
   const { keyboard } = useServices();
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
-  const [fields, setFields] = useState<Fields>(() => ({
-    name: { value: mainState.name, error: '' },
-    email: { value: mainState.email, error: '' },
-    phone: { value: mainState.phone, error: '' },
-  }));
-
-  // Always a new record, so a field whose text the mask turned back is drawn again.
-  function onChange(field: FieldName, text: string) {
-    const value = field === 'phone' ? maskPhone(text) : text;
-    setFields((current) => ({ ...current, [field]: { value, error: RULES[field](value) } }));
-  }
-
-  function isValid(): boolean {
-    const checked: Fields = {
-      name: { value: fields.name.value, error: nameError(fields.name.value) },
-      email: { value: fields.email.value, error: emailError(fields.email.value) },
-      phone: { value: fields.phone.value, error: phoneError(fields.phone.value) },
-    };
-    setFields(checked);
-    return checked.name.error === '' && checked.email.error === '' && checked.phone.error === '';
-  }
-
-  useImperativeHandle(ref, () => ({
-    leave: () =>
-      isValid()
-        ? { name: fields.name.value, email: fields.email.value, phone: fields.phone.value }
-        : undefined,
-  }));
 
   return (
     <keyboard.AvoidingArea style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FloatingLabelInput
           label="Name *"
-          value={fields.name.value}
-          error={fields.name.error}
-          onChangeText={(text) => onChange('name', text)}
+          value={value.name}
+          error={errors.name ?? ''}
+          onChangeText={(name) => onChange({ type: 'edit', values: { name } })}
           autoComplete="name"
           returnKeyType="next"
           submitBehavior="submit"
@@ -66,9 +29,9 @@ export function ContactDetailsStep({ mainState, buttons, onNext, ref }: StepProp
         <FloatingLabelInput
           label="Email *"
           inputRef={emailRef}
-          value={fields.email.value}
-          error={fields.email.error}
-          onChangeText={(text) => onChange('email', text)}
+          value={value.email}
+          error={errors.email ?? ''}
+          onChangeText={(email) => onChange({ type: 'edit', values: { email } })}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
@@ -79,9 +42,9 @@ export function ContactDetailsStep({ mainState, buttons, onNext, ref }: StepProp
         <FloatingLabelInput
           label="Phone Number *"
           inputRef={phoneRef}
-          value={fields.phone.value}
-          error={fields.phone.error}
-          onChangeText={(text) => onChange('phone', text)}
+          value={value.phone}
+          error={errors.phone ?? ''}
+          onChangeText={(text) => onChange({ type: 'edit', values: { phone: maskPhone(text) } })}
           autoComplete="tel"
           returnKeyType="next"
           submitBehavior="submit"
@@ -95,7 +58,7 @@ export function ContactDetailsStep({ mainState, buttons, onNext, ref }: StepProp
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  content: { paddingHorizontal: space.l, paddingBottom: space.l },
 });
 
 export const contactDetailsStep: WizardStep = { Content: ContactDetailsStep, buttons: 'end' };

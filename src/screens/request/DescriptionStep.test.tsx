@@ -7,7 +7,7 @@ const area = () => screen.getByLabelText('Description');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function renderDescription(description = '') {
-  return renderStep(descriptionStep, { currentPosition: 1, description });
+  return renderStep(descriptionStep, 1, { description });
 }
 
 describe('DescriptionStep', () => {
@@ -20,24 +20,23 @@ describe('DescriptionStep', () => {
   });
 
   it.each(['Prev', 'Next'])('refuses %s while the text is blank', async (button) => {
-    const { saveFormData, onPageChange } = await renderDescription();
+    const { current } = await renderDescription();
     await press(button);
     expect(screen.getByText('Description is required')).toBeTruthy();
     await fireEvent.changeText(area(), ' \n\t ');
     await press(button);
-    expect(saveFormData).not.toHaveBeenCalled();
-    expect(onPageChange).not.toHaveBeenCalled();
+    expect(current().step).toBe(1);
   });
 
   it.each([
     ['Next', 2],
     ['Prev', 0],
-  ])('stores the text untrimmed on %s and goes to page %d', async (button, target) => {
-    const { saveFormData, onPageChange } = await renderDescription();
+  ])('keeps the text untrimmed on %s and goes to page %d', async (button, target) => {
+    const { current } = await renderDescription();
     await fireEvent.changeText(area(), '  The pool gate sticks.\n');
     await press(button);
-    expect(saveFormData).toHaveBeenCalledWith({ description: '  The pool gate sticks.\n' });
-    expect(onPageChange).toHaveBeenCalledWith(target);
+    expect(current().values.description).toBe('  The pool gate sticks.\n');
+    expect(current().step).toBe(target);
   });
 
   it('shows the stored text and no error when entered, until the text turns blank', async () => {

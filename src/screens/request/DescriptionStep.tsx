@@ -1,37 +1,22 @@
-import { useImperativeHandle, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
+import { color, space, fontSize } from '@/ui/theme';
 
 import { useServices } from '@/services/AppServices';
 import type { StepProps, WizardStep } from './stepTypes';
-import { descriptionError } from './stepRules';
 
 const ROWS = 5;
 const LINE_HEIGHT = 22;
 
 /** What the work is about; neither button goes on while the text is blank. */
-export function DescriptionStep({ mainState, buttons, ref }: StepProps) {
+export function DescriptionStep({ value, errors, onChange, buttons }: StepProps) {
   const { keyboard } = useServices();
   // Five rows at the text size the phone is set to, so larger text does not clip the area.
   const { fontScale } = useWindowDimensions();
   const areaSize = { height: ROWS * LINE_HEIGHT * fontScale + 16 };
-  const [field, setField] = useState({ value: mainState.description, error: '' });
-
-  function onChange(text: string) {
-    setField({ value: text, error: descriptionError(text) });
-  }
-
-  function isValid(): boolean {
-    const error = descriptionError(field.value);
-    setField({ value: field.value, error });
-    return error === '';
-  }
-
-  // Neither way out while the text is blank.
-  useImperativeHandle(ref, () => ({
-    leave: () => (isValid() ? { description: field.value } : undefined),
-  }));
+  const error = errors.description ?? '';
 
   return (
     <View style={styles.page}>
@@ -40,19 +25,19 @@ export function DescriptionStep({ mainState, buttons, ref }: StepProps) {
           <View style={styles.field}>
             <Text style={styles.label} testID="description-label">
               {'Description * '}
-              {field.error !== '' && (
+              {error !== '' && (
                 <Text style={styles.error} testID="field-error">
-                  {field.error}
+                  {error}
                 </Text>
               )}
             </Text>
             <TextInput
-              value={field.value}
-              onChangeText={onChange}
+              value={value.description}
+              onChangeText={(description) => onChange({ type: 'edit', values: { description } })}
               multiline
               numberOfLines={ROWS}
               placeholder=""
-              placeholderTextColor={palette.placeholderGrey}
+              placeholderTextColor={color.placeholder}
               autoCorrect={false}
               returnKeyType="next"
               textAlignVertical="top"
@@ -70,17 +55,17 @@ export function DescriptionStep({ mainState, buttons, ref }: StepProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  field: { paddingHorizontal: 20 },
-  label: { color: 'grey', fontSize: 16, marginBottom: 8 },
-  error: { color: 'red', fontStyle: 'italic', fontSize: 12 },
+  field: { paddingHorizontal: space.l },
+  label: { color: 'grey', fontSize: fontSize.body, marginBottom: space.s },
+  error: { color: 'red', fontStyle: 'italic', fontSize: fontSize.small },
   area: {
-    padding: 8,
-    fontSize: 16,
+    padding: space.s,
+    fontSize: fontSize.body,
     lineHeight: LINE_HEIGHT,
     borderWidth: 1,
-    borderColor: palette.disabledGrey,
+    borderColor: color.disabled,
     borderRadius: 4,
-    color: palette.black,
+    color: color.text,
   },
   buttons: { marginBottom: 50 },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 
 import { useServices } from '@/services/AppServices';
 
@@ -32,13 +32,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.dimmer,
+    backgroundColor: color.dimmer,
   },
   box: {
     width: 50,
     height: 50,
     borderRadius: 10,
-    backgroundColor: palette.white,
+    backgroundColor: color.onChrome,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { createFakeMapPort } from '@/platform/map/fake';
 import { locationStep, POSITION_REQUEST } from './LocationStep';
-import type { RequestForm } from './requestForm';
+import type { RequestValues } from './requestForm';
 import { createTestServices, renderStep, settle } from './request.testkit';
 
 const window = Dimensions.get('window');
@@ -17,15 +17,8 @@ const DEFAULT_REGION = {
 const FIX = { latitude: 39.75001, longitude: -104.99912 };
 const STORED = { latitude: 40.1, longitude: -105.2, latitudeDelta: 0.5, longitudeDelta: 0.25 };
 
-async function renderLocation(form: Partial<RequestForm> = {}, kit = createTestServices()) {
-  const rendered = await renderStep(
-    locationStep,
-    {
-      currentPosition: 2,
-      ...form,
-    },
-    kit,
-  );
+async function renderLocation(values: Partial<RequestValues> = {}, kit = createTestServices()) {
+  const rendered = await renderStep(locationStep, 2, values, kit);
   const { map, location, dialogs, log } = rendered.platform;
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
   const moveMap = async (region: typeof STORED) => {
@@ -36,7 +29,7 @@ async function renderLocation(form: Partial<RequestForm> = {}, kit = createTestS
 
 describe('LocationStep', () => {
   it('asks to switch location on, then centres the map on the fix with the default spans', async () => {
-    const { location, map, press, saveFormData, onPageChange } = await renderLocation();
+    const { location, map, press, current } = await renderLocation();
     expect(location.enableCalls).toBe(1);
     expect(location.positionRequests).toEqual([POSITION_REQUEST]);
     expect(map.current()?.region).toEqual(DEFAULT_REGION);
@@ -47,27 +40,29 @@ describe('LocationStep', () => {
       longitudeDelta: DEFAULT_LNG_SPAN,
     });
     await press('Next');
-    expect(saveFormData).toHaveBeenCalledWith({
-      location: { ...FIX, latitudeDelta: 0.02, longitudeDelta: DEFAULT_LNG_SPAN },
+    expect(current().values.location).toEqual({
+      ...FIX,
+      latitudeDelta: 0.02,
+      longitudeDelta: DEFAULT_LNG_SPAN,
     });
-    expect(onPageChange).toHaveBeenCalledWith(3);
+    expect(current().step).toBe(3);
   });
 
   it('refuses Next on an untouched map and lets one moved in one direction through', async () => {
-    const { location, dialogs, log, press, moveMap, onPageChange } = await renderLocation();
+    const { location, dialogs, log, press, moveMap, current } = await renderLocation();
     await act(async () =>
       location.answerFix({ ok: false, error: new Error('Location request timed out') }),
     );
     expect(log.errors).toEqual([['GeolocationErr', 'Location request timed out']]);
     await press('Next');
     expect(dialogs.alerts).toEqual([{ title: 'Please pick your location', message: undefined }]);
-    expect(onPageChange).not.toHaveBeenCalled();
+    expect(current().step).toBe(2);
     await moveMap({ ...DEFAULT_REGION, latitude: 39.73924 });
     await press('Next');
-    expect(onPageChange).not.toHaveBeenCalled();
+    expect(current().step).toBe(2);
     await moveMap({ ...DEFAULT_REGION, longitude: -104.9881 });
     await press('Next');
-    expect(onPageChange).toHaveBeenCalledWith(3);
+    expect(current().step).toBe(3);
   });
 
   it('refuses a fix that rounds to the default centre like an untouched map', async () => {
@@ -80,10 +75,10 @@ describe('LocationStep', () => {
   });
 
   it('stores even the untouched default on Prev', async () => {
-    const { press, saveFormData, onPageChange } = await renderLocation();
+    const { press, current } = await renderLocation();
     await press('Prev');
-    expect(saveFormData).toHaveBeenCalledWith({ location: DEFAULT_REGION });
-    expect(onPageChange).toHaveBeenCalledWith(1);
+    expect(current().values.location).toEqual(DEFAULT_REGION);
+    expect(current().step).toBe(1);
   });
 
   it('opens on a stored region with its spans and asks for no fix', async () => {

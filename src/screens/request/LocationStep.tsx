@@ -1,7 +1,7 @@
-import { useEffect, useImperativeHandle, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 
 import type { MapRegion } from '@/platform/map/types';
 import type { PositionFix } from '@/platform/location/types';
@@ -9,24 +9,30 @@ import { useServices } from '@/services/AppServices';
 import { useIsMounted } from '@/services/useIsMounted';
 import { IMAGES } from './images';
 import type { StepProps, WizardStep } from './stepTypes';
-import { defaultSpans, isDefaultCentre, regionFromForm } from './stepRules';
+import { defaultSpans, regionFromForm } from './stepRules';
 
-// The window as it was when the app started: the default spans never change after that.
-const WINDOW = Dimensions.get('window');
-const DEFAULT_SPANS = defaultSpans(WINDOW);
-const MAP_HEIGHT = WINDOW.height * 0.6;
 const MARKER_SIZE = 48;
 
 export const POSITION_REQUEST = { highAccuracy: true, timeoutMs: 20000 } as const;
 
 /** The place of the work: the centre of a map moved under a fixed pin. */
-export function LocationStep({ mainState, buttons, ref }: StepProps) {
-  const { map, location, dialogs, log } = useServices();
-  const [region, setRegion] = useState<MapRegion>(() =>
-    regionFromForm(mainState.location, DEFAULT_SPANS),
-  );
+export function LocationStep({ value, onChange, buttons }: StepProps) {
+  const { map, location, log } = useServices();
+  const window = useWindowDimensions();
+  // The spans as the window was when the page was entered: a map already shown keeps them.
+  const [spans] = useState(() => defaultSpans(window));
+  const mapHeight = window.height * 0.6;
+  const region = useMemo(() => regionFromForm(value.location, spans), [value.location, spans]);
   const [userPosition, setUserPosition] = useState<PositionFix | undefined>(undefined);
   const isMounted = useIsMounted();
+
+  const showRegion = (next: MapRegion) => {
+    const { latitude, latitudeDelta, longitude, longitudeDelta } = next;
+    onChange({
+      type: 'edit',
+      values: { location: { latitude, latitudeDelta, longitude, longitudeDelta } },
+    });
+  };
 
   async function getLocation() {
     const fix = await location.getCurrentPosition(POSITION_REQUEST);
@@ -36,12 +42,15 @@ export function LocationStep({ mainState, buttons, ref }: StepProps) {
       return;
     }
     setUserPosition(fix.value);
-    setRegion({ ...fix.value, ...DEFAULT_SPANS });
+    showRegion({ ...fix.value, ...spans });
   }
 
   useEffect(() => {
-    const { latitude, longitude } = mainState.location;
+    const { latitude, longitude } = value.location;
     if (latitude === undefined && longitude === undefined) {
+      // The map as shown is the stored place from now on, even untouched: a later visit opens
+      // on it without asking for a fix again.
+      showRegion(region);
       void location.enableLocation().then((enabled) => {
         if (!isMounted()) return;
         if (enabled.ok) void getLocation();
@@ -52,35 +61,21 @@ export function LocationStep({ mainState, buttons, ref }: StepProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Back is always open; on, only once the map has left its default centre.
-  useImperativeHandle(ref, () => ({
-    leave(move) {
-      if (move !== 'prev' && isDefaultCentre(region)) {
-        void dialogs.alert('Please pick your location');
-        return undefined;
-      }
-      return {
-        location: {
-          latitude: region.latitude,
-          latitudeDelta: region.latitudeDelta,
-          longitude: region.longitude,
-          longitudeDelta: region.longitudeDelta,
-        },
-      };
-    },
-  }));
-
   return (
     <View style={styles.page}>
-      <View style={styles.mapArea}>
+      <View style={[styles.mapArea, { height: mapHeight }]}>
         <map.MapView
           region={region}
-          onRegionChangeComplete={setRegion}
+          onRegionChangeComplete={showRegion}
           userPosition={userPosition}
           style={StyleSheet.absoluteFill}
           testID="request-map"
         />
-        <Image source={IMAGES.marker} style={styles.marker} accessibilityIgnoresInvertColors />
+        <Image
+          source={IMAGES.marker}
+          style={[styles.marker, { top: mapHeight / 2 - MARKER_SIZE }]}
+          accessibilityIgnoresInvertColors
+        />
         {map.needsOwnLocationButton && (
           <Pressable
             onPress={() => void getLocation()}
@@ -99,14 +94,13 @@ export function LocationStep({ mainState, buttons, ref }: StepProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  mapArea: { height: MAP_HEIGHT, width: '100%', overflow: 'hidden' },
+  mapArea: { width: '100%', overflow: 'hidden' },
   // The middle of the pin's bottom edge lies on the centre of the map.
   marker: {
     position: 'absolute',
     width: MARKER_SIZE,
     height: MARKER_SIZE,
     left: '50%',
-    top: MAP_HEIGHT / 2 - MARKER_SIZE,
     marginLeft: -MARKER_SIZE / 2,
     pointerEvents: 'none',
   },
@@ -117,11 +111,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: palette.white,
+    backgroundColor: color.onChrome,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: palette.black,
+    shadowColor: color.text,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -21,14 +21,7 @@ const background = (name: string) => StyleSheet.flatten(button(name).props.style
 
 async function renderPhotos(existing = photos(0)) {
   const kit = createTestServices();
-  const rendered = await renderStep(
-    photosStep,
-    {
-      currentPosition: 3,
-      images: existing,
-    },
-    kit,
-  );
+  const rendered = await renderStep(photosStep, 3, { images: existing }, kit);
   return { ...rendered, sheet: kit.platform.actionSheet, picker: kit.platform.imagePicker };
 }
 
@@ -71,11 +64,15 @@ describe('PhotosStep', () => {
     async (had, chosen, total, alert) => {
       const { sheet, picker, platform } = await renderPhotos(photos(had));
       sheet.answers.push(1);
-      picker.answers.push({ kind: 'picked', images: picked(chosen) });
+      const chosenPhotos = picked(chosen);
+      picker.answers.push({ kind: 'picked', images: chosenPhotos });
       await press('Add Photos');
       expect(picker.libraryCalls).toEqual([{ multiple: true }]);
       expect(tiles()).toHaveLength(total);
       expect(platform.uuid.issued).toHaveLength(total - had);
+      // The photos that did not fit are given up at once, the others held.
+      const left = chosenPhotos.slice(total - had).map((photo) => photo.uri);
+      expect(picker.released).toEqual(left);
       expect(platform.dialogs.alerts).toEqual(
         alert ? [{ title: 'You can upload upto 3 photos', message: undefined }] : [],
       );
@@ -119,7 +116,7 @@ describe('PhotosStep', () => {
 
   it('turns the button into Delete Photos while any tile is selected, and deletes only those', async () => {
     const existing = photos(3);
-    const { saveFormData } = await renderPhotos(existing);
+    const { current, picker } = await renderPhotos(existing);
     await fireEvent.press(tiles()[1]);
     expect(tiles()[1].props.accessibilityState).toMatchObject({ checked: true });
     expect(button('Delete Photos')).toBeTruthy();
@@ -130,29 +127,34 @@ describe('PhotosStep', () => {
     await press('Delete Photos');
     expect(tiles()).toHaveLength(1);
     expect(button('Add Photos').props.accessibilityState).toMatchObject({ disabled: false });
-    await press('Prev');
-    expect(saveFormData).toHaveBeenCalledWith({ images: [existing[1]] });
+    expect(current().values.images).toEqual([existing[1]]);
+    expect(current().discarded.map((photo) => photo.uri)).toEqual([
+      existing[0].uri,
+      existing[2].uri,
+    ]);
+    expect(picker.released).toEqual([]);
   });
 
-  it('hands the photos over with Submit and leaves the page change to the answer', async () => {
-    const existing = photos(2);
-    const { saveFormData, onPageChange } = await renderPhotos(existing);
-    await press('Submit');
-    expect(saveFormData).toHaveBeenCalledWith({ images: existing }, true);
-    expect(onPageChange).not.toHaveBeenCalled();
-  });
-
-  it('sends an empty photo list', async () => {
-    const { saveFormData } = await renderPhotos();
-    await press('Submit');
-    expect(saveFormData).toHaveBeenCalledWith({ images: [] }, true);
-  });
+  it.each([0, 2])(
+    'sends the form with %d photos on Submit and stays until the answer',
+    async (n) => {
+      const existing = photos(n);
+      const { current, actions } = await renderPhotos(existing);
+      await press('Submit');
+      expect(actions).toEqual([{ type: 'submit' }]);
+      expect(current().submission).toMatchObject({
+        kind: 'sending',
+        request: { images: existing },
+      });
+      expect(current().step).toBe(3);
+    },
+  );
 
   it('goes back to the location step with the photos stored', async () => {
     const existing = photos(2);
-    const { saveFormData, onPageChange } = await renderPhotos(existing);
+    const { current } = await renderPhotos(existing);
     await press('Prev');
-    expect(saveFormData).toHaveBeenCalledWith({ images: existing });
-    expect(onPageChange).toHaveBeenCalledWith(2);
+    expect(current().values.images).toEqual(existing);
+    expect(current().step).toBe(2);
   });
 });

@@ -1,23 +1,13 @@
-import { useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import type { PickResult } from '@/platform/imagePicker/types';
 import { useServices } from '@/services/AppServices';
-import { IMAGES } from './images';
-import {
-  PHOTO_LIMIT,
-  anySelected,
-  appendWithinLimit,
-  photoRows,
-  toggleSelection,
-  withoutSelected,
-} from './photos';
-import type { RequestPhoto } from './requestForm';
-import type { StepProps, WizardStep } from './stepTypes';
 import { useIsMounted } from '@/services/useIsMounted';
+import { IMAGES } from './images';
+import { PHOTO_LIMIT, photoRows, toRequestPhoto } from './photos';
+import type { StepProps, WizardStep } from './stepTypes';
 
-const TILE_HEIGHT = Dimensions.get('window').height * 0.25;
 const SHEET_CHOICES = ['Camera', 'Choose from Album', 'Cancel'];
 const CAMERA = 0;
 const ALBUM = 1;
@@ -27,32 +17,35 @@ const NOT_A_PHOTO = 'Only photos can be added';
 export const CAMERA_PHOTO = { crop: true, width: 500, height: 500 } as const;
 
 /** Up to three photos from the camera or the library; Submit sends the whole request. */
-export function PhotosStep({ mainState, buttons, ref }: StepProps) {
+export function PhotosStep({ value, selected, onChange, buttons }: StepProps) {
   const { actionSheet, imagePicker, dialogs, log, uuid } = useServices();
   const showSheet = actionSheet.useActionSheet();
-  const [images, setImages] = useState<RequestPhoto[]>(() => mainState.images);
-  // Photos left selected on an earlier visit come back selected; the button agrees with them.
-  const [imageSelectionOn, setImageSelectionOn] = useState(() => anySelected(mainState.images));
   const isMounted = useIsMounted();
-  // The latest list, for picks that complete after other changes.
-  const imagesRef = useRef(images);
-
-  function showImages(next: RequestPhoto[]) {
-    imagesRef.current = next;
-    setImages(next);
-  }
+  const tileHeight = useWindowDimensions().height * 0.25;
+  const images = value.images;
 
   function addPicked(result: PickResult, fromLibrary: boolean) {
-    if (!isMounted()) return;
+    if (!isMounted()) {
+      // The page is gone: what it picked is given up, not added behind it.
+      if (result.kind === 'picked')
+        for (const photo of result.images) imagePicker.release(photo.uri);
+      return;
+    }
     if (result.kind !== 'picked') {
       log.error(result.error);
       return;
     }
-    const next = appendWithinLimit(imagesRef.current, result.images, uuid.randomUUID);
+    const room = Math.max(0, PHOTO_LIMIT - images.length);
+    const fits = result.images.slice(0, room);
+    // What does not fit is given up at once; the alert does not wait for the resident.
+    for (const photo of result.images.slice(room)) imagePicker.release(photo.uri);
     if ((result.notImages ?? 0) > 0) void dialogs.alert(NOT_A_PHOTO);
-    if (fromLibrary && next.cut) void dialogs.alert('You can upload upto 3 photos');
-    showImages(next.images);
-    // The photos are held as base64 now; the picker's copies on disk are not needed.
+    if (fromLibrary && fits.length < result.images.length) {
+      void dialogs.alert('You can upload upto 3 photos');
+    }
+    const photos = fits.map((picked) => toRequestPhoto(picked, uuid.randomUUID()));
+    onChange({ type: 'addPhotos', photos });
+    // Only the photos handed over are kept; the picker's other copies on disk are not needed.
     void imagePicker.cleanTempFiles();
   }
 
@@ -76,21 +69,7 @@ export function PhotosStep({ mainState, buttons, ref }: StepProps) {
     else if (choice === ALBUM) await pickMultiple();
   }
 
-  function selectItem(photo: RequestPhoto) {
-    const next = toggleSelection(images, photo.id);
-    showImages(next);
-    setImageSelectionOn(anySelected(next));
-  }
-
-  function removeImages() {
-    if (!imageSelectionOn) return;
-    showImages(withoutSelected(images));
-    setImageSelectionOn(false);
-  }
-
-  // Prev and Submit alike hand the photos over; the wizard sends them under its overlay.
-  useImperativeHandle(ref, () => ({ leave: () => ({ images }) }));
-
+  const imageSelectionOn = selected.length > 0;
   const full = images.length === PHOTO_LIMIT;
   return (
     <View style={styles.page}>
@@ -100,14 +79,18 @@ export function PhotosStep({ mainState, buttons, ref }: StepProps) {
             {row.map((photo) => (
               <Pressable
                 key={photo.id}
-                onPress={() => selectItem(photo)}
+                onPress={() => onChange({ type: 'togglePhoto', id: photo.id })}
                 accessibilityRole="checkbox"
                 accessibilityLabel={`Photo ${images.indexOf(photo) + 1}`}
-                aria-checked={photo.isSelect}
-                style={[styles.tile, photo.isSelect && styles.selected]}
+                aria-checked={selected.includes(photo.id)}
+                style={[
+                  styles.tile,
+                  { height: tileHeight },
+                  selected.includes(photo.id) && styles.selected,
+                ]}
               >
                 <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" />
-                {photo.isSelect && (
+                {selected.includes(photo.id) && (
                   <Image source={IMAGES.selection} style={styles.tick} aria-hidden />
                 )}
               </Pressable>
@@ -116,7 +99,11 @@ export function PhotosStep({ mainState, buttons, ref }: StepProps) {
         ))}
       </ScrollView>
       {imageSelectionOn ? (
-        <Button variant="goldBar" label="Delete Photos" onPress={removeImages} />
+        <Button
+          variant="goldBar"
+          label="Delete Photos"
+          onPress={() => onChange({ type: 'deleteSelected' })}
+        />
       ) : (
         <Button
           variant="goldBar"
@@ -134,7 +121,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { flexGrow: 0, flexShrink: 1 },
   row: { flexDirection: 'row' },
-  tile: { flex: 1, height: TILE_HEIGHT, margin: 1 },
+  tile: { flex: 1, margin: 1 },
   selected: { opacity: 0.8 },
   photo: { width: '100%', height: '100%' },
   tick: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { color, space } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 
 type Props = {
@@ -33,7 +33,7 @@ export function StepButtons({
           variant="outline"
           icon="long-arrow-alt-left"
           label="Prev"
-          color={colors.secondary}
+          color={color.accent}
           onPress={onPrev}
           style={look.left}
         />
@@ -43,7 +43,7 @@ export function StepButtons({
           variant="outline"
           icon="long-arrow-alt-right"
           label="Next"
-          color={colors.secondary}
+          color={color.accent}
           onPress={() => onNext()}
           style={look.right}
         />
@@ -63,13 +63,13 @@ export function StepButtons({
 
 const LAYOUTS = {
   bar: StyleSheet.create({
-    bar: { flexDirection: 'row', marginVertical: 10, minHeight: 40 },
-    left: { marginLeft: 10 },
-    right: { marginLeft: 'auto', marginRight: 10 },
+    bar: { flexDirection: 'row', marginVertical: space.m, minHeight: 40 },
+    left: { marginLeft: space.m },
+    right: { marginLeft: 'auto', marginRight: space.m },
   }),
   // Inside a padded column: the buttons keep to its edges.
   end: StyleSheet.create({
-    bar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+    bar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.l },
     left: { marginRight: 'auto' },
     right: {},
   }),

@@ -1,57 +1,42 @@
-import { useRef } from 'react';
+import type { Dispatch } from 'react';
 
-import type { RequestForm } from './requestForm';
+import { useServices } from '@/services/AppServices';
 import { StepButtons } from './StepButtons';
-import type { StepChecks, StepMove, WizardStep } from './stepTypes';
+import { STEP_LABELS } from './requestForm';
+import type { WizardStep } from './stepTypes';
+import { stepErrors, type WizardAction, type WizardState } from './wizardState';
 
-type Props = {
-  step: WizardStep;
-  mainState: RequestForm;
-  saveFormData(partial: Partial<RequestForm>, submit?: boolean): void;
-  onPageChange(position: number): void;
-};
+type Props = { step: WizardStep; state: WizardState; dispatch: Dispatch<WizardAction> };
 
-/**
- * One step with the wizard's buttons: a button asks the step's checks, then stores what the step
- * hands over and moves, or sends. Made anew for every visit of a page.
- */
-export function StepFrame({ step, mainState, saveFormData, onPageChange }: Props) {
-  const checks = useRef<StepChecks>(null);
-  // Set by the first tap on Submit, before the request is built: the overlay that covers the
-  // button appears only after that, so a second tap could otherwise send the request again.
-  const submitted = useRef(false);
-  const position = mainState.currentPosition;
+/** One step with the wizard's buttons: Prev and Next move when the step's checks allow. */
+export function StepFrame({ step, state, dispatch }: Props) {
+  const { dialogs } = useServices();
+  const position = state.step;
 
-  const move = (kind: Exclude<StepMove, 'submit'>, target: number) => {
-    const part = checks.current?.leave(kind);
-    if (!part) return;
-    saveFormData(part);
-    onPageChange(target);
+  const move = (kind: 'prev' | 'next') => {
+    // A step whose check is an alert says so here; the field texts show on the step itself.
+    const { alert } = stepErrors(position, state.values, kind);
+    if (alert) void dialogs.alert(alert);
+    dispatch({ type: 'move', move: kind });
   };
-  const onNext = () => move('next', position + 1);
-  const onPrev = () => move('prev', position - 1);
-  const onSubmit = () => {
-    if (submitted.current) return;
-    submitted.current = true;
-    const part = checks.current?.leave('submit');
-    if (part) saveFormData(part, true);
-    else submitted.current = false;
-  };
+  const onNext = () => move('next');
 
   const { Content } = step;
   return (
     <Content
-      ref={checks}
-      mainState={mainState}
+      value={state.values}
+      errors={state.errors}
+      selected={state.selected}
+      onChange={dispatch}
       onNext={onNext}
       buttons={
         <StepButtons
           layout={step.buttons}
           currentPage={position}
-          totalPage={mainState.totalPage}
-          onPrev={onPrev}
+          totalPage={STEP_LABELS.length - 1}
+          onPrev={() => move('prev')}
           onNext={onNext}
-          onSubmit={onSubmit}
+          onSubmit={() => dispatch({ type: 'submit' })}
         />
       }
     />

@@ -210,4 +210,39 @@ describe('SubmitRequestWizard', () => {
     await press('Submit');
     expect(wizard.relay.sent[1].images).toEqual([]);
   });
+
+  it('holds photos by address, reads them only to send, and gives them up with the form', async () => {
+    const wizard = await renderWizard();
+    const picker = wizard.platform.imagePicker;
+    await fillUpToPhotos(wizard);
+    const [one, two] = [fakePhoto('one'), fakePhoto('two')];
+    wizard.platform.actionSheet.answers.push(1);
+    picker.answers.push({ kind: 'picked', images: [one, two] });
+    await press('Add Photos');
+    expect(picker.readCalls).toEqual([]);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Photo 1' }));
+    await press('Delete Photos');
+    expect(picker.released).toEqual([one.uri]);
+    await press('Submit');
+    expect(picker.readCalls).toEqual([two.uri]);
+    await wizard.relay.answer({ status: 1, data: {} });
+    expect(picker.released).toEqual([one.uri]);
+    await press('New request');
+    expect(picker.released).toEqual([one.uri, two.uri]);
+  });
+
+  it('fails the submission without sending when a photo cannot be read', async () => {
+    const wizard = await renderWizard();
+    await fillUpToPhotos(wizard);
+    const lost = fakePhoto('lost');
+    wizard.platform.actionSheet.answers.push(1);
+    wizard.platform.imagePicker.answers.push({ kind: 'picked', images: [lost] });
+    await press('Add Photos');
+    // The system cleared the file while the form was open.
+    wizard.platform.imagePicker.release(lost.uri);
+    await press('Submit');
+    expect(wizard.relay.sent).toEqual([]);
+    expect(screen.getByText('Your request submission failed')).toBeTruthy();
+    expect(wizard.platform.log.errors).toEqual([[new Error(`No photo at ${lost.uri}`)]]);
+  });
 });

@@ -1,5 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { space, fontSize } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { IMAGES } from './images';
 
@@ -37,6 +39,6 @@ export function SubmitResultStep({ success, onTryAgain, onNewRequest }: Props) {
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
   image: { width: 100, height: 100 },
-  text: { fontSize: 22, textAlign: 'center' },
-  actions: { alignItems: 'center', gap: 20, marginTop: 30 },
+  text: { fontSize: fontSize.display, textAlign: 'center' },
+  actions: { alignItems: 'center', gap: space.l, marginTop: space.xl },
 });

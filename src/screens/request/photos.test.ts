@@ -1,70 +1,48 @@
 import { fakePhoto } from '@/platform/imagePicker/fake';
-import {
-  anySelected,
-  appendWithinLimit,
-  photoRows,
-  toggleSelection,
-  toRequestPhoto,
-  withoutSelected,
-} from './photos';
-import { photoData } from './requestForm';
+import { appendWithinLimit, photoRows, toggleSelection, toRequestPhoto } from './photos';
 
 let ids = 0;
 const newId = () => `id-${(ids += 1)}`;
 const photos = (n: number) => Array.from({ length: n }, () => toRequestPhoto(fakePhoto(), newId()));
 
 describe('toRequestPhoto', () => {
-  it('holds the data once, as the data URI', () => {
-    const base64 = Buffer.from('x').toString('base64');
-    const picked = {
-      uri: `data:image/png;base64,${base64}`,
-      base64,
-      mime: 'image/png',
-      width: 640,
-      height: 480,
-    };
+  it('holds the photo by its address, never its data', () => {
+    const picked = fakePhoto('x', 640);
     expect(toRequestPhoto(picked, 'id-x')).toStrictEqual({
       id: 'id-x',
-      uri: `data:image/png;base64,${base64}`,
+      uri: picked.uri,
       width: 640,
-      height: 480,
-      mime: 'image/png',
-      isSelect: false,
+      height: 640,
+      mime: 'image/jpeg',
     });
   });
 });
 
 describe('appendWithinLimit', () => {
   it.each([
-    [0, 2, 2, false],
-    [0, 3, 3, false],
-    [0, 5, 3, true],
-    [2, 1, 3, false],
-    [2, 3, 3, true],
-    [3, 1, 3, true],
-  ])('with %d photos, choosing %d keeps %d (cut: %s)', (had, chosen, total, cut) => {
+    [0, 2, 2],
+    [0, 3, 3],
+    [0, 5, 3],
+    [2, 1, 3],
+    [2, 3, 3],
+    [3, 1, 3],
+  ])('with %d photos, adding %d keeps %d and hands back the rest', (had, added, total) => {
     const before = photos(had);
-    const picked = Array.from({ length: chosen }, () => fakePhoto());
-    const result = appendWithinLimit(before, picked, newId);
-    expect(result.images).toHaveLength(total);
-    expect(result.cut).toBe(cut);
-    expect(result.images.slice(0, had)).toEqual(before);
-    const added = result.images.slice(had);
-    expect(added.map(photoData)).toEqual(picked.slice(0, total - had).map((p) => p.base64));
-    expect(new Set(result.images.map((p) => p.id)).size).toBe(total);
+    const adding = photos(added);
+    const result = appendWithinLimit(before, adding);
+    expect(result.images).toEqual([...before, ...adding.slice(0, total - had)]);
+    expect(result.left).toEqual(adding.slice(total - had));
   });
 });
 
-describe('selection', () => {
-  it('flips one photo, tells whether any is selected, and deletes only the selected', () => {
-    const [a, b, c] = photos(3);
-    let images = toggleSelection([a, b, c], b.id);
-    expect(images.map((p) => p.isSelect)).toEqual([false, true, false]);
-    expect(anySelected(images)).toBe(true);
-    images = toggleSelection(images, a.id);
-    expect(withoutSelected(images).map((p) => p.id)).toEqual([c.id]);
-    images = toggleSelection(toggleSelection(images, a.id), b.id);
-    expect(anySelected(images)).toBe(false);
+describe('toggleSelection', () => {
+  it('flips one photo in and out, keeping the others', () => {
+    const [a, b] = photos(2);
+    let selected = toggleSelection([], b.id);
+    expect(selected).toEqual([b.id]);
+    selected = toggleSelection(selected, a.id);
+    expect(selected).toEqual([b.id, a.id]);
+    expect(toggleSelection(selected, b.id)).toEqual([a.id]);
   });
 });
 

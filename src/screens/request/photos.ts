@@ -3,43 +3,26 @@ import type { RequestPhoto } from './requestForm';
 
 export const PHOTO_LIMIT = 3;
 
-/** The picker's data URI is kept as it is: no second copy of the data beside it. */
+/** The picker's address of the photo is kept, never its data. */
 export function toRequestPhoto(picked: PickedImage, id: string): RequestPhoto {
-  return {
-    id,
-    uri: picked.uri,
-    width: picked.width,
-    height: picked.height,
-    mime: picked.mime,
-    isSelect: false,
-  };
+  return { id, uri: picked.uri, width: picked.width, height: picked.height, mime: picked.mime };
 }
 
 /**
- * The photos with the picked ones appended, each with a new id, cut to the limit; `cut` tells
- * whether any were left out.
+ * The photos with the added ones appended, cut to the limit; `left` holds those that did not
+ * fit, whose data is to be given up.
  */
 export function appendWithinLimit(
   images: readonly RequestPhoto[],
-  picked: readonly PickedImage[],
-  newId: () => string,
-): { images: RequestPhoto[]; cut: boolean } {
+  added: readonly RequestPhoto[],
+): { images: RequestPhoto[]; left: RequestPhoto[] } {
   const room = Math.max(0, PHOTO_LIMIT - images.length);
-  const kept = picked.slice(0, room).map((photo) => toRequestPhoto(photo, newId()));
-  return { images: [...images, ...kept], cut: kept.length < picked.length };
+  return { images: [...images, ...added.slice(0, room)], left: added.slice(room) };
 }
 
-/** The photos with one photo's selection flipped, in place. */
-export function toggleSelection(images: readonly RequestPhoto[], id: string): RequestPhoto[] {
-  return images.map((photo) => (photo.id === id ? { ...photo, isSelect: !photo.isSelect } : photo));
-}
-
-export function anySelected(images: readonly RequestPhoto[]): boolean {
-  return images.some((photo) => photo.isSelect);
-}
-
-export function withoutSelected(images: readonly RequestPhoto[]): RequestPhoto[] {
-  return images.filter((photo) => !photo.isSelect);
+/** The selection with one photo flipped in or out. */
+export function toggleSelection(selected: readonly string[], id: string): string[] {
+  return selected.includes(id) ? selected.filter((one) => one !== id) : [...selected, id];
 }
 
 /** Two photos to a row; a photo alone in the last row fills it. */

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useReducer } from 'react';
 
 import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
@@ -7,9 +8,15 @@ import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import type { RelayResult, WorkRequestInput } from '@/services/submitRequest';
-import { createInitialForm, type RequestForm } from './requestForm';
+import { emptyValues, type RequestValues } from './requestForm';
 import { StepFrame } from './StepFrame';
 import type { WizardStep } from './stepTypes';
+import {
+  initialWizardState,
+  wizardReducer,
+  type WizardAction,
+  type WizardState,
+} from './wizardState';
 
 /** A relay whose answers the test gives; every request waits until then. */
 export function createFakeRelay() {
@@ -44,30 +51,57 @@ export function createTestServices() {
 
 export type TestServices = ReturnType<typeof createTestServices>;
 
+type StepHarnessProps = {
+  step: WizardStep;
+  start: WizardState;
+  actions: WizardAction[];
+  states: WizardState[];
+};
+
+function StepHarness({ step, start, actions, states }: StepHarnessProps) {
+  const [state, dispatch] = useReducer((current: WizardState, action: WizardAction) => {
+    const next = wizardReducer(current, action);
+    states.push(next);
+    return next;
+  }, start);
+  return (
+    <StepFrame
+      step={step}
+      state={state}
+      dispatch={(action) => {
+        actions.push(action);
+        dispatch(action);
+      }}
+    />
+  );
+}
+
 /**
- * Renders one step alone in the wizard's frame (its buttons) with a form at its position, and
- * records what the frame hands on.
+ * Renders one step alone in the wizard's frame (its buttons), on the wizard's own state at the
+ * step's position with the values given, and records the actions and the states that follow.
  */
 export async function renderStep(
   step: WizardStep,
-  form: Partial<RequestForm> = {},
+  position: number,
+  values: Partial<RequestValues> = {},
   kit: TestServices = createTestServices(),
 ) {
-  const mainState = { ...createInitialForm(), ...form };
-  const saveFormData = jest.fn();
-  const onPageChange = jest.fn();
+  const start = {
+    ...initialWizardState(),
+    step: position,
+    values: { ...emptyValues(), ...values },
+  };
+  const actions: WizardAction[] = [];
+  const states: WizardState[] = [];
   const view = await render(
     <AppServicesProvider services={kit.services}>
-      <StepFrame
-        step={step}
-        mainState={mainState}
-        saveFormData={saveFormData}
-        onPageChange={onPageChange}
-      />
+      <StepHarness step={step} start={start} actions={actions} states={states} />
     </AppServicesProvider>,
   );
   await settle();
-  return { view, mainState, saveFormData, onPageChange, ...kit };
+  /** The wizard's state now. */
+  const current = () => states.at(-1) ?? start;
+  return { view, actions, current, ...kit };
 }
 
 /** The request section's real stack, under a root stack the test can leave and come back to. */

@@ -1,69 +1,46 @@
-import { fakePhoto } from '@/platform/imagePicker/fake';
+import { createFakeImagePicker, fakePhoto } from '@/platform/imagePicker/fake';
 import { toRequestPhoto } from './photos';
-import { createInitialForm, mergeForm, toWorkRequest } from './requestForm';
+import { buildWorkRequest, emptyValues, type RequestValues } from './requestForm';
 
-describe('createInitialForm', () => {
-  it('starts at Profile with four pages after it and nothing filled in', () => {
-    expect(createInitialForm()).toEqual({
-      currentPosition: 0,
-      totalPage: 4,
-      name: '',
-      email: '',
-      phone: '',
-      description: '',
-      location: {},
-      images: [],
-      submitSuccess: false,
-    });
-  });
-
-  it('gives every form its own location and image list', () => {
-    const first = createInitialForm();
-    const second = createInitialForm();
-    expect(first.location).not.toBe(second.location);
-    expect(first.images).not.toBe(second.images);
-  });
-});
-
-describe('mergeForm', () => {
-  it('replaces the given fields whole and keeps the rest', () => {
-    const form = {
-      ...createInitialForm(),
-      name: 'Jane',
-      location: { latitude: 1, longitude: 2, latitudeDelta: 3, longitudeDelta: 4 },
-    };
-    const merged = mergeForm(form, { location: { latitude: 5, longitude: 6 } });
-    expect(merged.location).toEqual({ latitude: 5, longitude: 6 });
-    expect(merged.name).toBe('Jane');
-    expect(form.location.latitude).toBe(1);
-  });
-});
-
-describe('toWorkRequest', () => {
-  const photo = toRequestPhoto(fakePhoto('one'), 'id-1');
-  const form = {
-    ...createInitialForm(),
+describe('buildWorkRequest', () => {
+  const one = fakePhoto('one');
+  const two = fakePhoto('two');
+  const values: RequestValues = {
+    ...emptyValues(),
     name: 'Jane',
     email: 'jane@example.com',
     phone: '(303) 555-0142',
     description: ' Gate \n',
     location: { latitude: 39.74, longitude: -104.98, latitudeDelta: 0.02, longitudeDelta: 0.01 },
-    images: [photo],
+    images: [toRequestPhoto(one, 'id-1'), toRequestPhoto(two, 'id-2')],
   };
 
-  it('sends the phone as digits and each photo as its base64 data', () => {
-    expect(toWorkRequest(form)).toEqual({
-      name: 'Jane',
-      email: 'jane@example.com',
-      phone: '3035550142',
-      description: ' Gate \n',
-      images: [Buffer.from('one').toString('base64')],
-      latitude: 39.74,
-      longitude: -104.98,
+  it('sends the phone as digits and each photo as its data, read only now and in order', async () => {
+    const picker = createFakeImagePicker();
+    const built = await buildWorkRequest(values, picker.readBase64);
+    expect(built).toEqual({
+      ok: true,
+      request: {
+        name: 'Jane',
+        email: 'jane@example.com',
+        phone: '3035550142',
+        description: ' Gate \n',
+        images: [one.base64, two.base64],
+        latitude: 39.74,
+        longitude: -104.98,
+      },
     });
+    expect(picker.readCalls).toEqual([one.uri, two.uri]);
   });
 
-  it('sends nothing without a stored location', () => {
-    expect(toWorkRequest({ ...form, location: {} })).toBeUndefined();
+  it('fails on a photo that cannot be read, and without a location', async () => {
+    const picker = createFakeImagePicker();
+    picker.release(two.uri);
+    expect(await buildWorkRequest(values, picker.readBase64)).toEqual({
+      ok: false,
+      error: new Error(`No photo at ${two.uri}`),
+    });
+    const nowhere = await buildWorkRequest({ ...values, location: {} }, picker.readBase64);
+    expect(nowhere.ok).toBe(false);
   });
 });

@@ -1,36 +1,31 @@
 import type { MapRegion } from '@/platform/map/types';
+import type { PhotoRead } from '@/platform/imagePicker/types';
 import type { WorkRequestInput } from '@/services/submitRequest';
 
 export type { MapRegion } from '@/platform/map/types';
 
-/** One attached photo. */
+/** One attached photo: where its data is held, not the data itself. */
 export type RequestPhoto = {
   id: string;
-  /**
-   * "data:" + mime + ";base64," + the image data: the tile is drawn from it and the request
-   * carries the part after the comma. The only copy of the photo, which can be megabytes.
-   */
+  /** The picked photo's file URI (the browser: an object URL); the tile is drawn from it. */
   uri: string;
   width: number;
   height: number;
   mime: string;
-  isSelect: boolean;
 };
 
-/** The wizard's form; each step fills in its own fields. */
-export type RequestForm = {
-  currentPosition: number;
-  totalPage: number;
+/** What the resident enters; each step fills in its own fields. */
+export type RequestValues = {
   name: string;
   email: string;
   /** As shown in the field: (ddd) ddd-dddd. */
   phone: string;
   /** As typed, not trimmed. */
   description: string;
-  /** Every field unset until the location step stores a region. */
+  /** Every field unset until the map first settles. */
   location: Partial<MapRegion>;
+  /** In the order they were added. */
   images: RequestPhoto[];
-  submitSuccess: boolean;
 };
 
 export const STEP_LABELS = ['Profile', 'Description', 'Location', 'Photos', 'Submit'] as const;
@@ -51,44 +46,41 @@ export function stepSummary(position: number): {
   };
 }
 
-export function createInitialForm(): RequestForm {
-  return {
-    currentPosition: 0,
-    totalPage: STEP_LABELS.length - 1,
-    name: '',
-    email: '',
-    phone: '',
-    description: '',
-    location: {},
-    images: [],
-    submitSuccess: false,
-  };
+export function emptyValues(): RequestValues {
+  return { name: '', email: '', phone: '', description: '', location: {}, images: [] };
 }
 
-/** Every field present in the partial form replaces the form's own; `location` and `images` whole. */
-export function mergeForm(form: RequestForm, partial: Partial<RequestForm>): RequestForm {
-  return { ...form, ...partial };
-}
-
-/** A photo's base64 data, without the data-URI prefix. */
-export function photoData(photo: Pick<RequestPhoto, 'uri'>): string {
-  return photo.uri.slice(photo.uri.indexOf(',') + 1);
-}
+export type BuiltRequest = { ok: true; request: WorkRequestInput } | { ok: false; error: Error };
 
 /**
- * What the relay is sent: the phone reduced to its digits, each photo to its base64 data.
- * Undefined without a stored location, which the location step never lets through.
+ * What the relay is sent: the phone reduced to its digits, each photo read as base64 only now,
+ * one after the other, so the data is in memory only while the body is built. Fails without a
+ * location (the location step never lets one through) or when a photo cannot be read.
  */
-export function toWorkRequest(form: RequestForm): WorkRequestInput | undefined {
-  const { latitude, longitude } = form.location;
-  if (latitude === undefined || longitude === undefined) return undefined;
+export async function buildWorkRequest(
+  values: RequestValues,
+  readBase64: (uri: string) => Promise<PhotoRead>,
+): Promise<BuiltRequest> {
+  const { latitude, longitude } = values.location;
+  if (latitude === undefined || longitude === undefined) {
+    return { ok: false, error: new Error('The request has no location') };
+  }
+  const images: string[] = [];
+  for (const photo of values.images) {
+    const read = await readBase64(photo.uri);
+    if (!read.ok) return read;
+    images.push(read.value);
+  }
   return {
-    name: form.name,
-    description: form.description,
-    email: form.email,
-    phone: form.phone.replace(/[^0-9]/g, ''),
-    images: form.images.map(photoData),
-    latitude,
-    longitude,
+    ok: true,
+    request: {
+      name: values.name,
+      description: values.description,
+      email: values.email,
+      phone: values.phone.replace(/[^0-9]/g, ''),
+      images,
+      latitude,
+      longitude,
+    },
   };
 }

@@ -104,3 +104,47 @@ export function isDefaultCentre(region: { latitude: number; longitude: number })
     region.longitude.toFixed(4) === DEFAULT_CENTRE.longitude.toFixed(4)
   );
 }
+
+/** What a step's field shows under it; a field without an entry is fine. */
+export type FieldErrors = Partial<Record<'name' | 'email' | 'phone' | 'description', string>>;
+
+/** Why a step is not left: the fields' texts, or an alert of its own. */
+export type StepErrors = FieldErrors & { alert?: string };
+
+export type StepMove = 'prev' | 'next' | 'submit';
+
+type Checked = { name: string; email: string; phone: string; description: string };
+
+function only(errors: StepErrors): StepErrors {
+  return Object.fromEntries(Object.entries(errors).filter(([, text]) => text !== ''));
+}
+
+/** The contact step: all three fields, either way out. */
+export function contactErrors(values: Checked): StepErrors {
+  return only({
+    name: nameError(values.name),
+    email: emailError(values.email),
+    phone: phoneError(values.phone),
+  });
+}
+
+/** The description step: neither way out while the text is blank. */
+export function descriptionErrors(values: Checked): StepErrors {
+  return only({ description: descriptionError(values.description) });
+}
+
+/** The location step: back always; on only once the map has left its default centre. */
+export function locationErrors(
+  values: { location: Partial<MapRegion> },
+  move: StepMove,
+): StepErrors {
+  if (move === 'prev') return {};
+  const { latitude, longitude } = values.location;
+  const centre = {
+    latitude: latitude ?? DEFAULT_CENTRE.latitude,
+    longitude: longitude ?? DEFAULT_CENTRE.longitude,
+  };
+  return isDefaultCentre(centre) ? { alert: 'Please pick your location' } : {};
+}
+
+export const hasErrors = (errors: StepErrors) => Object.keys(errors).length > 0;

@@ -1,28 +1,20 @@
-import type { ComponentType, ReactElement, Ref } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
-import type { RequestForm } from './requestForm';
+import type { RequestValues } from './requestForm';
+import type { FieldErrors } from './stepRules';
+import type { FormAction } from './wizardState';
 
-/** The wizard's buttons: Prev and Next move, Submit sends the whole request. */
-export type StepMove = 'prev' | 'next' | 'submit';
-
-/** What a step tells the wizard on each of its buttons. */
-export type StepChecks = {
-  /**
-   * The part of the form this step holds, to store before moving; undefined to stay (the step
-   * has shown why).
-   */
-  leave(move: StepMove): Partial<RequestForm> | undefined;
-};
-
-/** What the wizard gives each of the steps 0 to 3. */
+/** What the wizard gives each of the steps 0 to 3: a controlled view of the form. */
 export type StepProps = {
-  mainState: RequestForm;
+  value: RequestValues;
+  errors: FieldErrors;
+  onChange(action: FormAction): void;
+  /** The ids of the photos selected for deletion. */
+  selected: readonly string[];
   /** The step buttons, drawn by the wizard; the step places them in its layout. */
   buttons: ReactElement;
   /** Runs the wizard's Next, as the Next button does (a return key). */
   onNext(): void;
-  /** Where the step's checks go for the wizard to ask. */
-  ref: Ref<StepChecks>;
 };
 
 /**

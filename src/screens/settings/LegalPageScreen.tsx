@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
@@ -34,4 +34,4 @@ export function LegalPageScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.tertiary } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.surface } });

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { colors, palette } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
@@ -124,10 +126,10 @@ export function SettingsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.tertiary },
+  screen: { flex: 1, backgroundColor: color.surface },
   sectionHeader: { backgroundColor: colors.headerBrackground, paddingVertical: 8 },
   sectionHeaderText: {
-    color: palette.white,
+    color: color.onChrome,
     fontStyle: 'italic',
     fontSize: 20,
     textAlign: 'center',
@@ -140,9 +142,9 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: colors.tertiary,
+    backgroundColor: color.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.listBackground,
+    borderBottomColor: color.listSurface,
   },
   rowText: { fontSize: 17, flexShrink: 1, marginRight: 12 },
 });

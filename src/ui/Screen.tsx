@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppStatusBar } from './headers';
+import { useBottomRoom } from './safeArea';
+import { color } from './theme';
+
+type Props = {
+  children: ReactNode;
+  /**
+   * Whether the frame keeps its content above the phone's bottom bar. A screen whose list pads
+   * its own content leaves it off.
+   */
+  bottomRoom?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * The frame of a screen below its header: the surface colour, the light status bar, and the
+ * room at the bottom edge the app's edge-to-edge drawing leaves.
+ */
+export function Screen({ children, bottomRoom = true, style, testID }: Props) {
+  const room = useBottomRoom();
+  return (
+    <View style={[styles.screen, bottomRoom && room, style]} testID={testID}>
+      <AppStatusBar />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.surface } });

@@ -1,0 +1,65 @@
+import { colors, palette } from './colors';
+
+/**
+ * The app's colours by role. A screen asks for what a colour is for, never for a value or for
+ * the palette's order of primary, secondary and tertiary.
+ */
+export const color = Object.freeze({
+  /** Header bars, the side menu, the status bar's ground, the dark button. */
+  chrome: colors.primary,
+  /** The gold of outlines, the action bars, the current step and the menu's icons. */
+  accent: colors.secondary,
+  /** The ground of a screen and of a light button's label. */
+  surface: colors.tertiary,
+  /** The ground of a list and of the PDF viewer; the line under a settings row. */
+  listSurface: colors.listBackground,
+  /** Text and icons on the chrome or the accent. */
+  onChrome: palette.white,
+  /** Paper behind a barcode, and what a JPEG's see-through turns to. */
+  paper: palette.white,
+  /** Typed and body text. */
+  text: palette.black,
+  /** A barcode's bars. */
+  ink: palette.black,
+  /** Behind the camera's picture. */
+  backdrop: palette.black,
+  /** A resting field label and underline: dark enough to read on white (4.5 : 1). */
+  hint: palette.hintGrey,
+  /** The pool pass form's outlines and its barcode hint. */
+  outline: palette.grey,
+  /** What is wrong with a field's text, under it. */
+  error: palette.fieldError,
+  placeholder: palette.placeholderGrey,
+  /** A disabled button; the request form's field outline and the steps not reached yet. */
+  disabled: palette.disabledGrey,
+  /** The step indicator's labels. */
+  stepLabel: palette.stepLabelGrey,
+  tileBorder: palette.tileBorder,
+  /** The dimmed page behind a busy overlay. */
+  dimmer: palette.dimmer,
+  /** The dimmed camera picture around the scanning window. */
+  shade: palette.shade,
+  scanEdge: palette.scanEdge,
+  mapLoading: palette.mapLoading,
+  /** The dot at the user's own position on the browser map. */
+  position: palette.positionBlue,
+});
+
+/** Distances between and around things, in layout units. */
+export const space = Object.freeze({ hair: 1, xs: 4, s: 8, m: 10, l: 20, xl: 30 });
+
+/** Text sizes by role, before the resident's text size scales them. */
+export const fontSize = Object.freeze({
+  /** The step indicator's labels. */
+  caption: 11,
+  /** A floating label at rest above its text; a field's error. */
+  small: 12,
+  note: 14,
+  body: 16,
+  /** Header titles, light and dark button labels. */
+  lead: 18,
+  /** The gold action bar, section headings, the menu's brand. */
+  title: 20,
+  /** The request's result. */
+  display: 22,
+});
