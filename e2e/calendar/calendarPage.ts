@@ -101,8 +101,9 @@ export function calendarPage(page: Page) {
     eventPageText: () => eventFrame.contentFrame().locator('body').innerText(),
     // A pointer click inside the frame stalls in Playwright under Jest here; the link's own
     // click event is what the page's link rule listens to.
+    // A real tap: the page hands an address out only while the frame has the resident's touch.
     tapEventPageLink: (name: string) =>
-      eventFrame.contentFrame().getByRole('link', { name, exact: true }).dispatchEvent('click'),
+      eventFrame.contentFrame().getByRole('link', { name, exact: true }).click(),
   };
 }
 
