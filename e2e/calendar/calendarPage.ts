@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { tapLinkInFrame } from '../support/frameTap';
 import { siteUrl } from '../support/standIn';
 
 const EVENTS_PATH = '/wp-json/tribe/events/v1/events';
@@ -99,11 +100,8 @@ export function calendarPage(page: Page) {
         .evaluate((img: HTMLImageElement) => ({ src: img.src, loaded: img.naturalWidth > 0 })),
     /** The event page's text, as the view draws it. */
     eventPageText: () => eventFrame.contentFrame().locator('body').innerText(),
-    // A pointer click inside the frame stalls in Playwright under Jest here; the link's own
-    // click event is what the page's link rule listens to.
-    // A real tap: the page hands an address out only while the frame has the resident's touch.
-    tapEventPageLink: (name: string) =>
-      eventFrame.contentFrame().getByRole('link', { name, exact: true }).click(),
+    /** A real tap on a link of the event page. */
+    tapEventPageLink: (name: string) => tapLinkInFrame(page, eventFrame, name),
   };
 }
 

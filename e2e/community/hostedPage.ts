@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { tapLinkInFrame } from '../support/frameTap';
 import { siteUrl } from '../support/standIn';
 
 /** A website page shown in the app's web content view (Our Community, Real Estate, legal). */
@@ -13,23 +14,8 @@ export function hostedPage(page: Page) {
     spinnerShown: () => page.getByLabel('Loading page').filter({ visible: true }).isVisible(),
     frameShown: () => frameElement.isVisible(),
     text: () => frame().locator('body').innerText(),
-    /**
-     * A real tap on a link of the page. Playwright's own click on an element inside a frame
-     * fails under Jest ("Object not disposable"), so the tap goes to the link's position.
-     */
-    async tapLink(name: string) {
-      const frameBox = await frameElement.boundingBox();
-      const spot = await frame()
-        .getByRole('link', { name, exact: true })
-        .first()
-        .evaluate((link) => {
-          link.scrollIntoView({ block: 'center' });
-          const box = link.getClientRects()[0];
-          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        });
-      if (!frameBox) throw new Error('The page is not on screen');
-      await page.mouse.click(frameBox.x + spot.x, frameBox.y + spot.y);
-    },
+    /** A real tap on a link of the page. */
+    tapLink: (name: string) => tapLinkInFrame(page, frameElement, name),
     /** Whether the page's relative style sheet and pictures loaded from the website. */
     resolvedResources: () =>
       frame()
