@@ -143,19 +143,20 @@ function FeedFrame({ feed, isEmpty, emptyMessage, renderList }: FrameProps) {
   );
 }
 
-type SectionedFeedProps<Row> = {
+/** A list screen's list: its rows (grouped or flat), the row function and the empty text. */
+export type FeedListProps<Rows, Row> = {
   feed: FeedStatus;
-  sections: readonly ListSection<Row>[];
+  rows: Rows;
   emptyMessage: string;
   renderRow: (row: Row) => ReactElement;
 };
 
 export function SectionedFeed<Row>({
   feed,
-  sections,
+  rows: sections,
   emptyMessage,
   renderRow,
-}: SectionedFeedProps<Row>) {
+}: FeedListProps<readonly ListSection<Row>[], Row>) {
   const renderItem = useCallback<SectionListRenderItem<Row, ListSection<Row>>>(
     ({ item }) => renderRow(item),
     [renderRow],
@@ -183,14 +184,12 @@ export function SectionedFeed<Row>({
   );
 }
 
-type FlatFeedProps<Row> = {
-  feed: FeedStatus;
-  rows: readonly Row[];
-  emptyMessage: string;
-  renderRow: (row: Row) => ReactElement;
-};
-
-export function FlatFeed<Row>({ feed, rows, emptyMessage, renderRow }: FlatFeedProps<Row>) {
+export function FlatFeed<Row>({
+  feed,
+  rows,
+  emptyMessage,
+  renderRow,
+}: FeedListProps<readonly Row[], Row>) {
   const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
   return (
     <FeedFrame
