@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { useServices } from '@/services/AppServices';
 import { cacheThenRefresh } from '@/services/useStoredThenFetched';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
@@ -11,8 +11,6 @@ import {
   type NotificationRow,
 } from './notifications';
 import { useListFeed, type RowViewProps } from './useListFeed';
-
-const LINK_COLOR = palette.link;
 
 const NotificationRowView = memo(function NotificationRowView({
   row,
@@ -26,7 +24,7 @@ const NotificationRowView = memo(function NotificationRowView({
       <LinkedText
         text={` ${row.message} `}
         style={styles.message}
-        linkColor={LINK_COLOR}
+        linkColor={color.link}
         onOpenUrl={onOpenUrl}
       />
     </FeedRow>
@@ -51,5 +49,5 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  message: { width: '80%', flexShrink: 1, color: colors.primary },
+  message: { width: '80%', flexShrink: 1, color: color.onSurface },
 });
