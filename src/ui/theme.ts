@@ -5,7 +5,10 @@ import { colors, palette } from './colors';
  * the palette's order of primary, secondary and tertiary.
  */
 export const color = Object.freeze({
-  /** Header bars, the side menu, the status bar's ground, the dark button. */
+  /**
+   * Header bars, the side menu, the status bar's ground, the dark button; the calendar's marks
+   * of today and the chosen day, and the agenda's knob.
+   */
   chrome: colors.primary,
   /** The gold of outlines, the action bars, the current step and the menu's icons. */
   accent: colors.secondary,
@@ -13,8 +16,18 @@ export const color = Object.freeze({
   surface: colors.tertiary,
   /** The ground of a list and of the PDF viewer; the line under a settings row. */
   listSurface: colors.listBackground,
-  /** Text and icons on the chrome or the accent. */
+  /** Text and icons on the chrome, the accent or a list's section heading. */
   onChrome: palette.white,
+  /** Text and icons on a screen's or a list's ground: list cells, a failure's words, events. */
+  onSurface: colors.primary,
+  /** Quieter words on a light ground: the pull-down hint, the calendar's day names and days. */
+  muted: colors.headerBrackground,
+  /** The words of a list row that opens nothing: dimmed, still 4.5 : 1 on the row. */
+  inert: palette.inertText,
+  /** The hairline between list rows. */
+  separator: palette.separator,
+  /** Links inside the notification history. */
+  link: palette.link,
   /** Paper behind a barcode, and what a JPEG's see-through turns to. */
   paper: palette.white,
   /** Typed and body text. */

@@ -15,7 +15,7 @@ import reservationStyles from 'react-native-calendars/src/agenda/reservation-lis
 
 import { ok, problemWords } from '@/lib/result';
 import { Text } from '@/ui/Text';
-import { colors, palette } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
 import { useBottomRoom } from '@/ui/safeArea';
@@ -282,19 +282,19 @@ function renderEmptyDate() {
 
 const THEME: AgendaTheme = {
   ...DAY_CELL_THEME,
-  todayBackgroundColor: colors.primary,
-  todayTextColor: palette.white,
+  todayBackgroundColor: color.chrome,
+  todayTextColor: color.onChrome,
   // The agenda opens with today selected; the selection would otherwise paint over today's mark.
-  selectedDayBackgroundColor: colors.primary,
-  dotColor: colors.secondary,
-  todayDotColor: colors.secondary,
-  agendaKnobColor: colors.primary,
+  selectedDayBackgroundColor: color.chrome,
+  dotColor: color.accent,
+  todayDotColor: color.accent,
+  agendaKnobColor: color.chrome,
   // The control's own pale blues and greys for the day names and the agenda's day column are
-  // too faint to read; the palette's greys and today in the header colour take their place.
-  textSectionTitleColor: colors.headerBrackground,
-  agendaDayTextColor: colors.headerBrackground,
-  agendaDayNumColor: colors.headerBrackground,
-  agendaTodayColor: colors.primary,
+  // too faint to read; the muted colour, and for today the screen's own text colour, take their place.
+  textSectionTitleColor: color.muted,
+  agendaDayTextColor: color.muted,
+  agendaDayNumColor: color.muted,
+  agendaTodayColor: color.onSurface,
   // The band the knob sits on, along the calendar's bottom edge; the control replaces the whole
   // style, so its own placement is repeated here.
   'stylesheet.agenda.main': {
@@ -307,7 +307,7 @@ const THEME: AgendaTheme = {
       height: 20,
       // The band is laid out by the knob drawn into it, the month on its left.
       alignItems: 'stretch',
-      backgroundColor: palette.white,
+      backgroundColor: color.surface,
     },
   },
 };
@@ -319,14 +319,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: palette.white,
+    backgroundColor: color.surface,
     borderRadius: 5,
     padding: 10,
     marginRight: 10,
     marginTop: 17,
   },
-  time: { color: colors.primary },
-  title: { color: colors.primary, marginTop: 4 },
+  time: { color: color.onSurface },
+  title: { color: color.onSurface, marginTop: 4 },
   emptyDate: { height: 15 },
   // The band is 20 high and cannot grow: its text keeps its size.
   knobBand: { flexDirection: 'row', height: 20, alignItems: 'flex-start' },
@@ -336,19 +336,19 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 20,
     fontWeight: 'bold',
-    color: colors.headerBrackground,
+    color: color.muted,
   },
-  knob: { width: 38, height: 7, marginTop: 10, borderRadius: 3, backgroundColor: colors.primary },
+  knob: { width: 38, height: 7, marginTop: 10, borderRadius: 3, backgroundColor: color.chrome },
   knobSide: { flex: 1 },
   monthHeading: {
     fontSize: 13,
     fontWeight: 'bold',
-    color: colors.primary,
+    color: color.onSurface,
     textTransform: 'uppercase',
     marginTop: -16,
   },
   emptyData: { alignItems: 'center', paddingTop: 20 },
   noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'grey' },
   retry: { marginTop: 10 },
-  problem: { fontSize: 16, textAlign: 'center', color: colors.primary, marginBottom: 10 },
+  problem: { fontSize: 16, textAlign: 'center', color: color.onSurface, marginBottom: 10 },
 });

@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
-import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar, BackHeader } from '@/ui/headers';
 import type { CalendarStackParams } from '@/navigation/routes';
@@ -56,4 +56,4 @@ export function EventDetailScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.tertiary } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: color.surface } });

@@ -1,4 +1,4 @@
-import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 
 // The control places the week strip by a fixed week height of 46 (a 32 cell and 7 above and
@@ -14,7 +14,7 @@ export const DAY_CELL_THEME = {
   weekVerticalMargin: (WEEK_HEIGHT - MIN_TOUCH) / 2,
   'stylesheet.day.basic': {
     base: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', paddingTop: 6 },
-    today: { backgroundColor: colors.primary, ...ROUND },
-    selected: { backgroundColor: colors.primary, ...ROUND },
+    today: { backgroundColor: color.chrome, ...ROUND },
+    selected: { backgroundColor: color.chrome, ...ROUND },
   },
 } as const;

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { problemWords, type Problem } from '@/lib/result';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
@@ -64,8 +64,8 @@ export function HostedPage({ source }: { source: HostedPageSource }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.tertiary },
+  screen: { flex: 1, backgroundColor: color.surface },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failedText: { fontSize: 16, color: colors.primary, textAlign: 'center', marginBottom: 16 },
+  failedText: { fontSize: 16, color: color.onSurface, textAlign: 'center', marginBottom: 16 },
 });

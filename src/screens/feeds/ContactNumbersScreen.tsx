@@ -1,17 +1,15 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo } from 'react';
 
 import { useServices } from '@/services/AppServices';
-import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
+import { cacheThenRefresh } from '@/services/useStoredThenFetched';
 import { contactSections, numbersArrayToMap, type ContactRow } from './contacts';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
+import { useListFeed, type RowViewProps } from './useListFeed';
 
 const ContactRowView = memo(function ContactRowView({
   row,
-  onDial,
-}: {
-  row: ContactRow;
-  onDial: (address: string) => void;
-}) {
+  onAction: onDial,
+}: RowViewProps<ContactRow, string>) {
   const { dial } = row;
   return (
     <FeedRow
@@ -29,26 +27,16 @@ const ContactRowView = memo(function ContactRowView({
 /** The telephone directory by category; a tap dials the number as published. */
 export function ContactNumbersScreen() {
   const { content, store, urlOpener } = useServices();
-  const feed = useStoredThenFetched(
-    cacheThenRefresh(store, {
+  const list = useListFeed({
+    loader: cacheThenRefresh(store, {
       key: 'contacts',
       fetch: () => content.getContactNumbers(),
       transform: numbersArrayToMap,
     }),
-    'create',
-  );
-  const sections = useMemo(() => contactSections(feed.value), [feed.value]);
-  const dial = useCallback((address: string) => void urlOpener.open(address), [urlOpener]);
-  const renderRow = useCallback(
-    (row: ContactRow) => <ContactRowView row={row} onDial={dial} />,
-    [dial],
-  );
-  return (
-    <SectionedFeed
-      feed={feed}
-      sections={sections}
-      emptyMessage="No more Contacts"
-      renderRow={renderRow}
-    />
-  );
+    runOn: 'create',
+    rowsOf: contactSections,
+    RowView: ContactRowView,
+    onAction: (address: string) => void urlOpener.open(address),
+  });
+  return <SectionedFeed {...list} emptyMessage="No more Contacts" />;
 }

@@ -24,7 +24,8 @@ import {
 
 import { problemWords, type Problem } from '@/lib/result';
 import { AppText } from '@/ui/AppText';
-import { colors, palette } from '@/ui/colors';
+import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { EmptyMessage } from '@/ui/EmptyMessage';
@@ -143,19 +144,20 @@ function FeedFrame({ feed, isEmpty, emptyMessage, renderList }: FrameProps) {
   );
 }
 
-type SectionedFeedProps<Row> = {
+/** A list screen's list: its rows (grouped or flat), the row function and the empty text. */
+export type FeedListProps<Rows, Row> = {
   feed: FeedStatus;
-  sections: readonly ListSection<Row>[];
+  rows: Rows;
   emptyMessage: string;
   renderRow: (row: Row) => ReactElement;
 };
 
 export function SectionedFeed<Row>({
   feed,
-  sections,
+  rows: sections,
   emptyMessage,
   renderRow,
-}: SectionedFeedProps<Row>) {
+}: FeedListProps<readonly ListSection<Row>[], Row>) {
   const renderItem = useCallback<SectionListRenderItem<Row, ListSection<Row>>>(
     ({ item }) => renderRow(item),
     [renderRow],
@@ -183,14 +185,12 @@ export function SectionedFeed<Row>({
   );
 }
 
-type FlatFeedProps<Row> = {
-  feed: FeedStatus;
-  rows: readonly Row[];
-  emptyMessage: string;
-  renderRow: (row: Row) => ReactElement;
-};
-
-export function FlatFeed<Row>({ feed, rows, emptyMessage, renderRow }: FlatFeedProps<Row>) {
+export function FlatFeed<Row>({
+  feed,
+  rows,
+  emptyMessage,
+  renderRow,
+}: FeedListProps<readonly Row[], Row>) {
   const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
   return (
     <FeedFrame
@@ -228,7 +228,7 @@ const InertRow = createContext(false);
 function Disclosure() {
   return (
     <View style={styles.disclosure} testID="row-disclosure" aria-hidden>
-      <FontAwesome5 name="chevron-right" size={12} color={colors.primary} />
+      <FontAwesome5 name="chevron-right" size={12} color={color.onSurface} />
     </View>
   );
 }
@@ -299,11 +299,7 @@ export function IconCell({ name, share }: { name: 'calendar' | 'phone'; share: D
   return (
     // The row's own words say what it is; the glyph would only be read out as a stray character.
     <View style={{ width: share, minWidth: ICON_ROOM, flexShrink: 0 }} aria-hidden>
-      <FontAwesome5
-        name={name}
-        size={ICON_SIZE}
-        color={inert ? palette.inertText : colors.primary}
-      />
+      <FontAwesome5 name={name} size={ICON_SIZE} color={inert ? color.inert : color.onSurface} />
     </View>
   );
 }
@@ -312,12 +308,12 @@ const styles = StyleSheet.create({
   loading: { padding: 20, alignItems: 'center' },
   // The browser's stack lays a card out as a page as tall as its content; filling the card
   // instead keeps the list inside the screen, scrolling and virtualised on every platform.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.tertiary },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: color.surface },
   sectionHeader: {
     textAlign: 'center',
     fontStyle: 'italic',
     fontSize: 20,
-    color: colors.tertiary,
+    color: color.onChrome,
     backgroundColor: colors.headerBrackground,
     padding: 5,
   },
@@ -326,14 +322,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: MIN_TOUCH,
-    backgroundColor: colors.listBackground,
+    backgroundColor: color.listSurface,
     padding: 10,
   },
-  inertText: { color: palette.inertText },
+  inertText: { color: color.inert },
   // The cells give up the mark's room, the widest most.
-  cellText: { color: colors.primary, flexShrink: 1 },
+  cellText: { color: color.onSurface, flexShrink: 1 },
   disclosure: { marginLeft: 'auto', paddingLeft: 6, width: 18 },
-  separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: palette.separator },
+  separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: color.separator },
   tryAgain: { padding: 20, alignItems: 'center' },
-  problem: { color: colors.primary, textAlign: 'center', marginBottom: 10 },
+  problem: { color: color.onSurface, textAlign: 'center', marginBottom: 10 },
 });

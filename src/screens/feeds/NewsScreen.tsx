@@ -1,21 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useMemo } from 'react';
+import { memo } from 'react';
 
 import type { NewsArticle, NewsStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
-import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
+import { cacheThenRefresh } from '@/services/useStoredThenFetched';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
 import { newsArrayToMap, newsSections, type NewsRow } from './news';
+import { useListFeed, type RowViewProps } from './useListFeed';
 
 type Props = StackScreenProps<NewsStackParams, 'news'>;
 
 const NewsRowView = memo(function NewsRowView({
   row,
-  onOpen,
-}: {
-  row: NewsRow;
-  onOpen: (article: NewsArticle) => void;
-}) {
+  onAction: onOpen,
+}: RowViewProps<NewsRow, NewsArticle>) {
   const { article } = row;
   return (
     <FeedRow
@@ -34,29 +32,16 @@ const NewsRowView = memo(function NewsRowView({
 /** News by month: the stored copy at once, refreshed from the website once per creation. */
 export function NewsScreen({ navigation }: Props) {
   const { content, store } = useServices();
-  const feed = useStoredThenFetched(
-    cacheThenRefresh(store, {
+  const list = useListFeed({
+    loader: cacheThenRefresh(store, {
       key: 'news',
       fetch: () => content.getNews(),
       transform: newsArrayToMap,
     }),
-    'create',
-  );
-  const sections = useMemo(() => newsSections(feed.value), [feed.value]);
-  const openArticle = useCallback(
-    (data: NewsArticle) => navigation.navigate('DetailNews', { data }),
-    [navigation],
-  );
-  const renderRow = useCallback(
-    (row: NewsRow) => <NewsRowView row={row} onOpen={openArticle} />,
-    [openArticle],
-  );
-  return (
-    <SectionedFeed
-      feed={feed}
-      sections={sections}
-      emptyMessage="No more news"
-      renderRow={renderRow}
-    />
-  );
+    runOn: 'create',
+    rowsOf: newsSections,
+    RowView: NewsRowView,
+    onAction: (data: NewsArticle) => navigation.navigate('DetailNews', { data }),
+  });
+  return <SectionedFeed {...list} emptyMessage="No more news" />;
 }

@@ -1,28 +1,22 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, palette } from '@/ui/colors';
-import type { AutoLinkText } from '@/platform/autolink/types';
+import { color } from '@/ui/theme';
 import { useServices } from '@/services/AppServices';
-import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
+import { cacheThenRefresh } from '@/services/useStoredThenFetched';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
 import {
   notificationSections,
   notificationsArrayToMap,
   type NotificationRow,
 } from './notifications';
-
-const LINK_COLOR = palette.link;
+import { useListFeed, type RowViewProps } from './useListFeed';
 
 const NotificationRowView = memo(function NotificationRowView({
   row,
-  LinkedText,
-  onOpenUrl,
-}: {
-  row: NotificationRow;
-  LinkedText: AutoLinkText;
-  onOpenUrl: (url: string) => void;
-}) {
+  onAction: onOpenUrl,
+}: RowViewProps<NotificationRow, string>) {
+  const { AutoLinkText: LinkedText } = useServices();
   return (
     <FeedRow>
       <IconCell name="calendar" share="5%" />
@@ -30,7 +24,7 @@ const NotificationRowView = memo(function NotificationRowView({
       <LinkedText
         text={` ${row.message} `}
         style={styles.message}
-        linkColor={LINK_COLOR}
+        linkColor={color.link}
         onOpenUrl={onOpenUrl}
       />
     </FeedRow>
@@ -39,33 +33,21 @@ const NotificationRowView = memo(function NotificationRowView({
 
 /** The push history by month, shown from the store and refreshed every time it comes into view. */
 export function NotificationsScreen() {
-  const { content, store, urlOpener, AutoLinkText } = useServices();
-  const feed = useStoredThenFetched(
-    cacheThenRefresh(store, {
+  const { content, store, urlOpener } = useServices();
+  const list = useListFeed({
+    loader: cacheThenRefresh(store, {
       key: 'notifications',
       fetch: () => content.getNotificationsHistory(),
       transform: notificationsArrayToMap,
     }),
-    'focus',
-  );
-  const sections = useMemo(() => notificationSections(feed.value), [feed.value]);
-  const openUrl = useCallback((url: string) => void urlOpener.open(url), [urlOpener]);
-  const renderRow = useCallback(
-    (row: NotificationRow) => (
-      <NotificationRowView row={row} LinkedText={AutoLinkText} onOpenUrl={openUrl} />
-    ),
-    [AutoLinkText, openUrl],
-  );
-  return (
-    <SectionedFeed
-      feed={feed}
-      sections={sections}
-      emptyMessage="No more notifications"
-      renderRow={renderRow}
-    />
-  );
+    runOn: 'focus',
+    rowsOf: notificationSections,
+    RowView: NotificationRowView,
+    onAction: (url: string) => void urlOpener.open(url),
+  });
+  return <SectionedFeed {...list} emptyMessage="No more notifications" />;
 }
 
 const styles = StyleSheet.create({
-  message: { width: '80%', flexShrink: 1, color: colors.primary },
+  message: { width: '80%', flexShrink: 1, color: color.onSurface },
 });

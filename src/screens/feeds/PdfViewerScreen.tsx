@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { color } from '@/ui/theme';
 import { useBottomRoom } from '@/ui/safeArea';
 import type { TitledContent } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
@@ -67,5 +67,5 @@ export function PdfViewerScreen({ navigation, route }: Props) {
 
 // Fills the card, so the viewer scrolls its own pages in the browser too (see FeedList).
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.tertiary },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: color.surface },
 });

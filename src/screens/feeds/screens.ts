@@ -1,7 +1,6 @@
 export { ContactNumbersScreen } from './ContactNumbersScreen';
-export { DocumentsScreen } from './DocumentsScreen';
+export { DocumentsScreen, NewsletterScreen } from './FileListScreen';
 export { NewsDetailScreen } from './NewsDetailScreen';
-export { NewsletterScreen } from './NewsletterScreen';
 export { NewsScreen } from './NewsScreen';
 export { NotificationsScreen } from './NotificationsScreen';
 export { PdfViewerScreen } from './PdfViewerScreen';
