@@ -15,18 +15,8 @@ afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 
 /** Taps a menu item and waits until the drawer has slid out of the way entirely. */
-async function closeMenu(session: AppSession, label = 'Our Community') {
-  const ui = shell(session.page);
-  await eventually(
-    () => ui.menuIsOpen(),
-    (open) => expect(open).toBe(true),
-  );
-  await ui.tapMenuItem(label);
-  await eventually(
-    () => ui.menu.boundingBox(),
-    (box) => expect(box === null || box.x + box.width <= 1).toBe(true),
-  );
-}
+const closeMenu = (session: AppSession, label = 'Our Community') =>
+  shell(session.page).goToSection(label);
 
 test('Our Community shows its spinner, then the website page with its own address in force', async () => {
   await standIn.fault('ourcommunity', 'delay', 1500);

@@ -24,19 +24,7 @@ async function openWithLargeText(path = '/'): Promise<AppSession> {
   return session;
 }
 
-/** Taps a menu item and waits until the panel has slid out of the window entirely. */
-async function goTo(label: string) {
-  const ui = shell(app.page);
-  await eventually(
-    () => ui.menuIsOpen(),
-    (open) => expect(open).toBe(true),
-  );
-  await ui.tapMenuItem(label);
-  await eventually(
-    () => ui.menu.boundingBox(),
-    (box) => expect(box === null || box.x + box.width <= 1).toBe(true),
-  );
-}
+const goTo = (label: string) => shell(app.page).goToSection(label);
 
 type Box = { left: number; right: number; top: number; bottom: number; lines: number };
 

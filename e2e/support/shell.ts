@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { eventually } from './eventually';
+
 // Icons are drawn as private-use glyphs of the icon font inside the item's text.
 const withoutIconGlyph = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '');
 
@@ -24,6 +26,18 @@ export function shell(page: Page) {
     },
     async tapMenuItem(label: string) {
       await this.menuItem(label).click();
+    },
+    /** Taps a menu item of the open menu and waits until the panel has slid out of the way. */
+    async goToSection(label: string) {
+      await eventually(
+        () => this.menuIsOpen(),
+        (open) => expect(open).toBe(true),
+      );
+      await this.tapMenuItem(label);
+      await eventually(
+        () => menu.boundingBox(),
+        (box) => expect(box === null || box.x + box.width <= 1).toBe(true),
+      );
     },
   };
 }

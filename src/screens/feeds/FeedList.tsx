@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 
 import { problemWords, type Problem } from '@/lib/result';
-import { AppText } from '@/ui/AppText';
+import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 import { color } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
@@ -87,7 +87,7 @@ function TryAgain({
   }
   return (
     <View style={styles.tryAgain}>
-      {problem ? <AppText style={styles.problem}>{problemWords(problem)}</AppText> : null}
+      {problem ? <Text style={styles.problem}>{problemWords(problem)}</Text> : null}
       <TryAgainButton onPress={onPress} />
     </View>
   );
@@ -204,9 +204,9 @@ export function FlatFeed<Row>({
 
 export const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
   return (
-    <AppText style={styles.sectionHeader} accessibilityRole="header" testID="feed-section-header">
+    <Text style={styles.sectionHeader} accessibilityRole="header" testID="feed-section-header">
       {` ${title} `}
-    </AppText>
+    </Text>
   );
 });
 
@@ -282,7 +282,7 @@ type TextCellProps = {
 export function TextCell({ text, share, whole = false }: TextCellProps) {
   const inert = useContext(InertRow);
   return (
-    <AppText
+    <Text
       style={[
         styles.cellText,
         inert && styles.inertText,
@@ -290,7 +290,7 @@ export function TextCell({ text, share, whole = false }: TextCellProps) {
       ]}
       numberOfLines={whole ? 1 : undefined}
       testID={whole ? 'feed-cell-whole' : undefined}
-    >{` ${text} `}</AppText>
+    >{` ${text} `}</Text>
   );
 }
 
