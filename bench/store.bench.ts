@@ -1,5 +1,6 @@
 import { createFakeLog } from '../src/platform/log/fake';
-import type { EventRecord } from '../src/services/contentTypes';
+import type { EventRecord } from '../src/data/events/agendaTypes';
+import { CALENDAR_ENTRY } from '../src/data/events/events';
 import { createLocalStore } from '../src/services/LocalStore';
 import { createMemoryStoreBackend } from '../src/services/memoryStoreBackend';
 import { readThroughBackend } from '../src/platform/store/readThroughBackend';
@@ -39,8 +40,8 @@ test('LocalStore write + read of a 10 MB calendar, against JSON.stringify + JSON
     log,
   );
   const storeMs = await medianMsAsync(async () => {
-    expect(await store.write('calendar', events)).toBe(true);
-    const read = await store.read('calendar');
+    expect(await store.write(CALENDAR_ENTRY, events)).toBe(true);
+    const read = await store.read(CALENDAR_ENTRY);
     expect(read.kind === 'value' && read.value.length).toBe(events.length);
   });
   const jsonMs = await medianMsAsync(async () => JSON.parse(JSON.stringify(events)));

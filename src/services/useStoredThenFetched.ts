@@ -4,9 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ok, type Problem, type Result } from '@/lib/result';
 import { useServices } from './AppServices';
 import { runCacheThenRefresh, type CacheThenRefreshSource } from './cacheThenRefresh';
-import type { Fetched } from './ContentService';
+import type { Fetched, FetchOptions } from './ContentService';
 import type { LocalStore } from './LocalStore';
-import type { StoreKey, StoreSchema } from './storeSchema';
 import { useIsMounted } from './useIsMounted';
 
 /** Where a loader puts what it has; the screen as a loader sees it. */
@@ -119,10 +118,10 @@ export function useStoredThenFetched<V>(
 }
 
 /** A stored copy at once on opening, then the fetch, stored before it is shown. */
-export function cacheThenRefresh<K extends StoreKey, R>(
+export function cacheThenRefresh<V, R>(
   store: LocalStore,
-  source: CacheThenRefreshSource<K, R>,
-): Loader<StoreSchema[K]> {
+  source: CacheThenRefreshSource<V, R>,
+): Loader<V> {
   return async (sink, run) => {
     const outcome = await runCacheThenRefresh(store, source, sink, {
       showStored: run === 'open',
@@ -132,7 +131,10 @@ export function cacheThenRefresh<K extends StoreKey, R>(
 }
 
 /** For lists that are not stored: the fetch alone, a failed one leaving what is shown. */
-export function fetchOnly<R, V>(fetch: () => Fetched<R>, transform: (reply: R) => V): Loader<V> {
+export function fetchOnly<R, V>(
+  fetch: (options?: FetchOptions) => Fetched<R>,
+  transform: (reply: R) => V,
+): Loader<V> {
   return async (sink) => {
     const reply = await fetch();
     if (!sink.isMounted() || !reply.ok) return reply.ok ? ok(undefined) : reply;

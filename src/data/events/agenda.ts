@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 
-import type { EventImage, EventVenue } from '@/services/contentTypes';
-import type { AgendaDays, AgendaEntry, AgendaRow, DayRange } from './agendaTypes';
+import type {
+  AgendaDays,
+  AgendaEntry,
+  AgendaRow,
+  DayRange,
+  EventImage,
+  EventVenue,
+} from './agendaTypes';
 import { isRecord } from '@/lib/records';
 
 const DAY = 'YYYY-MM-DD';
