@@ -1,7 +1,6 @@
-import { AppConfig } from '@/config/AppConfig';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
-import { hostedPageUrl, type ContentService } from '@/services/ContentService';
+import { createFakeContent } from '@/services/fakeContent.testkit';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 
@@ -11,22 +10,16 @@ const never = () => new Promise<never>(() => undefined);
 /** Services for the whole shell, with fake platform ports and a content service that never answers. */
 export function setUpShell() {
   const platform = createFakePlatformServices();
-  const content: ContentService = {
-    pageUrl: (page) => hostedPageUrl(AppConfig.siteBaseUrl, page),
-    getNotificationsHistory: never,
-    getNews: jest.fn(never),
-    getNewsletter: never,
-    getDocuments: never,
-    getOurCommunity: jest.fn(never),
-    getRealestate: never,
-    getCalendarEvents: never,
-    getContactNumbers: never,
-  };
+  const requested: string[] = [];
+  const content = createFakeContent(({ url }) => {
+    requested.push(url);
+    return never();
+  });
   const services: AppServices = {
     ...platform,
     content,
     store: createLocalStore(createMemoryStoreBackend(), platform.log),
     relay: { submitRequest: never },
   };
-  return { platform, content, services };
+  return { platform, content, requested, services };
 }

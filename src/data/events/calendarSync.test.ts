@@ -3,12 +3,13 @@ import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import {
   MAX_PAGES,
-  readEventsPage,
   showStoredThenSync,
   syncEvents,
   type AgendaSink,
   type CalendarSyncDeps,
 } from './calendarSync';
+import { readEventsPage } from './events';
+import { createFakeContent } from '@/services/fakeContent.testkit';
 import { ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 
@@ -17,11 +18,15 @@ type Call = { start: string; end: string; page: number; reply: (value: unknown) 
 /** An events route whose replies the test hands out one by one. */
 function controlledSite() {
   const calls: Call[] = [];
-  const getCalendarEvents = (start: string, end: string, page: number) =>
-    new Promise<Result<unknown>>((resolve) =>
+  const content = createFakeContent(({ url }) => {
+    const query = new URL(url).searchParams;
+    const [start, end] = [query.get('start_date') ?? '', query.get('end_date') ?? ''];
+    const page = Number(query.get('page'));
+    return new Promise<Result<unknown>>((resolve) =>
       calls.push({ start, end, page, reply: (value) => resolve(replyOf(value)) }),
     );
-  return { calls, getCalendarEvents };
+  });
+  return { calls, content };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -34,7 +39,7 @@ function setUp(initial: Record<string, string> = {}) {
   const log = createFakeLog();
   const store = createLocalStore(backend, log);
   let today = new Date(2020, 2, 15);
-  const deps: CalendarSyncDeps = { content: site, store, log, now: () => today };
+  const deps: CalendarSyncDeps = { content: site.content, store, log, now: () => today };
   const shown: unknown[][] = [];
   let mounted = true;
   const sink: AgendaSink = {

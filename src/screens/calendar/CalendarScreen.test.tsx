@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 import { renderSectionStack } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
-import type { ContentService } from '@/services/ContentService';
+import { createFakeContent } from '@/services/fakeContent.testkit';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
-import { failed, type Result } from '@/lib/result';
+import type { Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 
 // Only the clock is fixed; timers and promises run as they do in the app.
@@ -72,19 +72,12 @@ async function renderCalendar(stored?: unknown[]) {
     stored ? { calendar: JSON.stringify(stored) } : undefined,
   );
   const requests: Reply[] = [];
-  const none = async () => failed({ kind: 'offline' });
-  const content: ContentService = {
-    pageUrl: () => '',
-    getNotificationsHistory: none,
-    getNews: none,
-    getNewsletter: none,
-    getDocuments: none,
-    getOurCommunity: none,
-    getRealestate: none,
-    getContactNumbers: none,
-    getCalendarEvents: (_start, _end, page) =>
-      new Promise((resolve) => requests.push({ page, answer: resolve })),
-  };
+  const content = createFakeContent(
+    ({ url }) =>
+      new Promise((resolve) =>
+        requests.push({ page: Number(/[?&]page=(\d+)/.exec(url)?.[1]), answer: resolve }),
+      ),
+  );
   const services: AppServices = {
     ...platform,
     content,
