@@ -1,22 +1,19 @@
-import { custom, parse, pipe, safeParse, transform, unknown, type GenericSchema } from 'valibot';
+import { pipe, safeParse, transform, unknown, type GenericSchema } from 'valibot';
 
 import { isRecord } from '@/lib/records';
 
-/** A JSON object (not null, not a list), as today's readers of records accept them. */
-export const plainRecord = custom<Record<string, unknown>>(isRecord);
+/** A member of a record as it came, or undefined when the value is no record at all. */
+export function fieldOf(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined;
+}
 
 /**
- * One record of a reply read into its model: `fields` reads the members (each with its own
- * fallback, so it never fails), and the model keeps the record as it came, for the stored copy.
+ * One record of a reply, read into its model by a plain function of its members. It never
+ * fails: a bad record is read as far as it can be, and the reply around it stands. Each member
+ * is checked in `toModel` rather than by a schema of its own, so a record of the wrong shape
+ * costs no issue objects (a 10 000-item reply is read on every refresh).
  */
-export const recordOf = <F, M>(
-  fields: GenericSchema<unknown, F>,
-  toModel: (fields: F, record: unknown) => M,
-) =>
-  pipe(
-    unknown(),
-    transform((record: unknown) => toModel(parse(fields, record), record)),
-  );
+export const recordOf = <M>(toModel: (record: unknown) => M) => pipe(unknown(), transform(toModel));
 
 /** The value `schema` reads from a reply or a stored copy; undefined when it is not of it. */
 export function readWith<T>(schema: GenericSchema<unknown, T>, value: unknown): T | undefined {

@@ -1,6 +1,6 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { runCacheThenRefresh } from './cacheThenRefresh';
-import { createLocalStore } from './LocalStore';
+import { createLocalStore, type StoreEntry } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
@@ -23,8 +23,15 @@ function setUp(stored?: string) {
   return { backend, log, store, shown, sink, unmount: () => (mounted = false) };
 }
 
+// A page kept as its text, whatever it holds.
+const REALESTATE: StoreEntry<string> = {
+  key: 'realestate',
+  encoding: 'text',
+  read: (raw) => (typeof raw === 'string' ? raw : undefined),
+};
+
 const page = (text: string | undefined) => ({
-  key: 'realestate' as const,
+  entry: REALESTATE,
   fetch: async () => replyOf(text),
   transform: (result: string) => result,
 });

@@ -1,15 +1,15 @@
-import { array, fallback, object, optional, unknown } from 'valibot';
+import { array, object } from 'valibot';
 
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
 import {
   groupByKey,
-  plainTextField,
+  plainText,
   readStoredGroups,
   storedGroupsOf,
   type SectionGroup,
 } from '../feeds/groups';
-import { readWith, recordOf } from '../read';
+import { fieldOf, readWith, recordOf } from '../read';
 
 /** One entry of the telephone directory as the list draws it. */
 export type Contact = {
@@ -64,22 +64,20 @@ export function dialAddressOf(number: string): string {
   return `tel:${number.replace(EXTENSION, '$1,$2').replaceAll('#', '%23')}`;
 }
 
-const contactFields = fallback(
-  object({ title: plainTextField, name: plainTextField, number: optional(unknown()) }),
-  () => ({ title: '', name: '' }),
-);
-
 /** A directory record read once: its category, its name and its number to show and dial. */
-export const contactRecord = recordOf(contactFields, ({ title, name, number }, record): Contact => {
-  const published = numberText(number);
+function readContact(record: unknown): Contact {
+  const published = numberText(fieldOf(record, 'number'));
   return {
     record,
-    category: title,
-    name,
+    // A numeric title groups under its digits; a missing one (or a list, an object) under "".
+    category: plainText(fieldOf(record, 'title')),
+    name: plainText(fieldOf(record, 'name')),
     number: formatPhoneNumber(published),
     dial: published === '' ? undefined : dialAddressOf(published),
   };
-});
+}
+
+export const contactRecord = recordOf(readContact);
 
 const contactsReply = object({ contact_numbers: array(contactRecord) });
 

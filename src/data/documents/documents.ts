@@ -1,24 +1,36 @@
-import { array, custom, fallback, object, pipe, record, string, union } from 'valibot';
+import { custom, object, union } from 'valibot';
+
+import { isRecord } from '@/lib/records';
 
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { SectionGroup } from '../feeds/groups';
 import { htmlDecode } from '../feeds/htmlDecode';
-import { plainRecord, readWith } from '../read';
-import { fileTitle, fileUrl, type FileItem } from './files';
+import { fieldOf, readWith } from '../read';
+import { fileUrlOf, type FileItem } from './files';
 
 export type DocumentGroup = SectionGroup<FileItem>;
 
-const documentRecord = fallback(object({ title: fileTitle, url: fileUrl }), () => ({ title: '' }));
+// Read once: a global lookup per call is slow in some hosts (the test runner's sandbox).
+const { isArray } = Array;
+const { keys } = Object;
+
+/** A document record read once: its decoded title and its file's address. */
+const readDocument = (record: unknown): FileItem => ({
+  title: htmlDecode(fieldOf(record, 'title')),
+  url: fileUrlOf(fieldOf(record, 'url')),
+});
 
 /** Each category's value: its documents, or none when it is no list. */
-const category = fallback(array(documentRecord), () => []);
+const readCategory = (value: unknown): FileItem[] =>
+  isArray(value) ? value.map(readDocument) : [];
 
 // The website's PHP writes an empty map as an empty list; any other list is no categories.
-const noCategories = custom<[]>((value) => Array.isArray(value) && value.length === 0);
+const categories = union([
+  custom<Record<string, unknown>>(isRecord),
+  custom<[]>((value) => isArray(value) && value.length === 0),
+]);
 
-const documentsReply = object({
-  documents: union([pipe(plainRecord, record(string(), category)), noCategories]),
-});
+const documentsReply = object({ documents: categories });
 
 const WHOLE_NUMBER = /^(?:0|[1-9]\d*)$/;
 
@@ -31,15 +43,15 @@ const byNumericValue = (a: string, b: string): number =>
  * come first in ascending order, then the other names in reply order. The object's own key
  * order puts only array-index names (up to 2^32 − 2) first, so longer numbers are sorted here too.
  */
-export function groupDocuments(categories: Record<string, FileItem[]>): DocumentGroup[] {
-  const names = Object.keys(categories);
+export function groupDocuments(categories: Record<string, unknown>): DocumentGroup[] {
+  const names = keys(categories);
   const ordered = [
     ...names.filter((name) => WHOLE_NUMBER.test(name)).sort(byNumericValue),
     ...names.filter((name) => !WHOLE_NUMBER.test(name)),
   ];
   const groups: DocumentGroup[] = [];
   for (const name of ordered) {
-    const documents = categories[name];
+    const documents = readCategory(categories[name]);
     if (documents.length > 0) groups.push({ title: htmlDecode(name), data: documents });
   }
   return groups;
@@ -50,7 +62,7 @@ export const DOCUMENTS_READER: ReplyReader<DocumentGroup[]> = {
   read: (reply) => {
     const documents = readWith(documentsReply, reply)?.documents;
     if (documents === undefined) return undefined;
-    return Array.isArray(documents) ? [] : groupDocuments(documents);
+    return isArray(documents) ? [] : groupDocuments(documents);
   },
 };
 

@@ -1,28 +1,20 @@
-import {
-  array,
-  fallback,
-  object,
-  optional,
-  pipe,
-  transform,
-  unknown,
-  type GenericSchema,
-} from 'valibot';
+import { array, type GenericSchema } from 'valibot';
 
+import { isRecord } from '@/lib/records';
 import { storedList } from '@/services/LocalStore';
-import { plainRecord, readWith } from '../read';
+import { readWith } from '../read';
 
 /** One group of a list as it is stored and drawn: its heading and its items. */
 export type SectionGroup<T> = { title: string; data: T[] };
+
+// Read once: a global lookup per call is slow in some hosts (the test runner's sandbox).
+const { isArray } = Array;
 
 /** A member shown as text as it came: texts unchanged, numbers in decimal, anything else "". */
 export function plainText(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
 }
-
-/** Any member read as `plainText`; a missing one is "". */
-export const plainTextField = fallback(pipe(unknown(), transform(plainText)), '');
 
 /**
  * Groups items by key in order of first appearance; items keep their input order within a group.
@@ -62,16 +54,12 @@ export function readStoredGroups<T>(
 ): SectionGroup<T>[] | undefined {
   const list = storedList(raw);
   if (list === undefined) return undefined;
-  const group = fallback(
-    optional(
-      pipe(plainRecord, object({ title: plainTextField, data: fallback(array(item), () => []) })),
-    ),
-    undefined,
-  );
+  const items = array(item);
   const groups: SectionGroup<T>[] = [];
-  for (const stored of list) {
-    const read = readWith(group, stored);
-    if (read !== undefined) groups.push(read);
+  for (const group of list) {
+    if (!isRecord(group)) continue;
+    const data = isArray(group.data) ? readWith(items, group.data) : undefined;
+    groups.push({ title: plainText(group.title), data: data ?? [] });
   }
   return groups;
 }

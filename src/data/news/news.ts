@@ -1,8 +1,8 @@
-import { array, fallback, object, optional, pipe, regex, string, unknown } from 'valibot';
+import { array, object } from 'valibot';
 
 import type { Fetched, FetchOptions, ContentService, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
-import { monthGroupOf, rowDateOf } from '../feeds/feedDates';
+import { feedDateOf } from '../feeds/feedDates';
 import {
   groupByKey,
   plainText,
@@ -11,7 +11,7 @@ import {
   type SectionGroup,
 } from '../feeds/groups';
 import { htmlDecode } from '../feeds/htmlDecode';
-import { readWith, recordOf } from '../read';
+import { fieldOf, readWith, recordOf } from '../read';
 import type { TitledContent } from '../titled';
 
 /** What the article page gets: the title as received, the content and the post's address. */
@@ -35,33 +35,34 @@ export type NewsGroup = SectionGroup<NewsItem>;
 // The website's own address of a post; anything else (a number, "javascript:") is left out.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/i;
 
-// Every member falls back on its own, and a record that is no object on all of them: a bad
-// item is an undated row without an article, never a reply refused.
-const newsFields = fallback(
-  object({
-    date: optional(unknown()),
-    title: optional(unknown()),
-    content: fallback(string(), ''),
-    link: fallback(optional(pipe(string(), regex(WEB_ADDRESS))), undefined),
-  }),
-  () => ({ content: '' }),
-);
+/**
+ * What the article page gets. It shows the title as received: the page's HTML engine decodes
+ * it. Content that is no text or empty (a number, a list) means no article: the row does nothing.
+ */
+function articleOf(record: unknown, title: unknown, content: unknown): NewsArticle | undefined {
+  if (typeof content !== 'string' || content === '') return undefined;
+  const article: NewsArticle = { title: plainText(title), description: content };
+  const link = fieldOf(record, 'link');
+  if (typeof link === 'string' && WEB_ADDRESS.test(link)) article.link = link;
+  return article;
+}
 
 /** A news record read once: its month, its row and its article. */
-export const newsRecord = recordOf(
-  newsFields,
-  ({ date, title, content, link }, record): NewsItem => ({
+function readNewsItem(record: unknown): NewsItem {
+  const { month, day } = feedDateOf(fieldOf(record, 'date'));
+  const title = fieldOf(record, 'title');
+  const content = fieldOf(record, 'content');
+  return {
     record,
-    month: monthGroupOf(date),
-    day: rowDateOf(date),
+    month,
+    day,
     title: htmlDecode(title),
-    // The article shows the title as received: the page's HTML engine decodes it.
-    article:
-      content === ''
-        ? undefined
-        : { title: plainText(title), description: content, ...(link ? { link } : {}) },
-  }),
-);
+    article: articleOf(record, title, content),
+  };
+}
+
+// A bad item is an undated row without an article, never a reply refused.
+export const newsRecord = recordOf(readNewsItem);
 
 const newsReply = object({ news: array(newsRecord) });
 

@@ -1,29 +1,25 @@
-import { array, fallback, object } from 'valibot';
+import { array, fallback } from 'valibot';
 
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
-import { readWith } from '../read';
-import { fileTitle, fileUrl, type FileItem } from '../documents/files';
+import { fileUrlOf, type FileItem } from '../documents/files';
+import { htmlDecode } from '../feeds/htmlDecode';
+import { fieldOf, readWith, recordOf } from '../read';
 
 // A record whose `title` is no object or has no text `rendered` shows an empty row (a numeric
 // one its digits); one whose `source_url` is no text opens nothing.
-const issueRecord = fallback(
-  object({
-    title: fallback(object({ rendered: fileTitle }), () => ({ rendered: '' })),
-    source_url: fileUrl,
+const issueRecord = recordOf(
+  (record): FileItem => ({
+    title: htmlDecode(fieldOf(fieldOf(record, 'title'), 'rendered')),
+    url: fileUrlOf(fieldOf(record, 'source_url')),
   }),
-  () => ({ title: { rendered: '' } }),
 );
 
 // The reply is the list itself; one that is no list holds no issues.
 const newsletterReply = fallback(array(issueRecord), () => []);
 
-const NEWSLETTER_READER: ReplyReader<FileItem[]> = {
+export const NEWSLETTER_READER: ReplyReader<FileItem[]> = {
   expects: 'a list of issues',
-  read: (reply) =>
-    readWith(newsletterReply, reply)?.map(({ title, source_url: url }) => ({
-      title: title.rendered,
-      url,
-    })),
+  read: (reply) => readWith(newsletterReply, reply),
 };
 
 /** The newsletter issues, in reply order. */

@@ -1,11 +1,11 @@
-import { array, fallback, object, optional, unknown } from 'valibot';
+import { array, object } from 'valibot';
 
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
-import { monthGroupOf, rowDateOf } from '../feeds/feedDates';
+import { feedDateOf } from '../feeds/feedDates';
 import { groupByKey, readStoredGroups, storedGroupsOf, type SectionGroup } from '../feeds/groups';
 import { htmlDecode } from '../feeds/htmlDecode';
-import { readWith, recordOf } from '../read';
+import { fieldOf, readWith, recordOf } from '../read';
 
 /** One message of the push history as the list draws it. */
 export type NotificationItem = {
@@ -20,21 +20,13 @@ export type NotificationItem = {
 
 export type NotificationGroup = SectionGroup<NotificationItem>;
 
-const notificationFields = fallback(
-  object({ delivered_at: optional(unknown()), message: optional(unknown()) }),
-  () => ({}),
-);
-
 /** A history record read once: its month, its day and its decoded message. */
-export const notificationRecord = recordOf(
-  notificationFields,
-  ({ delivered_at: deliveredAt, message }, record): NotificationItem => ({
-    record,
-    month: monthGroupOf(deliveredAt),
-    day: rowDateOf(deliveredAt),
-    message: htmlDecode(message),
-  }),
-);
+function readNotification(record: unknown): NotificationItem {
+  const { month, day } = feedDateOf(fieldOf(record, 'delivered_at'));
+  return { record, month, day, message: htmlDecode(fieldOf(record, 'message')) };
+}
+
+export const notificationRecord = recordOf(readNotification);
 
 const historyReply = object({ notifications: array(notificationRecord) });
 

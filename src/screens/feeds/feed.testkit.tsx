@@ -29,6 +29,7 @@ const ROUTES: [Operation, string, string | undefined][] = [
   ['getRealestate', '/tavi-real-estate/', undefined],
   ['getContactNumbers', '/useful-numbers', 'contact_numbers'],
 ];
+const EVENTS_PATH = '/tribe/events/v1/events';
 const routeOf = ({ url }: FakeRequest) => {
   const route = ROUTES.find(([, part]) => url.includes(part));
   if (!route) throw new Error(`no fake answer for ${url}`);
@@ -65,6 +66,8 @@ export async function renderSection(section: SectionRoute, stored: Record<string
     getContactNumbers: 0,
   };
   const content = createFakeContent((request) => {
+    // The calendar's pages find no network at once: these tests draw only its way to try again.
+    if (request.url.includes(EVENTS_PATH)) return Promise.resolve(replyOf(undefined));
     const [operation] = routeOf(request);
     calls[operation] += 1;
     return new Promise((resolve) => pending[operation].push(resolve as (v: unknown) => void));
