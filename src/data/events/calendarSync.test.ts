@@ -44,7 +44,7 @@ function setUp(initial: Record<string, string> = {}) {
   let mounted = true;
   const sink: AgendaSink = {
     isActive: () => mounted,
-    showEvents: (records) => void shown.push([...records]),
+    showEvents: (events) => void shown.push(events.map((event) => event.record)),
   };
   return {
     site,
@@ -78,7 +78,8 @@ describe('readEventsPage', () => {
       { events: [], totalPages: 1 },
     ],
   ])('reads %j', (reply, page) => {
-    expect(readEventsPage(reply)).toEqual(page);
+    const read = readEventsPage(reply);
+    expect(read && { ...read, events: read.events.map((event) => event.record) }).toEqual(page);
   });
 
   it.each([

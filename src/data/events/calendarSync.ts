@@ -3,7 +3,7 @@ import type { Log } from '@/platform/log';
 import type { ContentService } from '@/services/ContentService';
 import type { LocalStore } from '@/services/LocalStore';
 import { dateWindow } from './agenda';
-import { CALENDAR_ENTRY, fetchEventsPage, type EventsPage } from './events';
+import { CALENDAR_ENTRY, fetchEventsPage, type CalendarEvent, type EventsPage } from './events';
 
 export type CalendarSyncDeps = {
   content: ContentService;
@@ -26,8 +26,8 @@ export type AgendaSink = {
    * nothing and writes nothing. The next focus starts a pass of its own.
    */
   isActive: () => boolean;
-  /** Maps the records onto the agenda and ends the spinner. */
-  showEvents: (records: readonly unknown[]) => void;
+  /** Maps the events read so far onto the agenda and ends the spinner. */
+  showEvents: (events: readonly CalendarEvent[]) => void;
 };
 
 /** A page that failed gives its problem. */
@@ -44,7 +44,7 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
   // Each pass has its own working values: overlapping passes never share them.
   let param = 0;
   let totalPage = 1;
-  const records: unknown[] = [];
+  const events: CalendarEvent[] = [];
 
   const getEvents = async (): Promise<Result<EventsPage>> => {
     param += 1;
@@ -58,13 +58,13 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
     const page = result.value;
     if (!sink.isActive()) return ok('ended');
     if (param === 1) totalPage = Math.min(page.totalPages, MAX_PAGES);
-    for (const event of page.events) records.push(event);
-    sink.showEvents(records.slice());
+    for (const event of page.events) events.push(event);
+    sink.showEvents(events.slice());
     // Past the last event there is nothing more to ask for, whatever the page count claims.
     if (page.events.length === 0) break;
   } while (param < totalPage);
 
-  void deps.store.write(CALENDAR_ENTRY, records);
+  void deps.store.write(CALENDAR_ENTRY, events);
   return ok('stored');
 }
 
