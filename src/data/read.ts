@@ -2,6 +2,12 @@ import { pipe, safeParse, transform, unknown, type GenericSchema } from 'valibot
 
 import { isRecord } from '@/lib/records';
 
+const NO_MEMBERS: Readonly<Record<string, unknown>> = Object.freeze(Object.create(null));
+
+/** The members of a record as it came; none when the value is no record at all. */
+export const membersOf = (value: unknown): Readonly<Record<string, unknown>> =>
+  isRecord(value) ? value : NO_MEMBERS;
+
 /** A member of a record as it came, or undefined when the value is no record at all. */
 export function fieldOf(value: unknown, name: string): unknown {
   return isRecord(value) ? value[name] : undefined;

@@ -9,7 +9,7 @@ import {
   storedGroupsOf,
   type SectionGroup,
 } from '../feeds/groups';
-import { fieldOf, readWith, recordOf } from '../read';
+import { membersOf, readWith, recordOf } from '../read';
 
 /** One entry of the telephone directory as the list draws it. */
 export type Contact = {
@@ -61,17 +61,22 @@ const EXTENSION = /([\d)])\s*(?:extension|ext\.?|x)\s*(\d+)/i;
  * encoded, or the text after it would be read as the address's fragment and dropped.
  */
 export function dialAddressOf(number: string): string {
-  return `tel:${number.replace(EXTENSION, '$1,$2').replaceAll('#', '%23')}`;
+  let address = number;
+  // Every way of writing an extension has an "x": most numbers need no search at all.
+  if (address.includes('x') || address.includes('X')) address = address.replace(EXTENSION, '$1,$2');
+  if (address.includes('#')) address = address.replaceAll('#', '%23');
+  return `tel:${address}`;
 }
 
 /** A directory record read once: its category, its name and its number to show and dial. */
 function readContact(record: unknown): Contact {
-  const published = numberText(fieldOf(record, 'number'));
+  const { title, name, number } = membersOf(record);
+  const published = numberText(number);
   return {
     record,
     // A numeric title groups under its digits; a missing one (or a list, an object) under "".
-    category: plainText(fieldOf(record, 'title')),
-    name: plainText(fieldOf(record, 'name')),
+    category: plainText(title),
+    name: plainText(name),
     number: formatPhoneNumber(published),
     dial: published === '' ? undefined : dialAddressOf(published),
   };

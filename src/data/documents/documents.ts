@@ -5,7 +5,7 @@ import { isRecord } from '@/lib/records';
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { SectionGroup } from '../feeds/groups';
 import { htmlDecode } from '../feeds/htmlDecode';
-import { fieldOf, readWith } from '../read';
+import { membersOf, readWith } from '../read';
 import { fileUrlOf, type FileItem } from './files';
 
 export type DocumentGroup = SectionGroup<FileItem>;
@@ -15,14 +15,18 @@ const { isArray } = Array;
 const { keys } = Object;
 
 /** A document record read once: its decoded title and its file's address. */
-const readDocument = (record: unknown): FileItem => ({
-  title: htmlDecode(fieldOf(record, 'title')),
-  url: fileUrlOf(fieldOf(record, 'url')),
-});
+function readDocument(record: unknown): FileItem {
+  const { title, url } = membersOf(record);
+  return { title: htmlDecode(title), url: fileUrlOf(url) };
+}
 
 /** Each category's value: its documents, or none when it is no list. */
-const readCategory = (value: unknown): FileItem[] =>
-  isArray(value) ? value.map(readDocument) : [];
+function readCategory(value: unknown): FileItem[] {
+  if (!isArray(value)) return [];
+  const files: FileItem[] = [];
+  for (let i = 0; i < value.length; i += 1) files.push(readDocument(value[i]));
+  return files;
+}
 
 // The website's PHP writes an empty map as an empty list; any other list is no categories.
 const categories = union([

@@ -11,7 +11,7 @@ import {
   type SectionGroup,
 } from '../feeds/groups';
 import { htmlDecode } from '../feeds/htmlDecode';
-import { fieldOf, readWith, recordOf } from '../read';
+import { membersOf, readWith, recordOf } from '../read';
 import type { TitledContent } from '../titled';
 
 /** What the article page gets: the title as received, the content and the post's address. */
@@ -39,26 +39,22 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/i;
  * What the article page gets. It shows the title as received: the page's HTML engine decodes
  * it. Content that is no text or empty (a number, a list) means no article: the row does nothing.
  */
-function articleOf(record: unknown, title: unknown, content: unknown): NewsArticle | undefined {
+function articleOf({
+  title,
+  content,
+  link,
+}: Readonly<Record<string, unknown>>): NewsArticle | undefined {
   if (typeof content !== 'string' || content === '') return undefined;
   const article: NewsArticle = { title: plainText(title), description: content };
-  const link = fieldOf(record, 'link');
   if (typeof link === 'string' && WEB_ADDRESS.test(link)) article.link = link;
   return article;
 }
 
 /** A news record read once: its month, its row and its article. */
 function readNewsItem(record: unknown): NewsItem {
-  const { month, day } = feedDateOf(fieldOf(record, 'date'));
-  const title = fieldOf(record, 'title');
-  const content = fieldOf(record, 'content');
-  return {
-    record,
-    month,
-    day,
-    title: htmlDecode(title),
-    article: articleOf(record, title, content),
-  };
+  const members = membersOf(record);
+  const { month, day } = feedDateOf(members.date);
+  return { record, month, day, title: htmlDecode(members.title), article: articleOf(members) };
 }
 
 // A bad item is an undated row without an article, never a reply refused.

@@ -5,7 +5,7 @@ import type { StoreEntry } from '@/services/LocalStore';
 import { feedDateOf } from '../feeds/feedDates';
 import { groupByKey, readStoredGroups, storedGroupsOf, type SectionGroup } from '../feeds/groups';
 import { htmlDecode } from '../feeds/htmlDecode';
-import { fieldOf, readWith, recordOf } from '../read';
+import { membersOf, readWith, recordOf } from '../read';
 
 /** One message of the push history as the list draws it. */
 export type NotificationItem = {
@@ -22,8 +22,9 @@ export type NotificationGroup = SectionGroup<NotificationItem>;
 
 /** A history record read once: its month, its day and its decoded message. */
 function readNotification(record: unknown): NotificationItem {
-  const { month, day } = feedDateOf(fieldOf(record, 'delivered_at'));
-  return { record, month, day, message: htmlDecode(fieldOf(record, 'message')) };
+  const { delivered_at: deliveredAt, message } = membersOf(record);
+  const { month, day } = feedDateOf(deliveredAt);
+  return { record, month, day, message: htmlDecode(message) };
 }
 
 export const notificationRecord = recordOf(readNotification);
