@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from './AppServices';
+import { createInFlightFetches } from './inFlight';
 import type { ContentService } from './ContentService';
 import { createLocalStore } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
@@ -39,6 +40,7 @@ async function renderHookScreen(loader: Parameters<typeof useStoredThenFetched<s
     content: {} as ContentService,
     store: createLocalStore(createMemoryStoreBackend(), platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('no requests here')) },
+    inFlight: createInFlightFetches(),
   } as AppServices;
   const state: { current?: StoredThenFetchedState<string> } = {};
   function Probe() {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { renderSectionStack } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
+import { createInFlightFetches } from '@/services/inFlight';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
@@ -90,6 +91,7 @@ async function renderCalendar(stored?: unknown[]) {
     content,
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('the calendar sends no requests')) },
+    inFlight: createInFlightFetches(),
   };
   const { view, leave, comeBack } = await renderSectionStack('calendar', services);
   /** Answers the latest request for `page`, then lets the screen take it in. */
