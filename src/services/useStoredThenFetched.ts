@@ -124,8 +124,11 @@ export function useStoredThenFetched<V>(
       } finally {
         runs.current.delete(controller);
       }
-      const given = !outcome.ok ? outcome.problem : undefined;
-      if (given && given.kind !== 'cancelled' && isMounted() && !shown.current) setProblem(given);
+      // A run given up (the screen left, a newer pass) has nothing to tell the resident.
+      const failure = outcome.ok ? undefined : outcome.problem;
+      if (failure && failure.kind !== 'cancelled' && isMounted() && !shown.current) {
+        setProblem(failure);
+      }
     },
     [isMounted, log, inFlight],
   );
