@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
+import { createInFlightFetches } from '@/services/inFlight';
 import { hostedPageUrl, type ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
@@ -27,6 +28,7 @@ export function setUpShell() {
     content,
     store: createLocalStore(createMemoryStoreBackend(), platform.log),
     relay: { submitRequest: never },
+    inFlight: createInFlightFetches(),
   };
   return { platform, content, services };
 }

@@ -1,5 +1,6 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { runCacheThenRefresh } from './cacheThenRefresh';
+import type { SourceFetch } from './inFlight';
 import { createLocalStore } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { ok, type Result } from '@/lib/result';
@@ -19,6 +20,7 @@ function setUp(stored?: string) {
     showIfEmpty: (value: string) => {
       if (shown.length === 0) shown.push({ value, origin: 'unkept' });
     },
+    join: <R>(_kind: string, fetch: SourceFetch<R>) => fetch({}),
   };
   return { backend, log, store, shown, sink, unmount: () => (mounted = false) };
 }

@@ -9,17 +9,36 @@ import {
   type AgendaSink,
   type CalendarSyncDeps,
 } from './calendarSync';
-import { ok, type Result } from '@/lib/result';
+import { failed, ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 
-type Call = { start: string; end: string; page: number; reply: (value: unknown) => void };
+type Call = {
+  start: string;
+  end: string;
+  page: number;
+  signal: AbortSignal | undefined;
+  reply: (value: unknown) => void;
+  answerWith: (result: Result<unknown>) => void;
+};
 
 /** An events route whose replies the test hands out one by one. */
 function controlledSite() {
   const calls: Call[] = [];
-  const getCalendarEvents = (start: string, end: string, page: number) =>
+  const getCalendarEvents = (
+    start: string,
+    end: string,
+    page: number,
+    options?: { signal?: AbortSignal },
+  ) =>
     new Promise<Result<unknown>>((resolve) =>
-      calls.push({ start, end, page, reply: (value) => resolve(replyOf(value)) }),
+      calls.push({
+        start,
+        end,
+        page,
+        signal: options?.signal,
+        reply: (value) => resolve(replyOf(value)),
+        answerWith: resolve,
+      }),
     );
   return { calls, getCalendarEvents };
 }
@@ -37,8 +56,10 @@ function setUp(initial: Record<string, string> = {}) {
   const deps: CalendarSyncDeps = { content: site, store, log, now: () => today };
   const shown: unknown[][] = [];
   let mounted = true;
+  const pass = new AbortController();
   const sink: AgendaSink = {
     isActive: () => mounted,
+    signal: pass.signal,
     showEvents: (records) => void shown.push([...records]),
   };
   return {
@@ -49,6 +70,7 @@ function setUp(initial: Record<string, string> = {}) {
     sink,
     shown,
     unmount: () => (mounted = false),
+    endPass: () => pass.abort(),
     setToday: (date: Date) => (today = date),
   };
 }
@@ -213,6 +235,25 @@ describe('syncEvents', () => {
     t.unmount();
     t.site.calls[1].reply({ events: [ev(2)], total_pages: 2 });
     await expect(pass).resolves.toEqual(ok('ended'));
+    await flush();
+    expect(t.shown).toEqual([[ev(1)]]);
+    expect(t.site.calls).toHaveLength(2);
+    expect(t.backend.entries.has('calendar')).toBe(false);
+  });
+
+  it('gives up the page in flight when the pass ends, and shows and writes nothing', async () => {
+    const t = setUp();
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [ev(1)], total_pages: 2 });
+    await flush();
+    expect(t.site.calls[1].signal?.aborted).toBe(false);
+    t.endPass();
+    t.unmount();
+    expect(t.site.calls[1].signal?.aborted).toBe(true);
+    // The client answers an aborted request as cancelled.
+    t.site.calls[1].answerWith(failed({ kind: 'cancelled' }));
+    await expect(pass).resolves.toEqual(failed({ kind: 'cancelled' }));
     await flush();
     expect(t.shown).toEqual([[ev(1)]]);
     expect(t.site.calls).toHaveLength(2);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { renderSectionStack } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
+import { createInFlightFetches } from '@/services/inFlight';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
@@ -64,7 +65,11 @@ const craftHour = record(
 );
 const storedOnly = record(3, 'Stored Yoga', '2020-03-05 08:00:00', '2020-03-05 09:00:00');
 
-type Reply = { page: number; answer: (value: Result<unknown>) => void };
+type Reply = {
+  page: number;
+  signal: AbortSignal | undefined;
+  answer: (value: Result<unknown>) => void;
+};
 
 async function renderCalendar(stored?: unknown[]) {
   const platform = createFakePlatformServices();
@@ -82,14 +87,15 @@ async function renderCalendar(stored?: unknown[]) {
     getOurCommunity: none,
     getRealestate: none,
     getContactNumbers: none,
-    getCalendarEvents: (_start, _end, page) =>
-      new Promise((resolve) => requests.push({ page, answer: resolve })),
+    getCalendarEvents: (_start, _end, page, options) =>
+      new Promise((resolve) => requests.push({ page, signal: options?.signal, answer: resolve })),
   };
   const services: AppServices = {
     ...platform,
     content,
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('the calendar sends no requests')) },
+    inFlight: createInFlightFetches(),
   };
   const { view, leave, comeBack } = await renderSectionStack('calendar', services);
   /** Answers the latest request for `page`, then lets the screen take it in. */
@@ -171,6 +177,22 @@ describe('CalendarScreen', () => {
     expect(pages(t.requests)).toEqual([1, 2, 1, 2]);
     expect(screen.getByText('Residents’ Craft Hour')).toBeTruthy();
     expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([craftHour]));
+  });
+
+  it('gives up the page in flight when the calendar loses focus or a newer pass starts', async () => {
+    const t = await renderCalendar([storedOnly]);
+    expect(t.requests[0].signal?.aborted).toBe(false);
+    await t.leave();
+    expect(t.requests[0].signal?.aborted).toBe(true);
+
+    await t.comeBack();
+    expect(pages(t.requests)).toEqual([1, 1]);
+    await fireEvent(screen.getByText('Stored Yoga'), 'refresh');
+    expect(pages(t.requests)).toEqual([1, 1, 1]);
+    expect(t.requests.map((r) => r.signal?.aborted)).toEqual([true, true, false]);
+    await t.answer(1, { events: [craftHour], total_pages: 1 });
+    expect(screen.getByText('Residents’ Craft Hour')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('empties the agenda when a complete fresh pass has no events', async () => {

@@ -8,6 +8,7 @@ import { MIN_TOUCH } from '@/ui/touchArea';
 import type { AddOutcome } from '@/platform/deviceCalendar/types';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { createInFlightFetches } from '@/services/inFlight';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
@@ -43,6 +44,7 @@ async function openEvent(stored: Record<string, string> = {}) {
     content,
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('the event page sends no requests')) },
+    inFlight: createInFlightFetches(),
   };
   const CalendarStack = createSectionStack('calendar');
   await render(

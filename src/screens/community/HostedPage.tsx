@@ -8,12 +8,12 @@ import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { useServices } from '@/services/AppServices';
-import type { Fetched, HostedPageKey } from '@/services/ContentService';
+import type { Fetched, FetchOptions, HostedPageKey } from '@/services/ContentService';
 import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
 
 export type HostedPageSource = {
   key: HostedPageKey;
-  fetch: () => Fetched<string>;
+  fetch: (options: FetchOptions) => Fetched<string>;
   /** The address the page is fetched from, so its relative links resolve as on the website. */
   baseUrl: string;
 };

@@ -6,7 +6,7 @@ export function OurCommunityScreen() {
   const { content } = useServices();
   const source: HostedPageSource = {
     key: 'ourcommunity',
-    fetch: () => content.getOurCommunity(),
+    fetch: (options) => content.getOurCommunity(options),
     baseUrl: content.pageUrl('ourcommunity'),
   };
   return <HostedPage source={source} />;

@@ -6,7 +6,7 @@ export function RealEstateScreen() {
   const { content } = useServices();
   const source: HostedPageSource = {
     key: 'realestate',
-    fetch: () => content.getRealestate(),
+    fetch: (options) => content.getRealestate(options),
     baseUrl: content.pageUrl('realestate'),
   };
   return <HostedPage source={source} />;

@@ -8,6 +8,7 @@ import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
 import { hostedPageUrl, type HostedPageKey } from '@/services/ContentService';
+import { createInFlightFetches } from '@/services/inFlight';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { OurCommunityScreen } from './OurCommunityScreen';
 import { RealEstateScreen } from './RealEstateScreen';
@@ -39,6 +40,7 @@ function setUp(stored: Record<string, string> = {}) {
     ...platform,
     content,
     store: createLocalStore(backend, platform.log),
+    inFlight: createInFlightFetches(),
   } as unknown as AppServices;
   return { platform, backend, content, fetches, services };
 }

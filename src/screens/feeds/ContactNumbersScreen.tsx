@@ -30,7 +30,7 @@ export function ContactNumbersScreen() {
   const list = useListFeed({
     loader: cacheThenRefresh(store, {
       key: 'contacts',
-      fetch: () => content.getContactNumbers(),
+      fetch: (options) => content.getContactNumbers(options),
       transform: numbersArrayToMap,
     }),
     runOn: 'create',

@@ -7,7 +7,7 @@ import type {
   TitledContent,
 } from '@/navigation/routes';
 import { useServices, type AppServices } from '@/services/AppServices';
-import type { Fetched } from '@/services/ContentService';
+import type { Fetched, FetchOptions } from '@/services/ContentService';
 import type { DocumentCategories } from '@/services/contentTypes';
 import { fetchOnly } from '@/services/useStoredThenFetched';
 import { documentsArrayToMap, documentSections, type FileRow } from './documents';
@@ -39,7 +39,9 @@ const orNone = <Rows,>(rows: Rows | undefined): Rows | typeof NO_ROWS => rows ??
 
 /** One list of files: where it comes from, how it is drawn and what it is called. */
 type FileList<R, Rows> = {
-  fetch: (content: AppServices['content']) => Fetched<R>;
+  /** The list's name: one request of it at a time. */
+  kind: string;
+  fetch: (content: AppServices['content'], options: FetchOptions) => Fetched<R>;
   /** Made once per reply; a reply that cannot be read gives no rows. */
   rowsOf: (reply: R) => Rows;
   List: ComponentType<FeedListProps<Rows | typeof NO_ROWS, FileRow>>;
@@ -61,7 +63,7 @@ function FileListScreen<R, Rows>({
   const { content } = useServices();
   const { List } = list;
   const feed = useListFeed({
-    loader: fetchOnly(() => list.fetch(content), list.rowsOf),
+    loader: fetchOnly(list.kind, (options) => list.fetch(content, options), list.rowsOf),
     runOn: 'create',
     rowsOf: orNone<Rows>,
     RowView: FileRowView,
@@ -72,7 +74,8 @@ function FileListScreen<R, Rows>({
 
 /** The documents by category. */
 const DOCUMENTS: FileList<DocumentCategories, ListSection<FileRow>[]> = {
-  fetch: (content) => content.getDocuments(),
+  kind: 'documents',
+  fetch: (content, options) => content.getDocuments(options),
   rowsOf: (categories) => documentSections(documentsArrayToMap(categories)),
   List: SectionedFeed,
   emptyMessage: 'No more documents',
@@ -81,7 +84,8 @@ const DOCUMENTS: FileList<DocumentCategories, ListSection<FileRow>[]> = {
 
 /** The newsletter issues as one flat list. */
 const NEWSLETTER: FileList<unknown, FileRow[]> = {
-  fetch: (content) => content.getNewsletter(),
+  kind: 'newsletter',
+  fetch: (content, options) => content.getNewsletter(options),
   rowsOf: newsletterRows,
   List: FlatFeed,
   emptyMessage: 'No more newsletters',

@@ -35,7 +35,7 @@ export function NewsScreen({ navigation }: Props) {
   const list = useListFeed({
     loader: cacheThenRefresh(store, {
       key: 'news',
-      fetch: () => content.getNews(),
+      fetch: (options) => content.getNews(options),
       transform: newsArrayToMap,
     }),
     runOn: 'create',

@@ -37,7 +37,7 @@ export function NotificationsScreen() {
   const list = useListFeed({
     loader: cacheThenRefresh(store, {
       key: 'notifications',
-      fetch: () => content.getNotificationsHistory(),
+      fetch: (options) => content.getNotificationsHistory(options),
       transform: notificationsArrayToMap,
     }),
     runOn: 'focus',

@@ -4,6 +4,7 @@ import type { SectionRoute } from '@/navigation/routes';
 import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
+import { createInFlightFetches } from '@/services/inFlight';
 import { AppConfig } from '@/config/AppConfig';
 import { hostedPageUrl, type ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
@@ -60,6 +61,7 @@ export async function renderSection(section: SectionRoute, stored: Record<string
     content,
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('no requests from these screens')) },
+    inFlight: createInFlightFetches(),
   };
   const { view, leave, comeBack } = await renderSectionStack(section, services);
 

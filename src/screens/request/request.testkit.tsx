@@ -4,6 +4,7 @@ import { useReducer } from 'react';
 import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { createInFlightFetches } from '@/services/inFlight';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
@@ -45,6 +46,7 @@ export function createTestServices() {
     content: {} as ContentService,
     store: createLocalStore(createMemoryStoreBackend(), platform.log),
     relay,
+    inFlight: createInFlightFetches(),
   } as AppServices;
   return { services, platform, relay };
 }
