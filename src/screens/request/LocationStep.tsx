@@ -38,7 +38,7 @@ export function LocationStep({ value, onChange, buttons }: StepProps) {
     const fix = await location.getCurrentPosition(POSITION_REQUEST);
     if (!isMounted()) return;
     if (!fix.ok) {
-      log.error('GeolocationErr', fix.error.message);
+      log.error('GeolocationErr', fix.problem.cause.message);
       return;
     }
     setUserPosition(fix.value);
@@ -54,7 +54,7 @@ export function LocationStep({ value, onChange, buttons }: StepProps) {
       void location.enableLocation().then((enabled) => {
         if (!isMounted()) return;
         if (enabled.ok) void getLocation();
-        else log.error(enabled.error);
+        else log.error(enabled.problem.cause);
       });
     }
     // Only on entering the page; later changes of the form are this page's own.
