@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { createSectionStack } from '@/app/sectionStack';
 import { headerTitleSides } from '@/ui/headers.testkit';
 import { MIN_TOUCH } from '@/ui/touchArea';
+import { failed, ok } from '@/lib/result';
 import type { AddOutcome } from '@/platform/deviceCalendar/types';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
@@ -103,11 +104,11 @@ describe('the event page header', () => {
     expect(backend.entries.get('addedEvents')).toBe(earlier);
   });
 
-  it.each([
-    ['downloaded', DOWNLOADED],
-    ['refused', CALENDAR_REFUSED],
-    ['failed', CALENDAR_FAILED],
-  ] as const)('says so in a short alert when the event was %s', async (answer, text) => {
+  it.each<[string, AddOutcome, string]>([
+    ['downloaded', ok('downloaded'), DOWNLOADED],
+    ['refused', failed({ kind: 'denied' }), CALENDAR_REFUSED],
+    ['not handed over', failed({ kind: 'failed', cause: new Error('no editor') }), CALENDAR_FAILED],
+  ])('says so in a short alert when the event was %s', async (_, answer, text) => {
     const { platform } = await openEvent();
     platform.deviceCalendar.answer = answer;
     await press('Add to calendar');
@@ -121,7 +122,7 @@ describe('the event page header', () => {
     platform.deviceCalendar.add = add;
     await press('Add to calendar');
     await press('Add to calendar');
-    await act(async () => answer({ kind: 'editor' }));
+    await act(async () => answer(ok('editor')));
     await settle();
     expect(add).toHaveBeenCalledTimes(1);
     expect(platform.dialogs.alerts).toEqual([]);

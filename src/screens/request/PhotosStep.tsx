@@ -64,9 +64,9 @@ export function PhotosStep({ value, selected, onChange, buttons }: StepProps) {
       cancelButtonIndex: CANCEL,
       destructiveButtonIndex: CANCEL,
     });
-    if (!isMounted()) return;
-    if (choice === CAMERA) await pickSingleWithCamera();
-    else if (choice === ALBUM) await pickMultiple();
+    if (!isMounted() || !choice.ok) return;
+    if (choice.value === CAMERA) await pickSingleWithCamera();
+    else if (choice.value === ALBUM) await pickMultiple();
   }
 
   const imageSelectionOn = selected.length > 0;
