@@ -56,7 +56,13 @@ describe('LocationStep', () => {
         problem: { kind: 'timeout', cause: new Error('Location request timed out') },
       }),
     );
-    expect(log.errors).toEqual([['GeolocationErr', 'Location request timed out']]);
+    expect(log.lines).toEqual([
+      {
+        level: 'error',
+        context: 'location',
+        parts: ['GeolocationErr', 'Location request timed out'],
+      },
+    ]);
     await press('Next');
     expect(dialogs.alerts).toEqual([{ title: 'Please pick your location', message: undefined }]);
     expect(current().step).toBe(2);
@@ -100,7 +106,7 @@ describe('LocationStep', () => {
     };
     const { location, log } = await renderLocation({}, kit);
     expect(location.positionRequests).toHaveLength(0);
-    expect(log.errors).toEqual([[declined]]);
+    expect(log.lines).toEqual([{ level: 'error', context: 'location', parts: [declined] }]);
   });
 
   it('re-centres on a fresh fix with default spans from the my-location button, without the prompt', async () => {

@@ -17,7 +17,8 @@ export const POSITION_REQUEST = { highAccuracy: true, timeoutMs: 20000 } as cons
 
 /** The place of the work: the centre of a map moved under a fixed pin. */
 export function LocationStep({ value, onChange, buttons }: StepProps) {
-  const { map, location, log } = useServices();
+  const { map, location, log: appLog } = useServices();
+  const log = useMemo(() => appLog.tagged('location'), [appLog]);
   const window = useWindowDimensions();
   // The spans as the window was when the page was entered: a map already shown keeps them.
   const [spans] = useState(() => defaultSpans(window));
