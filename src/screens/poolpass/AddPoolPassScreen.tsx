@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barcodeHint: { color: color.outline, fontSize: 16 },
+  barcodeHint: { color: color.quiet, fontSize: 16 },
   required: { fontStyle: 'italic', fontSize: 14, marginTop: 10 },
   save: { width: '90%', marginTop: 16 },
 });
