@@ -6,6 +6,7 @@ import { createSectionStack } from '@/app/sectionStack';
 import { headerTitleSides } from '@/ui/headers.testkit';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { failed, ok } from '@/lib/result';
+import { settle } from '@/testing/settle.testkit';
 import type { AddOutcome } from '@/platform/deviceCalendar/types';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
@@ -27,10 +28,6 @@ const entry: AgendaEntry = {
   start: '2020-03-05T18:30:00',
   end: '2020-03-05T20:00:00',
   allDay: false,
-};
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 };
 
 async function openEvent(stored: Record<string, string> = {}) {
