@@ -61,7 +61,8 @@ function encode<K extends StoreKey>(key: K, value: StoreSchema[K]): string {
   return TEXT_KEYS.has(key) ? (value as string) : JSON.stringify(value);
 }
 
-export function createLocalStore(backend: StoreBackend, log: Log): LocalStore {
+export function createLocalStore(backend: StoreBackend, appLog: Log): LocalStore {
+  const log = appLog.tagged('store');
   // Each operation starts only after the one issued before it has completed, whatever the backend.
   let queue: Promise<unknown> = Promise.resolve();
   function enqueue<T>(operation: () => Promise<T>): Promise<T> {

@@ -11,6 +11,7 @@ import {
 } from './calendarSync';
 import { failed, ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
+import { nextTurn as flush } from '@/testing/settle.testkit';
 
 type Call = {
   start: string;
@@ -42,8 +43,6 @@ function controlledSite() {
     );
   return { calls, getCalendarEvents };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const ev = (id: number) => ({ id, title: `Event ${id}`, start_date: '2020-03-05 10:00:00' });
 

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { createSectionStack } from '@/app/sectionStack';
 import { headerTitleSides } from '@/ui/headers.testkit';
 import { MIN_TOUCH } from '@/ui/touchArea';
+import { failed, ok } from '@/lib/result';
+import { settle } from '@/testing/settle.testkit';
 import type { AddOutcome } from '@/platform/deviceCalendar/types';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
@@ -27,10 +29,6 @@ const entry: AgendaEntry = {
   start: '2020-03-05T18:30:00',
   end: '2020-03-05T20:00:00',
   allDay: false,
-};
-
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 };
 
 async function openEvent(stored: Record<string, string> = {}) {
@@ -105,11 +103,11 @@ describe('the event page header', () => {
     expect(backend.entries.get('addedEvents')).toBe(earlier);
   });
 
-  it.each([
-    ['downloaded', DOWNLOADED],
-    ['refused', CALENDAR_REFUSED],
-    ['failed', CALENDAR_FAILED],
-  ] as const)('says so in a short alert when the event was %s', async (answer, text) => {
+  it.each<[string, AddOutcome, string]>([
+    ['downloaded', ok('downloaded'), DOWNLOADED],
+    ['refused', failed({ kind: 'denied' }), CALENDAR_REFUSED],
+    ['not handed over', failed({ kind: 'failed', cause: new Error('no editor') }), CALENDAR_FAILED],
+  ])('says so in a short alert when the event was %s', async (_, answer, text) => {
     const { platform } = await openEvent();
     platform.deviceCalendar.answer = answer;
     await press('Add to calendar');
@@ -123,7 +121,7 @@ describe('the event page header', () => {
     platform.deviceCalendar.add = add;
     await press('Add to calendar');
     await press('Add to calendar');
-    await act(async () => answer({ kind: 'editor' }));
+    await act(async () => answer(ok('editor')));
     await settle();
     expect(add).toHaveBeenCalledTimes(1);
     expect(platform.dialogs.alerts).toEqual([]);

@@ -13,6 +13,7 @@ import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { OurCommunityScreen } from './OurCommunityScreen';
 import { RealEstateScreen } from './RealEstateScreen';
 import { replyOf } from '@/lib/result.testkit';
+import { settle as flush } from '@/testing/settle.testkit';
 
 const PAGE = '<!DOCTYPE html><html><body><a href="/board/">Board</a></body></html>';
 
@@ -58,8 +59,6 @@ async function renderScreen(services: AppServices, name: string, component: Comp
     </AppServicesProvider>,
   );
 }
-
-const flush = () => act(async () => undefined);
 
 describe('OurCommunityScreen', () => {
   it('shows the spinner, then stores the fetched page as text and shows it', async () => {
