@@ -63,4 +63,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Colours come from the theme by role: a colour value written into a style or a prop, in place
+  // of `color.<role>`, is refused outside the palette and the theme.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/colors.ts',
+      'src/ui/theme.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.testkit.ts',
+      'src/**/*.testkit.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/./]',
+          message: 'Take the colour from `color` in @/ui/theme, by role.',
+        },
+        {
+          selector: 'JSXAttribute[name.name=/[cC]olor$/] Literal[value=/./]',
+          message: 'Take the colour from `color` in @/ui/theme, by role.',
+        },
+      ],
+    },
+  },
 ]);

@@ -5,6 +5,7 @@ const path = require('path');
 const { readReleaseSettings, readSettings } = require('./config/settings');
 const { aliasFor, fileAliasFor } = require('./tools/shims/aliases');
 const { writeGlyphSubsets } = require('./tools/shims/glyphs');
+const { writeWorkletsCheck } = require('./tools/shims/workletsCheck');
 
 // A build that uploads its source maps to Sentry (SENTRY_AUTH_TOKEN with a DSN) gives each bundle
 // the debug id that ties a report to its map; every other build is bundled as before.
@@ -32,12 +33,20 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // Bytes the app does not run stay out of the bundle (tools/shims/aliases.js says which: the crash
 // report SDK too, unless the build has its address), and a release build carries only the icon
-// glyphs the app names (tools/shims/glyphs.js).
-const releaseFiles = writeGlyphSubsets({
-  srcDir: path.join(__dirname, 'src'),
-  nodeModules: path.join(__dirname, 'node_modules'),
-  outDir: path.join(__dirname, 'node_modules', '.cache', 'brackenfold-glyphs'),
-});
+// glyphs the app names (tools/shims/glyphs.js); every build carries Reanimated's answered version
+// check (tools/shims/workletsCheck.js).
+const nodeModules = path.join(__dirname, 'node_modules');
+const generated = {
+  release: writeGlyphSubsets({
+    srcDir: path.join(__dirname, 'src'),
+    nodeModules,
+    outDir: path.join(nodeModules, '.cache', 'brackenfold-glyphs'),
+  }),
+  every: writeWorkletsCheck({
+    nodeModules,
+    outDir: path.join(nodeModules, '.cache', 'brackenfold-worklets'),
+  }),
+};
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const build = { platform, dev: context.dev, crashReports: Boolean(releaseSettings.crashReports) };
@@ -48,7 +57,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   );
   const standIn =
     resolution.type === 'sourceFile' &&
-    fileAliasFor(resolution.filePath, context.originModulePath, build, releaseFiles);
+    fileAliasFor(resolution.filePath, context.originModulePath, build, generated);
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
 };
 

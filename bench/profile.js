@@ -211,7 +211,8 @@ async function main() {
     const lookups = {};
     const lookupFor = (url) => {
       if (!(url in lookups)) {
-        const file = url && path.join(dist, new URL(url).pathname);
+        // Chromium's own scripts (v8/LoadTimes, extensions) have names, not addresses.
+        const file = URL.canParse(url) && path.join(dist, new URL(url).pathname);
         lookups[url] = file && fs.existsSync(`${file}.map`) ? sourceLookup(`${file}.map`) : null;
       }
       return lookups[url];

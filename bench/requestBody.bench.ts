@@ -35,7 +35,10 @@ const readBase64 = async (uri: string) => {
   const file = files.get(uri);
   return file
     ? { ok: true as const, value: file.toString('base64') }
-    : { ok: false as const, error: new Error(`No photo at ${uri}`) };
+    : {
+        ok: false as const,
+        problem: { kind: 'unreadable' as const, cause: new Error(`No photo at ${uri}`) },
+      };
 };
 
 /** The form as the photos step leaves it: each photo held by its address alone. */
@@ -82,8 +85,8 @@ describe('request body', () => {
     const form = formWithPhotos();
     const { body, grown, collections } = await heapGrowth(async () => {
       const built = await buildWorkRequest(form, readBase64);
-      if (!built.ok) throw built.error;
-      return workRequestJson(built.request, SECRET);
+      if (!built.ok) throw built.problem;
+      return workRequestJson(built.value, SECRET);
     });
     expect(JSON.parse(body).images).toHaveLength(PHOTOS);
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);

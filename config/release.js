@@ -24,9 +24,11 @@ const artwork = Object.freeze({
 /**
  * Library permissions the app has no use for. react-native-blob-util asks for ACCESS_WIFI_STATE
  * (its Wi-Fi-only requests, never made: it only fetches PDF files here) and
- * DOWNLOAD_WITHOUT_NOTIFICATION (hidden system downloads, never made). Its WAKE_LOCK and
- * ACCESS_NETWORK_STATE stay: OneSignal and Firebase messaging keep the phone awake to receive a
- * message, and OneSignal, Sentry and expo-updates read the network state before they send.
+ * DOWNLOAD_WITHOUT_NOTIFICATION (hidden system downloads, never made); expo-network asks for
+ * ACCESS_WIFI_STATE too, for the Wi-Fi address alone (never read: the app asks only whether the
+ * phone is online). WAKE_LOCK and ACCESS_NETWORK_STATE stay: OneSignal and Firebase messaging
+ * keep the phone awake to receive a message, and OneSignal, Sentry, expo-updates and
+ * expo-network read the network state.
  */
 const blockedLibraryPermissions = Object.freeze([
   'android.permission.ACCESS_WIFI_STATE',

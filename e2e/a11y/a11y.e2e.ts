@@ -53,11 +53,7 @@ test('the side menu open over Our Community, then the community page', async () 
   await waitForPage();
   await scan('side-menu');
 
-  await ui.tapMenuItem('Our Community');
-  await eventually(
-    () => ui.menu.boundingBox(),
-    (box) => expect(box === null || box.x + box.width <= 1).toBe(true),
-  );
+  await ui.goToSection('Our Community');
   await scan('our-community');
 });
 

@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from '../support/app';
-import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl } from '../support/standIn';
 
@@ -15,17 +14,7 @@ export async function openSection(
   storage?: Record<string, string>,
 ): Promise<AppSession> {
   const app = await openApp({ path, storage });
-  const ui = shell(app.page);
-  await eventually(
-    () => ui.menuIsOpen(),
-    (open) => expect(open).toBe(true),
-  );
-  await ui.tapMenuItem(menuLabel);
-  // Wait until the panel has slid out of the screen entirely, not only begun to close.
-  await eventually(
-    () => ui.menu.boundingBox(),
-    (box) => expect(box === null || box.x + box.width <= 1).toBe(true),
-  );
+  await shell(app.page).goToSection(menuLabel);
   return app;
 }
 

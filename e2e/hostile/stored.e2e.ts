@@ -157,7 +157,7 @@ const TAG_VALUES: Record<Kind, string> = {
 };
 
 const pushCalls = (session: AppSession) =>
-  session.consoleLines.filter((line) => /^push (sendTags?|deleteTag) /.test(line));
+  session.consoleLines.filter((line) => /^(sendTags?|deleteTag) .* \[push\]$/.test(line));
 
 /** Starts the app on the section it opens on and waits until the tag sync has given up. */
 async function startAndFailTagSync(stored: string) {
@@ -200,6 +200,6 @@ test('a flip in Settings writes back the stored tag entries it has no switch for
     async () => JSON.parse((await app.storage('notificationTags')) ?? 'null') as unknown,
     (written) => expect(written).toEqual(expected),
   );
-  expect(pushCalls(app)).toEqual(['push deleteTag "general"']);
+  expect(pushCalls(app)).toEqual(['deleteTag "general" [push]']);
   expect(appErrors(app)).toEqual([]);
 });

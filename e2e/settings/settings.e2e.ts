@@ -8,8 +8,9 @@ const NAMES = ['Pool Alerts', 'Condos', 'Emergency Alerts', 'Trash and Recycling
 const TAGS = ['pool_alerts', 'condos', 'emergency_alerts', 'trash_recycling', 'general'];
 const SUPPORT_MAIL = 'mailto:support@brackenfold-hoa.example';
 
+// The browser's push client writes each call it stands in for as one line tagged so.
 const pushLines = (session: AppSession) =>
-  session.consoleLines.filter((line) => line.startsWith('push '));
+  session.consoleLines.filter((line) => line.endsWith(' [push]'));
 
 const storedTags = async (session: AppSession) =>
   JSON.parse((await session.storage('notificationTags')) ?? 'null') as {
@@ -29,11 +30,11 @@ test('the first start registers for push and subscribes every tag', async () => 
     (stored) => expect(stored).not.toBeNull(),
   );
   expect(pushLines(app)).toEqual([
-    'push init "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b" {"autoPrompt":true,"inFocusDisplaying":0}',
-    'push addEventListener "received"',
-    'push addEventListener "opened"',
-    'push inFocusDisplaying 2',
-    `push sendTags {${TAGS.map((tag) => `"${tag}":"${tag}"`).join(',')}}`,
+    'init "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b" {"autoPrompt":true,"inFocusDisplaying":0} [push]',
+    'addEventListener "received" [push]',
+    'addEventListener "opened" [push]',
+    'inFocusDisplaying 2 [push]',
+    `sendTags {${TAGS.map((tag) => `"${tag}":"${tag}"`).join(',')}} [push]`,
   ]);
   expect(await app.storage('notificationTags')).toBe(
     JSON.stringify(NAMES.map((name, i) => ({ id: i + 1, tag: TAGS[i], name, default: true }))),
@@ -61,7 +62,7 @@ test('each flip calls the push service and stores the whole list; the next start
     async () => (await storedTags(app)).map((entry) => entry.default),
     (flags) => expect(flags).toEqual([true, false, true, true, true]),
   );
-  expect(pushLines(app).slice(-1)).toEqual(['push deleteTag "condos"']);
+  expect(pushLines(app).slice(-1)).toEqual(['deleteTag "condos" [push]']);
   expect(await settings.isOn('Condos')).toBe(false);
 
   await settings.flip('Condos');
@@ -69,7 +70,7 @@ test('each flip calls the push service and stores the whole list; the next start
     async () => (await storedTags(app))[1].default,
     (on) => expect(on).toBe(true),
   );
-  expect(pushLines(app).slice(-1)).toEqual(['push sendTag "condos" "condos"']);
+  expect(pushLines(app).slice(-1)).toEqual(['sendTag "condos" "condos" [push]']);
 
   await settings.flip('Condos');
   await settings.flip('General');
@@ -85,9 +86,9 @@ test('each flip calls the push service and stores the whole list; the next start
     () => Promise.resolve(pushLines(app)),
     (lines) =>
       expect(lines.slice(4)).toEqual([
-        'push deleteTag "condos"',
-        'push deleteTag "general"',
-        'push sendTags {"pool_alerts":"pool_alerts","emergency_alerts":"emergency_alerts","trash_recycling":"trash_recycling"}',
+        'deleteTag "condos" [push]',
+        'deleteTag "general" [push]',
+        'sendTags {"pool_alerts":"pool_alerts","emergency_alerts":"emergency_alerts","trash_recycling":"trash_recycling"} [push]',
       ]),
   );
   await settings.open();

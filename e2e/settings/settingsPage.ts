@@ -11,18 +11,10 @@ export function settingsPage(page: Page) {
   return {
     /** Opens Settings from the side menu, which comes out at every start. */
     async open() {
-      await eventually(
-        () => ui.menuIsOpen(),
-        (open) => expect(open).toBe(true),
-      );
-      await ui.tapMenuItem('Settings');
+      await ui.goToSection('Settings');
       await eventually(
         () => ui.headerTitle(),
         (title) => expect(title).toBe('Settings'),
-      );
-      await eventually(
-        () => ui.menu.boundingBox(),
-        (box) => expect(box === null || box.x + box.width <= 1).toBe(true),
       );
     },
     /** Each switch's name and state, top to bottom. */

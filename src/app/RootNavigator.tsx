@@ -36,7 +36,7 @@ export function RootNavigator({ linking }: { linking?: LinkingOptions<RootParamL
         screenOptions={{
           headerShown: false,
           drawerType: 'front',
-          overlayColor: 'grey',
+          overlayColor: color.menuOverlay,
           drawerHideStatusBarOnOpen: false,
           drawerStyle: { backgroundColor: color.chrome, width: drawerWidth },
         }}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fakePhoto } from '@/platform/imagePicker/fake';
+import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
 import { renderSection, settle } from '@/screens/feeds/feed.testkit';
 import { renderPoolSection } from '@/screens/poolpass/poolPass.testkit';
 import { renderWizard } from '@/screens/request/request.testkit';
@@ -102,7 +102,7 @@ test.each([
       await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
       await settle();
       wizard.platform.actionSheet.answers.push(1);
-      wizard.platform.imagePicker.answers.push({ kind: 'picked', images: [fakePhoto('one')] });
+      wizard.platform.imagePicker.answers.push(pickOf([fakePhoto('one')]));
       await fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
       await settle();
       return screen.getByRole('button', { name: 'Submit' });

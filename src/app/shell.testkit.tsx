@@ -1,6 +1,7 @@
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
 import { createFakeContent } from '@/services/fakeContent.testkit';
+import { createInFlightFetches } from '@/services/inFlight';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 
@@ -20,6 +21,7 @@ export function setUpShell() {
     content,
     store: createLocalStore(createMemoryStoreBackend(), platform.log),
     relay: { submitRequest: never },
+    inFlight: createInFlightFetches(),
   };
   return { platform, content, requested, services };
 }

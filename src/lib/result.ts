@@ -17,10 +17,10 @@ export type Result<T, P = Problem> = { ok: true; value: T } | { ok: false; probl
 
 export const ok = <T>(value: T): { ok: true; value: T } => ({ ok: true, value });
 
-export const failed = (problem: Problem): { ok: false; problem: Problem } => ({
-  ok: false,
-  problem,
-});
+/** A failure with its problem: a `Problem` from outside, or a port's own union of problems. */
+export const failed = <const P extends { kind: string } = Problem>(
+  problem: P,
+): { ok: false; problem: P } => ({ ok: false, problem });
 
 /** The problem as the resident reads it in the box that offers another try. */
 export function problemWords(problem: Problem): string {

@@ -1,4 +1,5 @@
 import type { ActionSheetPort } from './actionSheet/types';
+import type { AppStatePort } from './appState/types';
 import type { AutoLinkText } from './autolink/types';
 import type { BarcodeScannerView } from './barcodeScanner/types';
 import type { CrashReports } from './crashReports/types';
@@ -9,6 +10,7 @@ import type { KeyboardPort } from './keyboard/types';
 import type { DeviceLocation } from './location/types';
 import type { Log } from './log';
 import type { MapPort } from './map/types';
+import type { NetworkPort } from './network/types';
 import type { PdfView } from './pdf/types';
 import type { PushClient } from './push/types';
 import type { ScreenAwake } from './screenAwake/types';
@@ -41,4 +43,6 @@ export type PlatformServices = {
   deviceCalendar: DeviceCalendar;
   share: SharePort;
   crashReports: CrashReports;
+  appState: AppStatePort;
+  network: NetworkPort;
 };

@@ -2,6 +2,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { readCrashReportsDsn } from '@/config/CrashReportsConfig';
 
 import { createActionSheet } from './actionSheet';
+import { createAppState } from './appState';
 import { createAutoLinkText } from './autolink';
 import { createBarcodeScannerView } from './barcodeScanner';
 import { createCrashReports } from './crashReports';
@@ -13,6 +14,7 @@ import { createKeyboard } from './keyboard';
 import { createDeviceLocation } from './location';
 import { consoleLog } from './log';
 import { createMapPort } from './map';
+import { createNetwork } from './network';
 import { createPdfView } from './pdf';
 import type { PlatformServices } from './PlatformServices';
 import { createPushClient } from './push';
@@ -55,5 +57,7 @@ export function createPlatformServices(): PlatformServices {
     deviceCalendar: createDeviceCalendar(log),
     share: createShare({ log, dialogs }),
     crashReports: createCrashReports(crashReportSettings()),
+    appState: createAppState(),
+    network: createNetwork(log),
   };
 }

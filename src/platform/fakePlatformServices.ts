@@ -1,4 +1,5 @@
 import { createFakeActionSheet } from './actionSheet/fake';
+import { createFakeAppState } from './appState/fake';
 import { createFakeBarcodeScannerView } from './barcodeScanner/fake';
 import { createFakeCrashReports } from './crashReports/fake';
 import { createFakeAutoLinkText } from './autolink/fake';
@@ -9,6 +10,7 @@ import { createFakeKeyboard } from './keyboard/fake';
 import { createFakeDeviceLocation } from './location/fake';
 import { createFakeLog } from './log/fake';
 import { createFakeMapPort } from './map/fake';
+import { createFakeNetwork } from './network/fake';
 import { createFakePdfView } from './pdf/fake';
 import { createFakePushClient } from './push/fake';
 import { createFakeScreenAwake } from './screenAwake/fake';
@@ -43,6 +45,8 @@ export function createFakePlatformServices() {
     deviceCalendar: createFakeDeviceCalendar(),
     share: createFakeShare(),
     crashReports: createFakeCrashReports(),
+    appState: createFakeAppState(),
+    network: createFakeNetwork(),
   };
 }
 

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { PlatformServices } from '@/platform/PlatformServices';
 import type { ContentService } from './ContentService';
+import type { InFlightFetches } from './inFlight';
 import type { LocalStore } from './LocalStore';
 import type { RelayClient } from './submitRequest';
 
@@ -9,6 +10,8 @@ export type AppServices = PlatformServices & {
   content: ContentService;
   store: LocalStore;
   relay: RelayClient;
+  /** The fetches under way, shared by every screen of this app. */
+  inFlight: InFlightFetches;
 };
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

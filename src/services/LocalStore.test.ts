@@ -81,7 +81,9 @@ test('a failed write is logged with "error", completes false and keeps the old v
   const store = createLocalStore(backend, log);
   backend.failWrites = true;
   await expect(store.write(LIST, [{ title: 'Pool', data: [] }])).resolves.toBe(false);
-  expect(log.errors).toEqual([['error', expect.any(Error)]]);
+  expect(log.lines).toEqual([
+    { level: 'error', context: 'store', parts: ['error', expect.any(Error)] },
+  ]);
   expect(backend.entries.get('list')).toBe('[]');
 });
 
@@ -93,7 +95,7 @@ test('a failed read completes as failed and is logged', async () => {
     kind: 'failed',
     error,
   });
-  expect(log.errors).toEqual([[error]]);
+  expect(log.lines).toEqual([{ level: 'error', context: 'store', parts: [error] }]);
 });
 
 test('operations take effect in the order issued, whatever the backend does', async () => {

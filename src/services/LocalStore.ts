@@ -79,7 +79,8 @@ function encode<T>(entry: StoreEntry<T>, value: T): string {
   return entry.encoding === 'text' ? String(form) : JSON.stringify(form);
 }
 
-export function createLocalStore(backend: StoreBackend, log: Log): LocalStore {
+export function createLocalStore(backend: StoreBackend, appLog: Log): LocalStore {
+  const log = appLog.tagged('store');
   // Each operation starts only after the one issued before it has completed, whatever the backend.
   let queue: Promise<unknown> = Promise.resolve();
   function enqueue<T>(operation: () => Promise<T>): Promise<T> {

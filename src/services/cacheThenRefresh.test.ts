@@ -1,5 +1,6 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { runCacheThenRefresh } from './cacheThenRefresh';
+import type { SourceFetch } from './inFlight';
 import { createLocalStore, type StoreEntry } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { ok, type Result } from '@/lib/result';
@@ -12,6 +13,7 @@ function setUp(stored?: string) {
   const log = createFakeLog();
   const store = createLocalStore(backend, log);
   const shown: Shown[] = [];
+  const joined: string[] = [];
   let mounted = true;
   const sink = {
     isMounted: () => mounted,
@@ -19,8 +21,12 @@ function setUp(stored?: string) {
     showIfEmpty: (value: string) => {
       if (shown.length === 0) shown.push({ value, origin: 'unkept' });
     },
+    join: <R>(kind: string, fetch: SourceFetch<R>) => {
+      joined.push(kind);
+      return fetch({});
+    },
   };
-  return { backend, log, store, shown, sink, unmount: () => (mounted = false) };
+  return { backend, log, store, shown, joined, sink, unmount: () => (mounted = false) };
 }
 
 // A page kept as its text, whatever it holds.
@@ -46,6 +52,8 @@ test('the stored copy shows at once, then the fresh value once it is stored', as
     { value: '<html>new</html>', origin: 'fresh' },
   ]);
   expect(t.backend.entries.get('realestate')).toBe('<html>new</html>');
+  // The request is shared with every other run of the same stored kind.
+  expect(t.joined).toEqual(['realestate']);
 });
 
 test('a failed fetch keeps the stored copy on screen and in the store', async () => {

@@ -1,11 +1,15 @@
 import { failed, ok, type Result } from '@/lib/result';
 import type { Fetched, FetchOptions } from './ContentService';
+import type { SourceFetch } from './inFlight';
 import type { LocalStore, StoreEntry } from './LocalStore';
 
 export type CacheThenRefreshSource<V, R> = {
-  /** Where the value is kept, and how a stored copy is read back. */
+  /**
+   * Where the value is kept, and how a stored copy is read back. Its key is also the kind of
+   * the fetch: one request of it at a time.
+   */
   entry: StoreEntry<V>;
-  fetch: (options?: FetchOptions) => Fetched<R>;
+  fetch: (options: FetchOptions) => Fetched<R>;
   /** Turns the fetched result into the value shown and stored. */
   transform: (result: R) => V;
 };
@@ -16,9 +20,14 @@ export type CacheThenRefreshSink<V> = {
   show: (value: V, origin: 'stored' | 'fresh') => void;
   /** Puts a value on screen only while nothing is there yet. */
   showIfEmpty: (value: V) => void;
+  /**
+   * Sends the fetch of a kind, or joins the one of that kind in flight; ends as `cancelled`
+   * once the run is given up (the screen is gone).
+   */
+  join: <R>(kind: string, fetch: SourceFetch<R>) => Fetched<R>;
 };
 
-/** A fetch that failed gives its problem; every other end is a value. */
+/** A fetch that failed or was cancelled gives its problem; every other end is a value. */
 export type CacheThenRefreshOutcome = Result<'fresh' | 'write-failed' | 'unmounted'>;
 
 /**
@@ -37,7 +46,7 @@ export async function runCacheThenRefresh<V, R>(
     const stored = await store.read(source.entry);
     if (stored.kind === 'value' && sink.isMounted()) sink.show(stored.value, 'stored');
   }
-  const result = await source.fetch();
+  const result = await sink.join(source.entry.key, source.fetch);
   if (!result.ok) return failed(result.problem);
   if (!sink.isMounted()) return ok('unmounted');
   const value = source.transform(result.value);

@@ -100,8 +100,11 @@ describe('syncNotificationTags', () => {
   ])('$name', async ({ stored, calls, keyValue, after }) => {
     const result = await sync(stored);
     expect(result.push.tagCalls()).toEqual(calls);
-    expect(result.log.infos).toEqual(keyValue === undefined ? [] : [['keyValue', keyValue]]);
-    expect(result.log.errors).toEqual([]);
+    expect(result.log.lines).toEqual(
+      keyValue === undefined
+        ? []
+        : [{ level: 'info', context: 'tags', parts: ['keyValue', keyValue] }],
+    );
     expect(result.after).toBe(after);
   });
 

@@ -62,7 +62,8 @@ function mergeStoredChoices(
  * Brings the device's tags at the push service in line with the choices stored on the phone,
  * then stores the catalogue with those choices. Never fails towards its caller.
  */
-export async function syncNotificationTags({ push, store, log }: TagSyncDeps): Promise<void> {
+export async function syncNotificationTags({ push, store, ...deps }: TagSyncDeps): Promise<void> {
+  const log = deps.log.tagged('tags');
   const catalogue = freshCatalogue();
   try {
     const stored = await store.readText(NOTIFICATION_TAGS_ENTRY.key);

@@ -87,7 +87,7 @@ const KINDS: Record<string, Kind> = {
         config: { relayUrl: home.relayUrl, relaySecretKey: SECRET },
         fetch,
       }).submitRequest(request),
-    failed: { status: 0, data: '' },
+    failed: { ok: false, problem: expect.objectContaining({ kind: 'http' }) },
     secret: true,
   },
   'a REST list of the website': {

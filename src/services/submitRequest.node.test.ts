@@ -75,17 +75,20 @@ describe('submitRequest against the stand-in relay', () => {
       fetch,
     });
 
-  it('posts the JSON with its headers and completes with status 1 and the parsed reply', async () => {
+  it('posts the JSON with its headers and completes accepted, with the reply', async () => {
     const result = await client().submitRequest(request);
-    expect(result.status).toBe(1);
-    expect(result.data).toEqual({ status: 'received', id: expect.stringMatching(/^WR-/) });
+    if (!result.ok) throw new Error(`refused: ${result.problem.kind}`);
+    expect(JSON.parse(result.value)).toEqual({
+      status: 'received',
+      id: expect.stringMatching(/^WR-/),
+    });
     const [received] = standIn.relayRequests() as RelayRecord[];
     expect(received.text).toBe(workRequestJson(request, SECRET));
     expect(received.headers['content-type']).toBe('application/json');
     expect(received.headers.accept).toBe('application/json');
   });
 
-  it('takes 201 with a JSON body as accepted, with that body as its data', async () => {
+  it('takes 201 with a JSON body as accepted, with that body', async () => {
     standIn.setData('relay', { status: 'queued', ticket: 77 });
     const statuses: number[] = [];
     const recording: typeof fetch = async (input, init) => {
@@ -98,35 +101,38 @@ describe('submitRequest against the stand-in relay', () => {
       fetch: recording,
     }).submitRequest(request);
     expect(statuses).toEqual([201]);
-    expect(result).toEqual({ status: 1, data: { status: 'queued', ticket: 77 } });
+    expect(result).toEqual({ ok: true, value: JSON.stringify({ status: 'queued', ticket: 77 }) });
   });
 
   it.each([
-    ['200 with an empty body', 'empty', {}],
-    ['200 with an HTML page', 'wrongShape', {}],
-    ['400 with a JSON body', 'jsonError', { status: 400 }],
-    ['500 with a JSON body', 'jsonError', { status: 500 }],
-    ['500 with an HTML page', 'html500', {}],
-    ['a dropped connection', 'drop', {}],
-  ])('completes with status 0 on %s', async (_case, mode, options) => {
+    ['200 with an empty body', 'empty', {}, { kind: 'unreadable' }],
+    ['200 with an HTML page', 'wrongShape', {}, { kind: 'unreadable' }],
+    ['400 with a JSON body', 'jsonError', { status: 400 }, { kind: 'http', status: 400 }],
+    ['500 with a JSON body', 'jsonError', { status: 500 }, { kind: 'http', status: 500 }],
+    ['500 with an HTML page', 'html500', {}, { kind: 'http', status: 500 }],
+    ['a dropped connection', 'drop', {}, { kind: 'offline' }],
+  ])('fails on %s, saying why', async (_case, mode, options, problem) => {
     standIn.setFault('relay', mode, options);
-    await expect(client().submitRequest(request)).resolves.toEqual({ status: 0, data: '' });
-  });
-
-  it('completes with status 0 when the relay refuses the secret key', async () => {
-    const result = await client({ secret: 'e'.repeat(128) }).submitRequest(request);
-    expect(result).toEqual({ status: 0, data: '' });
-  });
-
-  it('completes with status 0 when no reply comes within the time limit', async () => {
-    standIn.setFault('relay', 'delay', { delayMs: 30000 });
-    await expect(client({ timeoutMs: 100 }).submitRequest(request)).resolves.toEqual({
-      status: 0,
-      data: '',
+    await expect(client().submitRequest(request)).resolves.toEqual({
+      ok: false,
+      problem: expect.objectContaining(problem),
     });
   });
 
-  it('completes with status 0 when nothing listens at the address', async () => {
+  it('fails when the relay refuses the secret key', async () => {
+    const result = await client({ secret: 'e'.repeat(128) }).submitRequest(request);
+    expect(result).toEqual({ ok: false, problem: { kind: 'http', status: 401 } });
+  });
+
+  it('fails as a timeout when no reply comes within the time limit', async () => {
+    standIn.setFault('relay', 'delay', { delayMs: 30000 });
+    await expect(client({ timeoutMs: 100 }).submitRequest(request)).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'timeout' },
+    });
+  });
+
+  it('fails as offline when nothing listens at the address', async () => {
     const closed = await startStandIn({
       sitePort: 0,
       notificationPort: 0,
@@ -138,8 +144,8 @@ describe('submitRequest against the stand-in relay', () => {
     const { relayUrl } = closed;
     await closed.close();
     await expect(client({ relayUrl }).submitRequest(request)).resolves.toEqual({
-      status: 0,
-      data: '',
+      ok: false,
+      problem: expect.objectContaining({ kind: 'offline' }),
     });
   });
 });

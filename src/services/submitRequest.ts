@@ -16,16 +16,12 @@ export type WorkRequestInput = {
   longitude: number;
 };
 
-export type RelayResult = {
-  /** 1 when the relay accepted the request, 0 otherwise. */
-  status: 0 | 1;
-  /** The relay's parsed reply on success; empty text otherwise. */
-  data: unknown;
-};
-
 export type RelayClient = {
-  /** Posts one work request; always completes with a result, never with a failure. */
-  submitRequest(request: WorkRequestInput): Promise<RelayResult>;
+  /**
+   * Posts one work request; always completes with a result, never with a failure. Accepted: the
+   * relay's reply as it came, JSON text; otherwise why not.
+   */
+  submitRequest(request: WorkRequestInput): Promise<Result<string>>;
 };
 
 export type RelayClientOptions = {
@@ -35,7 +31,6 @@ export type RelayClientOptions = {
 };
 
 const DEFAULT_TIMEOUT_MS = 60_000;
-const FAILED: RelayResult = { status: 0, data: '' };
 
 /** The JSON text the relay receives; members in the order the relay documents them. */
 export function workRequestJson(request: WorkRequestInput, secretKey: string): string {
@@ -57,9 +52,9 @@ export function workRequestJson(request: WorkRequestInput, secretKey: string): s
 export function createRelayClient(options: RelayClientOptions): RelayClient {
   const { config, fetch: fetchFn, timeoutMs = DEFAULT_TIMEOUT_MS } = options;
 
-  // The relay's parsed reply, or why there is none: a refusal, a redirect, a reply that is no
-  // JSON, a failed connection, the time limit. None of them is logged (see above).
-  const send = (request: WorkRequestInput): Promise<Result<unknown>> =>
+  // The relay's reply, or why there is none: a refusal, a redirect, a reply that is no JSON, a
+  // failed connection, the time limit. None of them is logged (see above).
+  const submitRequest = (request: WorkRequestInput): Promise<Result<string>> =>
     withTimeLimit(timeoutMs, undefined, async (signal) => {
       const response = await fetchFn(config.relayUrl, {
         method: 'POST',
@@ -76,18 +71,14 @@ export function createRelayClient(options: RelayClientOptions): RelayClient {
         return failed({ kind: 'http', status: response.status });
       }
       const text = await response.text();
+      // Accepted only with a JSON reply; what it says is the relay's business.
       try {
-        return ok(JSON.parse(text) as unknown);
+        JSON.parse(text);
       } catch {
         return failed({ kind: 'unreadable' });
       }
+      return ok(text);
     });
-
-  // The wizard reads the relay's answer as a status and the reply.
-  async function submitRequest(request: WorkRequestInput): Promise<RelayResult> {
-    const sent = await send(request);
-    return sent.ok ? { status: 1, data: sent.value } : FAILED;
-  }
 
   return { submitRequest };
 }

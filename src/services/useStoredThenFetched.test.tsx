@@ -1,23 +1,36 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { createFakePlatformServices } from '@/platform/fakePlatformServices';
+import {
+  createFakePlatformServices,
+  type FakePlatformServices,
+} from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from './AppServices';
-import type { ContentService } from './ContentService';
-import { createLocalStore } from './LocalStore';
+import { createInFlightFetches } from './inFlight';
+import type { ContentService, FetchOptions } from './ContentService';
+import { createLocalStore, type LocalStore, type StoreEntry } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import {
+  cacheThenRefresh,
   useStoredThenFetched,
+  type Loader,
   type LoadOutcome,
   type LoadRun,
   type LoadSink,
   type StoredThenFetchedState,
 } from './useStoredThenFetched';
-import { failed, ok } from '@/lib/result';
+import { failed, ok, type Result } from '@/lib/result';
+import { settle } from '@/testing/settle.testkit';
 
-type Call = { run: LoadRun; sink: LoadSink<string>; finish: (outcome: 'done' | 'failed') => void };
+type Call = {
+  run: LoadRun;
+  sink: LoadSink<string>;
+  finish: (outcome: 'done' | 'failed') => void;
+  finishWith: (outcome: LoadOutcome) => void;
+};
 
 const outcomeOf = (outcome: 'done' | 'failed'): LoadOutcome =>
   outcome === 'done' ? ok(undefined) : failed({ kind: 'offline' });
@@ -27,44 +40,104 @@ function scriptedLoader() {
   const calls: Call[] = [];
   const loader = (sink: LoadSink<string>, run: LoadRun) =>
     new Promise<LoadOutcome>((resolve) =>
-      calls.push({ run, sink, finish: (outcome) => resolve(outcomeOf(outcome)) }),
+      calls.push({
+        run,
+        sink,
+        finish: (outcome) => resolve(outcomeOf(outcome)),
+        finishWith: resolve,
+      }),
     );
   return { calls, loader };
 }
 
-async function renderHookScreen(loader: Parameters<typeof useStoredThenFetched<string>>[0]) {
+type ProbeSetup = {
+  runOn?: 'create' | 'focus';
+  /** How many screens load with the loader at once. */
+  probes?: number;
+  store?: LocalStore;
+};
+
+/** Screens that load with `loader` through the hook, each drawing what the hook gives it. */
+async function renderHookScreen(
+  loader: Loader<string>,
+  { runOn = 'create', probes = 1, store }: ProbeSetup = {},
+) {
   const platform = createFakePlatformServices();
   const services = {
     ...platform,
     content: {} as ContentService,
-    store: createLocalStore(createMemoryStoreBackend(), platform.log),
+    store: store ?? createLocalStore(createMemoryStoreBackend(), platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('no requests here')) },
+    inFlight: createInFlightFetches(),
   } as AppServices;
-  const state: { current?: StoredThenFetchedState<string> } = {};
-  function Probe() {
-    const loaded = useStoredThenFetched(loader, 'create');
-    state.current = loaded;
+  const state: StoredThenFetchedState<string>[] = [];
+  function Probe({ id }: { id: number }) {
+    const loaded = useStoredThenFetched(loader, runOn);
+    state[id] = loaded;
     const { loading, value, failedEmpty, refreshing } = loaded;
     return (
-      <Text testID="state">{JSON.stringify({ loading, value, failedEmpty, refreshing })}</Text>
+      <Text testID={`state-${id}`}>
+        {JSON.stringify({ loading, value, failedEmpty, refreshing })}
+      </Text>
     );
   }
+  let keep: (count: number) => void = () => undefined;
+  function Probes() {
+    const [count, setCount] = useState(probes);
+    keep = setCount;
+    return Array.from({ length: count }, (_, id) => <Probe key={id} id={id} />);
+  }
   const Stack = createStackNavigator();
-  await render(
+  const view = await render(
     <AppServicesProvider services={services}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="probe" component={Probe} />
+          <Stack.Screen name="probe" component={Probes} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppServicesProvider>,
   );
-  const shown = () => JSON.parse(String(screen.getByTestId('state').props.children));
+  const shownBy = (id: number) =>
+    JSON.parse(String(screen.getByTestId(`state-${id}`).props.children));
+  const shown = () => shownBy(0);
   const hook = () => {
-    if (!state.current) throw new Error('the probe was not drawn');
-    return state.current;
+    if (!state[0]) throw new Error('the probe was not drawn');
+    return state[0];
   };
-  return { shown, hook, log: platform.log };
+  /** Keeps the first `count` screens and removes the others. */
+  const keepProbes = (count: number) => act(async () => keep(count));
+  return { view, shown, shownBy, hook, keepProbes, platform, log: platform.log };
+}
+
+type Sent = { signal: AbortSignal | undefined; answer: (result: Result<string>) => void };
+
+/** A page's fetch that records each request and waits for the test to answer it. */
+function recordingFetch() {
+  const sent: Sent[] = [];
+  const fetch = ({ signal }: FetchOptions) =>
+    new Promise<Result<string>>((answer) => sent.push({ signal, answer }));
+  return { sent, fetch };
+}
+
+// A page kept as its text, whatever it holds.
+const REALESTATE: StoreEntry<string> = {
+  key: 'realestate',
+  encoding: 'text',
+  read: (raw) => (typeof raw === 'string' ? raw : undefined),
+};
+
+/** The real stored-then-fetched loader of a page, over an in-memory store. */
+function pageLoader() {
+  const platform = createFakePlatformServices();
+  const backend = createMemoryStoreBackend();
+  const store = createLocalStore(backend, platform.log);
+  const site = recordingFetch();
+  const loader = cacheThenRefresh(store, {
+    entry: REALESTATE,
+    fetch: site.fetch,
+    transform: (page: string) => page,
+  });
+  return { backend, store, site, loader };
 }
 
 describe('useStoredThenFetched', () => {
@@ -133,6 +206,85 @@ describe('useStoredThenFetched', () => {
     const { shown, log } = await renderHookScreen(() => Promise.reject(failure));
     await act(async () => undefined);
     expect(log.errors).toEqual([[failure]]);
+    expect(shown()).toMatchObject({ loading: true, failedEmpty: false });
+  });
+
+  it('gives up the fetch when the screen is left, and neither shows nor writes its reply', async () => {
+    const page = pageLoader();
+    const { view, platform } = await renderHookScreen(page.loader, { store: page.store });
+    await settle();
+    expect(page.site.sent).toHaveLength(1);
+    expect(page.site.sent[0].signal?.aborted).toBe(false);
+
+    await view.unmount();
+    expect(page.site.sent[0].signal?.aborted).toBe(true);
+    // Even a reply that comes anyway is dropped.
+    page.site.sent[0].answer(ok('<html>late</html>'));
+    await settle();
+    expect(page.backend.entries.has('realestate')).toBe(false);
+    expect(platform.log.errors).toEqual([]);
+    expect([platform.appState.listening(), platform.network.listening()]).toEqual([0, 0]);
+  });
+
+  it('sends one request for two screens of one kind, and one leaving keeps it for the other', async () => {
+    const page = pageLoader();
+    const { shownBy, keepProbes } = await renderHookScreen(page.loader, {
+      store: page.store,
+      probes: 2,
+    });
+    await settle();
+    expect(page.site.sent).toHaveLength(1);
+
+    await keepProbes(1);
+    expect(page.site.sent[0].signal?.aborted).toBe(false);
+    await act(async () => page.site.sent[0].answer(ok('<html>fresh</html>')));
+    await settle();
+    expect(shownBy(0)).toMatchObject({ loading: false, value: '<html>fresh</html>' });
+    expect(page.backend.entries.get('realestate')).toBe('<html>fresh</html>');
+  });
+
+  it('shows no failure box for a run that was given up', async () => {
+    const { calls, loader } = scriptedLoader();
+    const { shown } = await renderHookScreen(loader);
+    await act(async () => calls[0].finishWith(failed({ kind: 'cancelled' })));
+    expect(shown()).toMatchObject({ loading: true, failedEmpty: false });
+  });
+
+  const returns: [string, (platform: FakePlatformServices) => void][] = [
+    ['the app comes back to the front', (platform) => platform.appState.comeToFront()],
+    ['the network comes back', (platform) => platform.network.reconnect()],
+  ];
+
+  it.each(returns)(
+    'fetches loaded content again once when %s, with no spinner and none at start-up',
+    async (_, comeBack) => {
+      const { calls, loader } = scriptedLoader();
+      const { shown, platform } = await renderHookScreen(loader);
+      await act(async () => calls[0].sink.show('stored copy'));
+      await act(async () => calls[0].finish('done'));
+      await settle();
+      expect(calls.map((c) => c.run)).toEqual(['open']);
+
+      await act(async () => comeBack(platform));
+      expect(calls.map((c) => c.run)).toEqual(['open', 'refresh']);
+      expect(shown()).toMatchObject({ refreshing: false, value: 'stored copy' });
+      // A return while that fetch is under way asks for nothing more.
+      await act(async () => comeBack(platform));
+      expect(calls).toHaveLength(2);
+      await act(async () => calls[1].sink.show('fresh'));
+      await act(async () => calls[1].finish('done'));
+      expect(shown()).toMatchObject({ refreshing: false, value: 'fresh' });
+    },
+  );
+
+  it.each(returns)('tries again from a failure box when %s', async (_, comeBack) => {
+    const { calls, loader } = scriptedLoader();
+    const { shown, platform } = await renderHookScreen(loader);
+    await act(async () => calls[0].finish('failed'));
+    expect(shown()).toMatchObject({ failedEmpty: true });
+
+    await act(async () => comeBack(platform));
+    expect(calls.map((c) => c.run)).toEqual(['open', 'open']);
     expect(shown()).toMatchObject({ loading: true, failedEmpty: false });
   });
 });

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ok, type Problem, type Result } from '@/lib/result';
 import { useServices } from './AppServices';
 import { runCacheThenRefresh, type CacheThenRefreshSource } from './cacheThenRefresh';
-import type { Fetched, FetchOptions } from './ContentService';
+import type { Fetched } from './ContentService';
+import type { SourceFetch } from './inFlight';
 import type { LocalStore } from './LocalStore';
 import { useIsMounted } from './useIsMounted';
 
@@ -16,15 +17,26 @@ export type LoadSink<V> = {
   show: (value: V) => void;
   /** Puts a value on screen only while nothing is there yet (fresh content that was not kept). */
   showIfEmpty: (value: V) => void;
+  /** Aborts when the screen is gone: the run's requests are then given up. */
+  signal: AbortSignal;
+  /**
+   * Sends the fetch of a kind with the run's signal, or joins the request of that kind already
+   * in flight in the app. Leaving (the screen gone) never cancels it for the others.
+   */
+  join: <R>(kind: string, fetch: SourceFetch<R>) => Fetched<R>;
 };
 
 /**
  * 'open' when the screen is created or focused, or asks again after a failure (the stored copy
- * first, where there is one); 'refresh' for a pull-down (the fetch alone).
+ * first, where there is one); 'refresh' for a pull-down, or the app back at the front or back
+ * online (the fetch alone).
  */
 export type LoadRun = 'open' | 'refresh';
 
-/** The fetch's problem when it failed: with nothing on screen, time for a "try again". */
+/**
+ * The fetch's problem when it failed: with nothing on screen, time for a "try again". A run
+ * given up (`cancelled`) asks for nothing.
+ */
 export type LoadOutcome = Result<void>;
 
 export type Loader<V> = (sink: LoadSink<V>, run: LoadRun) => Promise<LoadOutcome>;
@@ -49,12 +61,18 @@ export type StoredThenFetchedState<V> = {
  * The content screens' one loading sequence. `runOn` 'create' opens once when the screen is
  * created, 'focus' each time it gains focus. `loader` is read at each run, so it need not be
  * memoised. A loader that throws is logged and leaves the screen as it was.
+ *
+ * Leaving the screen (unmounting it) aborts its runs. When the app comes back to the front or
+ * the network comes back, a screen with content fetches it again without the pull-down's
+ * spinner, and one with a failure box tries again; a screen that runs at each focus does so
+ * only while in view, as it runs at its next focus anyway. Nothing happens while a run of the
+ * screen is under way: it is already fetching.
  */
 export function useStoredThenFetched<V>(
   loader: Loader<V>,
   runOn: 'create' | 'focus',
 ): StoredThenFetchedState<V> {
-  const { log } = useServices();
+  const { log, inFlight, appState, network } = useServices();
   const [value, setValue] = useState<V | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [problem, setProblem] = useState<Problem | undefined>(undefined);
@@ -65,9 +83,21 @@ export function useStoredThenFetched<V>(
     loaderRef.current = loader;
   });
   const shown = useRef(false);
+  // The runs under way, each with its own controller.
+  const runs = useRef(new Set<AbortController>());
+  const focused = useRef(false);
+
+  useEffect(() => {
+    const underWay = runs.current;
+    return () => {
+      for (const controller of underWay) controller.abort();
+    };
+  }, []);
 
   const run = useCallback(
     async (kind: LoadRun) => {
+      const controller = new AbortController();
+      const { signal } = controller;
       const show = (next: V) => {
         shown.current = true;
         setValue(next);
@@ -80,14 +110,26 @@ export function useStoredThenFetched<V>(
         showIfEmpty: (next) => {
           if (!shown.current) show(next);
         },
+        signal,
+        join: (fetchKind, fetch) => inFlight.join(fetchKind, fetch, signal),
       };
-      const outcome = await loaderRef.current(sink, kind).catch((error: unknown) => {
+      runs.current.add(controller);
+      let outcome: LoadOutcome;
+      try {
+        outcome = await loaderRef.current(sink, kind);
+      } catch (error) {
         log.error(error);
-        return ok(undefined);
-      });
-      if (!outcome.ok && isMounted() && !shown.current) setProblem(outcome.problem);
+        outcome = ok(undefined);
+      } finally {
+        runs.current.delete(controller);
+      }
+      // A run given up (the screen left, a newer pass) has nothing to tell the resident.
+      const failure = outcome.ok ? undefined : outcome.problem;
+      if (failure && failure.kind !== 'cancelled' && isMounted() && !shown.current) {
+        setProblem(failure);
+      }
     },
-    [isMounted, log],
+    [isMounted, log, inFlight],
   );
 
   // The first run starts with no failure on show; every later one clears the last one's.
@@ -102,9 +144,25 @@ export function useStoredThenFetched<V>(
 
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       if (runOn === 'focus') void reload();
+      return () => {
+        focused.current = false;
+      };
     }, [reload, runOn]),
   );
+
+  useEffect(() => {
+    const again = () => {
+      if (runs.current.size > 0 || (runOn === 'focus' && !focused.current)) return;
+      if (shown.current) void run('refresh');
+      else void reload();
+    };
+    const ends = [appState.onForeground(again), network.onReconnect(again)];
+    return () => {
+      for (const end of ends) end();
+    };
+  }, [appState, network, run, reload, runOn]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -130,13 +188,17 @@ export function cacheThenRefresh<V, R>(
   };
 }
 
-/** For lists that are not stored: the fetch alone, a failed one leaving what is shown. */
+/**
+ * For lists that are not stored: the fetch alone, a failed one leaving what is shown. `kind`
+ * names the list: one request of it at a time.
+ */
 export function fetchOnly<R, V>(
-  fetch: (options?: FetchOptions) => Fetched<R>,
+  kind: string,
+  fetch: SourceFetch<R>,
   transform: (reply: R) => V,
 ): Loader<V> {
   return async (sink) => {
-    const reply = await fetch();
+    const reply = await sink.join(kind, fetch);
     if (!sink.isMounted() || !reply.ok) return reply.ok ? ok(undefined) : reply;
     sink.show(transform(reply.value));
     return ok(undefined);

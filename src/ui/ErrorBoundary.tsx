@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { color } from './theme';
+import { color, fontSize, space } from './theme';
 import { TryAgainButton } from './TryAgainButton';
 
 type Props = {
@@ -57,6 +57,11 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 16, color: color.chrome, textAlign: 'center', marginBottom: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.l },
+  message: {
+    fontSize: fontSize.body,
+    color: color.onSurface,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
 });

@@ -32,7 +32,7 @@ type Props = Pick<
 
 // The resting label and underline: a grey dark enough to read on white (4.5 : 1).
 const GREY = color.hint;
-const ERROR = 'red';
+const ERROR = color.fieldError;
 // The label is laid out raised (small, above the field) and moved down into it while empty.
 const LABEL_TOP = 2;
 const LABEL_DROP = 24;

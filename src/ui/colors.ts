@@ -22,10 +22,15 @@ export const palette = Object.freeze({
   inertText: '#666666',
   /** The hairline between list rows. */
   separator: '#b1a99f',
-  /** The pool pass form's outlines and its barcode hint. */
+  /**
+   * The design's grey: the pool pass form's outlines, the quiet words it names, the veil under
+   * the open side menu.
+   */
   grey: 'grey',
-  /** What is wrong with a field's text, under it: dark enough to read on white. */
+  /** What is wrong with a pool pass's barcode, under it: dark enough to read on white. */
   fieldError: '#c00000',
+  /** The design's red of a field in its error look and of its error text. */
+  red: 'red',
   /** A form field's placeholder. */
   placeholderGrey: '#9e9e9e',
   /** A disabled button; the request form's field outline and the steps not reached yet. */

@@ -20,7 +20,9 @@ export const color = Object.freeze({
   onChrome: palette.white,
   /** Text and icons on a screen's or a list's ground: list cells, a failure's words, events. */
   onSurface: colors.primary,
-  /** Quieter words on a light ground: the pull-down hint, the calendar's day names and days. */
+  /**
+   * Quieter words on a light ground: the pull-down hint, the calendar's day names and days.
+   */
   muted: colors.headerBrackground,
   /** The words of a list row that opens nothing: dimmed, still 4.5 : 1 on the row. */
   inert: palette.inertText,
@@ -38,10 +40,17 @@ export const color = Object.freeze({
   backdrop: palette.black,
   /** A resting field label and underline: dark enough to read on white (4.5 : 1). */
   hint: palette.hintGrey,
-  /** The pool pass form's outlines and its barcode hint. */
+  /** The pool pass form's outlines. */
   outline: palette.grey,
-  /** What is wrong with a field's text, under it. */
+  /**
+   * The grey words the design names: a field's label beside its text area, the calendar's day
+   * without events, the pool pass form's barcode hint.
+   */
+  quiet: palette.grey,
+  /** What is wrong with a pool pass's barcode, under it. */
   error: palette.fieldError,
+  /** A field in its error look, and what is wrong with its text. */
+  fieldError: palette.red,
   placeholder: palette.placeholderGrey,
   /** A disabled button; the request form's field outline and the steps not reached yet. */
   disabled: palette.disabledGrey,
@@ -50,6 +59,8 @@ export const color = Object.freeze({
   tileBorder: palette.tileBorder,
   /** The dimmed page behind a busy overlay. */
   dimmer: palette.dimmer,
+  /** Laid over the screen while the side menu is open. */
+  menuOverlay: palette.grey,
   /** The dimmed camera picture around the scanning window. */
   shade: palette.shade,
   scanEdge: palette.scanEdge,

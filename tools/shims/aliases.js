@@ -2,8 +2,9 @@
 // react-native-calendars, and the lodash functions the agenda calls, each doing what lodash does
 // for the calls the agenda makes (lodash.test.js holds them to lodash); on the phones only the
 // parts of SVG, maps, keyboard controller, file system and SQLite store that the ports use, and
-// no JSON streaming from blob-util; in release builds no development tools. Each stand-in hands
-// over the library's own objects. Metro and Jest share these tables.
+// no JSON streaming from blob-util and no prop type tables for the PDF view; in release builds no
+// development tools. Each stand-in hands over the library's own objects. Metro and Jest share
+// these tables.
 const path = require('path');
 
 const LODASH = [
@@ -37,6 +38,7 @@ const NATIVE_ALIASES = {
   'react-native-maps': path.join(__dirname, 'react-native-maps.js'),
   'react-native-keyboard-controller': path.join(__dirname, 'react-native-keyboard-controller.js'),
   'expo-file-system': path.join(__dirname, 'expo-file-system.js'),
+  'deprecated-react-native-prop-types': path.join(__dirname, 'deprecatedPropTypes.js'),
 };
 
 // Files inside a package, by their path under node_modules, as one file of it imports them
@@ -54,12 +56,15 @@ const inPackage = (filePath) =>
   filePath.split(`node_modules${path.sep}`).pop().split(path.sep).join('/');
 
 /**
- * The stand-in for a file resolved for `importer`, if this build takes one; `releaseFiles` maps
- * files under node_modules to the stand-ins of release builds (the cut glyph tables).
+ * The stand-in for a file resolved for `importer`, if this build takes one. `generated` maps
+ * files under node_modules to stand-ins written when the build starts: `release` ones for release
+ * builds (the cut glyph tables), `every` one for every build (the answered Worklets check).
  */
-function fileAliasFor(filePath, importer, { platform, dev }, releaseFiles = {}) {
+function fileAliasFor(filePath, importer, { platform, dev }, generated = {}) {
   const file = inPackage(filePath);
-  if (!dev && releaseFiles[file]) return releaseFiles[file];
+  const { release = {}, every = {} } = generated;
+  if (every[file]) return every[file];
+  if (!dev && release[file]) return release[file];
   if (platform === 'web') return undefined;
   const from = importer && inPackage(importer);
   return NATIVE_FILE_ALIASES.find((a) => a.file === file && (!a.from || a.from === from))?.to;

@@ -12,6 +12,7 @@ test.each([
   ['lodash/isEqual', 'ios', false, 'lodash/isEqual.js'],
   ['react-native-svg', 'android', false, 'react-native-svg.js'],
   ['react-native-svg', 'web', false, undefined],
+  ['deprecated-react-native-prop-types', 'ios', false, 'deprecatedPropTypes.js'],
   ['react-native-maps', 'web', false, undefined],
   ['expo/devtools', 'ios', false, 'devtools.js'],
   ['expo/devtools', 'ios', true, undefined],
@@ -53,13 +54,25 @@ test.each([
 test('a release build takes the cut glyph tables on every platform, a development build not', () => {
   const table =
     '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-  const releaseFiles = { [table]: '/cut/MaterialIcons.json' };
+  const generated = { release: { [table]: '/cut/MaterialIcons.json' } };
   for (const platform of ['android', 'ios', 'web']) {
-    expect(fileAliasFor(nm(table), nm('x/y.js'), { platform, dev: false }, releaseFiles)).toBe(
+    expect(fileAliasFor(nm(table), nm('x/y.js'), { platform, dev: false }, generated)).toBe(
       '/cut/MaterialIcons.json',
     );
-    expect(fileAliasFor(nm(table), nm('x/y.js'), { platform, dev: true }, releaseFiles)).toBe(
+    expect(fileAliasFor(nm(table), nm('x/y.js'), { platform, dev: true }, generated)).toBe(
       undefined,
     );
+  }
+});
+
+test('every build takes the answered Worklets check', () => {
+  const script = 'react-native-reanimated/scripts/validate-worklets-version.js';
+  const generated = { every: { [script]: '/answered/check.js' } };
+  for (const platform of ['android', 'ios', 'web']) {
+    for (const dev of [false, true]) {
+      expect(fileAliasFor(nm(script), nm('x/y.js'), { platform, dev }, generated)).toBe(
+        '/answered/check.js',
+      );
+    }
   }
 });

@@ -8,7 +8,7 @@ const asIs = <T>(value: T) => value;
 export function useDocuments() {
   const { content } = useServices();
   return useStoredThenFetched<DocumentGroup[]>(
-    fetchOnly((options) => fetchDocuments(content, options), asIs),
+    fetchOnly('documents', (options) => fetchDocuments(content, options), asIs),
     'create',
   );
 }

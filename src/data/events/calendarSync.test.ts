@@ -10,26 +10,39 @@ import {
 } from './calendarSync';
 import { readEventsPage } from './events';
 import { createFakeContent } from '@/services/fakeContent.testkit';
-import { ok, type Result } from '@/lib/result';
+import { failed, ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
+import { nextTurn as flush } from '@/testing/settle.testkit';
 
-type Call = { start: string; end: string; page: number; reply: (value: unknown) => void };
+type Call = {
+  start: string;
+  end: string;
+  page: number;
+  signal: AbortSignal | undefined;
+  reply: (value: unknown) => void;
+  answerWith: (result: Result<unknown>) => void;
+};
 
 /** An events route whose replies the test hands out one by one. */
 function controlledSite() {
   const calls: Call[] = [];
-  const content = createFakeContent(({ url }) => {
+  const content = createFakeContent(({ url, signal }) => {
     const query = new URL(url).searchParams;
     const [start, end] = [query.get('start_date') ?? '', query.get('end_date') ?? ''];
     const page = Number(query.get('page'));
     return new Promise<Result<unknown>>((resolve) =>
-      calls.push({ start, end, page, reply: (value) => resolve(replyOf(value)) }),
+      calls.push({
+        start,
+        end,
+        page,
+        signal,
+        reply: (value) => resolve(replyOf(value)),
+        answerWith: resolve,
+      }),
     );
   });
   return { calls, content };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const ev = (id: number) => ({ id, title: `Event ${id}`, start_date: '2020-03-05 10:00:00' });
 
@@ -42,8 +55,10 @@ function setUp(initial: Record<string, string> = {}) {
   const deps: CalendarSyncDeps = { content: site.content, store, log, now: () => today };
   const shown: unknown[][] = [];
   let mounted = true;
+  const pass = new AbortController();
   const sink: AgendaSink = {
     isActive: () => mounted,
+    signal: pass.signal,
     showEvents: (events) => void shown.push(events.map((event) => event.record)),
   };
   return {
@@ -54,6 +69,7 @@ function setUp(initial: Record<string, string> = {}) {
     sink,
     shown,
     unmount: () => (mounted = false),
+    endPass: () => pass.abort(),
     setToday: (date: Date) => (today = date),
   };
 }
@@ -219,6 +235,25 @@ describe('syncEvents', () => {
     t.unmount();
     t.site.calls[1].reply({ events: [ev(2)], total_pages: 2 });
     await expect(pass).resolves.toEqual(ok('ended'));
+    await flush();
+    expect(t.shown).toEqual([[ev(1)]]);
+    expect(t.site.calls).toHaveLength(2);
+    expect(t.backend.entries.has('calendar')).toBe(false);
+  });
+
+  it('gives up the page in flight when the pass ends, and shows and writes nothing', async () => {
+    const t = setUp();
+    const pass = syncEvents(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [ev(1)], total_pages: 2 });
+    await flush();
+    expect(t.site.calls[1].signal?.aborted).toBe(false);
+    t.endPass();
+    t.unmount();
+    expect(t.site.calls[1].signal?.aborted).toBe(true);
+    // The client answers an aborted request as cancelled.
+    t.site.calls[1].answerWith(failed({ kind: 'cancelled' }));
+    await expect(pass).resolves.toEqual(failed({ kind: 'cancelled' }));
     await flush();
     expect(t.shown).toEqual([[ev(1)]]);
     expect(t.site.calls).toHaveLength(2);

@@ -26,6 +26,8 @@ export type AgendaSink = {
    * nothing and writes nothing. The next focus starts a pass of its own.
    */
   isActive: () => boolean;
+  /** Aborts with the pass (the screen gone or left): the page in flight is given up. */
+  signal: AbortSignal;
   /** Maps the events read so far onto the agenda and ends the spinner. */
   showEvents: (events: readonly CalendarEvent[]) => void;
 };
@@ -38,7 +40,8 @@ export type SyncOutcome = Result<'stored' | 'ended'>;
  * has arrived, the agenda shown from the records gathered so far after each page, and the
  * records of the complete pass written under "calendar" (not waited for; a failed write is
  * logged by the store). A page with no events, or page `MAX_PAGES`, is the last one. The pass
- * stops at the first page that fails or has no `events` list, and writes nothing then.
+ * stops at the first page that fails, is cancelled or has no `events` list, and writes nothing
+ * then.
  */
 export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Promise<SyncOutcome> {
   // Each pass has its own working values: overlapping passes never share them.
@@ -49,7 +52,7 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
   const getEvents = async (): Promise<Result<EventsPage>> => {
     param += 1;
     const { start, end } = dateWindow(deps.now());
-    return fetchEventsPage(deps.content, { start, end, page: param });
+    return fetchEventsPage(deps.content, { start, end, page: param }, { signal: sink.signal });
   };
 
   do {

@@ -34,17 +34,11 @@ export function useEvents() {
   const [today, setToday] = useState(localToday);
   // Each unreadable event is logged once, not again with every page that maps it anew.
   const reported = useRef(new WeakSet<object>());
-  // Counts the times the calendar has lost focus: a pass belongs to the focus it started in and
-  // ends with it, so no pages are asked for while the resident is elsewhere.
-  const blurs = useRef(0);
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        blurs.current += 1;
-      },
-      [],
-    ),
-  );
+  // The pass under way. It belongs to the focus it started in and ends with it, so no pages are
+  // asked for while the resident is elsewhere; a newer pass (a pull-down, the app back at the
+  // front) ends it too, so one page request is in flight at a time. Ending it gives up its page.
+  const pass = useRef<AbortController | undefined>(undefined);
+  useFocusEffect(useCallback(() => () => pass.current?.abort(), []));
 
   const deps = useMemo<CalendarSyncDeps>(
     () => ({ content, store, log, now: () => new Date() }),
@@ -53,7 +47,11 @@ export function useEvents() {
 
   const loadEvents = useCallback<Loader<AgendaDays>>(
     async (sink, run) => {
-      const focus = blurs.current;
+      pass.current?.abort();
+      const controller = new AbortController();
+      pass.current = controller;
+      const endPass = () => controller.abort();
+      sink.signal.addEventListener('abort', endPass);
       const reportUnreadable = (record: Record<string, unknown>) => {
         if (reported.current.has(record)) return;
         reported.current.add(record);
@@ -61,14 +59,19 @@ export function useEvents() {
         log.error('Unreadable event date', { id, title, start_date: start, end_date: end });
       };
       const agenda: AgendaSink = {
-        isActive: () => sink.isMounted() && blurs.current === focus,
+        isActive: () => sink.isMounted() && !controller.signal.aborted,
+        signal: controller.signal,
         showEvents: (events) =>
           sink.show(eventsArrayToMap(events, agendaReach(new Date()), reportUnreadable)),
       };
-      if (run === 'refresh') return passOutcome(await syncEvents(deps, agenda));
-      setToday(localToday());
-      const { pass } = await showStoredThenSync(deps, agenda);
-      return passOutcome(await pass);
+      try {
+        if (run === 'refresh') return passOutcome(await syncEvents(deps, agenda));
+        setToday(localToday());
+        const opened = await showStoredThenSync(deps, agenda);
+        return passOutcome(await opened.pass);
+      } finally {
+        sink.signal.removeEventListener('abort', endPass);
+      }
     },
     [deps, log],
   );

@@ -9,7 +9,7 @@ const asIs = <T>(value: T) => value;
 export function useNewsletter() {
   const { content } = useServices();
   return useStoredThenFetched<FileItem[]>(
-    fetchOnly((options) => fetchNewsletter(content, options), asIs),
+    fetchOnly('newsletter', (options) => fetchNewsletter(content, options), asIs),
     'create',
   );
 }

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 
-import type { ActionSheetOptions, ActionSheetPort } from './types';
+import { failed, ok } from '@/lib/result';
+import type { ActionSheetOptions, ActionSheetPort, ShowActionSheet } from './types';
 
 export type FakeActionSheet = ActionSheetPort & {
   shown: ActionSheetOptions[];
@@ -11,9 +12,10 @@ export type FakeActionSheet = ActionSheetPort & {
 export function createFakeActionSheet(): FakeActionSheet {
   const shown: ActionSheetOptions[] = [];
   const answers: (number | undefined)[] = [];
-  const show = async (options: ActionSheetOptions) => {
+  const show: ShowActionSheet = async (options) => {
     shown.push(options);
-    return answers.shift();
+    const index = answers.shift();
+    return index === undefined ? failed({ kind: 'cancelled' }) : ok(index);
   };
   return { shown, answers, Host: Fragment, useActionSheet: () => show };
 }

@@ -5,6 +5,7 @@ import {
 } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
 
+import { failed, ok } from '@/lib/result';
 import type { ActionSheetPort, ShowActionSheet } from './types';
 
 // Android and the browser draw the library's own sheet; a modal lets it cover the header too.
@@ -25,7 +26,9 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
             useModal: true,
             accessibilityLabel: label,
           };
-          showActionSheetWithOptions(sheet, (index) => resolve(index));
+          showActionSheetWithOptions(sheet, (index) =>
+            resolve(index === undefined ? failed({ kind: 'cancelled' }) : ok(index)),
+          );
         }),
       [showActionSheetWithOptions],
     );

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { Result } from '@/lib/result';
+
 export type ActionSheetOptions = {
   /** Names the sheet for screen readers; it draws no title. */
   label: string;
@@ -8,8 +10,10 @@ export type ActionSheetOptions = {
   destructiveButtonIndex?: number;
 };
 
-/** Shows a sheet of choices; completes with the chosen index, or undefined when dismissed. */
-export type ShowActionSheet = (options: ActionSheetOptions) => Promise<number | undefined>;
+/** Shows a sheet of choices; completes with the chosen index, or cancelled when dismissed. */
+export type ShowActionSheet = (
+  options: ActionSheetOptions,
+) => Promise<Result<number, { kind: 'cancelled' }>>;
 
 export type ActionSheetPort = {
   /** Hosts the sheets of the screens inside it; `useActionSheet` works only below it. */

@@ -62,7 +62,7 @@ describe(`the phone's event editor on ${Platform.OS}`, () => {
       ],
     ]);
     expect(lib.requestCalendarPermissionsAsync).not.toHaveBeenCalled();
-    expect(outcome).toEqual({ kind: 'editor' });
+    expect(outcome).toEqual({ ok: true, value: 'editor' });
   });
 
   it('opens with an all-day event as the platform keeps it', async () => {
@@ -87,7 +87,8 @@ describe(`the phone's event editor on ${Platform.OS}`, () => {
     async (action) => {
       lib.createEventInCalendarAsync.mockResolvedValue({ action, id: null } as never);
       expect(await createDeviceCalendar(createFakeLog()).add(event(TIMED))).toEqual({
-        kind: 'editor',
+        ok: true,
+        value: 'editor',
       });
     },
   );
@@ -96,8 +97,11 @@ describe(`the phone's event editor on ${Platform.OS}`, () => {
     const log = createFakeLog();
     const error = new Error('No Activity found to handle Intent');
     lib.createEventInCalendarAsync.mockRejectedValue(error);
-    expect(await createDeviceCalendar(log).add(event(TIMED))).toEqual({ kind: 'failed' });
-    expect(log.errors).toEqual([['calendar', error]]);
+    expect(await createDeviceCalendar(log).add(event(TIMED))).toEqual({
+      ok: false,
+      problem: { kind: 'failed', cause: error },
+    });
+    expect(log.lines).toEqual([{ level: 'error', context: 'calendar', parts: [error] }]);
   });
 });
 
@@ -109,13 +113,14 @@ describe(`the phone's event editor on ${Platform.OS}`, () => {
     expect(lib.requestCalendarPermissionsAsync.mock.invocationCallOrder[0]).toBeLessThan(
       lib.createEventInCalendarAsync.mock.invocationCallOrder[0],
     );
-    expect(outcome).toEqual({ kind: 'editor' });
+    expect(outcome).toEqual({ ok: true, value: 'editor' });
   });
 
   it('opens nothing when the user refuses', async () => {
     lib.requestCalendarPermissionsAsync.mockResolvedValue({ granted: false } as never);
     expect(await createDeviceCalendar(createFakeLog()).add(event(TIMED))).toEqual({
-      kind: 'refused',
+      ok: false,
+      problem: { kind: 'denied' },
     });
     expect(lib.createEventInCalendarAsync).not.toHaveBeenCalled();
   });

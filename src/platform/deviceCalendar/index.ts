@@ -1,10 +1,18 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
+import { failed, ok } from '@/lib/result';
 import type { Log } from '../log';
 import type { CalendarEventDetails, DeviceCalendar, EventSchedule } from './types';
 
-export type { AddOutcome, CalendarEventDetails, DeviceCalendar, EventSchedule } from './types';
+export type {
+  AddOutcome,
+  AddProblem,
+  AddedAs,
+  CalendarEventDetails,
+  DeviceCalendar,
+  EventSchedule,
+} from './types';
 
 const numbers = (text: string) => text.split(/[-T:]/).map(Number);
 
@@ -46,12 +54,13 @@ function editorNeedsAccess(): boolean {
 // The phone's own editor, filled in: the resident sees the event, picks the calendar and saves
 // it. The app reads no calendar, so it never guesses one the resident does not look at.
 export function createDeviceCalendar(log: Log): DeviceCalendar {
+  const calendarLog = log.tagged('calendar');
   return {
     async add(event: CalendarEventDetails) {
       try {
         if (editorNeedsAccess()) {
           const permission = await Calendar.requestCalendarPermissionsAsync();
-          if (!permission.granted) return { kind: 'refused' };
+          if (!permission.granted) return failed({ kind: 'denied' });
         }
         await Calendar.createEventInCalendarAsync(
           {
@@ -66,10 +75,10 @@ export function createDeviceCalendar(log: Log): DeviceCalendar {
           // meanwhile cannot open a second editor.
           { startNewActivityTask: false },
         );
-        return { kind: 'editor' };
-      } catch (error) {
-        log.error('calendar', error);
-        return { kind: 'failed' };
+        return ok('editor');
+      } catch (cause) {
+        calendarLog.error(cause);
+        return failed({ kind: 'failed', cause });
       }
     },
   };

@@ -1,8 +1,16 @@
+import { failed, ok } from '@/lib/result';
 import type { Log } from '../log';
 import { buildIcs } from './icsText';
 import type { DeviceCalendar } from './types';
 
-export type { AddOutcome, CalendarEventDetails, DeviceCalendar, EventSchedule } from './types';
+export type {
+  AddOutcome,
+  AddProblem,
+  AddedAs,
+  CalendarEventDetails,
+  DeviceCalendar,
+  EventSchedule,
+} from './types';
 
 /** A file name from the event's title: "Pool Opening, 2020!" gives "pool-opening-2020.ics". */
 function icsFileName(title: string): string {
@@ -19,6 +27,7 @@ function icsFileName(title: string): string {
 // calendar opens. Each add downloads it again; its UID stays the same, so a calendar that opens
 // it twice updates the one event.
 export function createDeviceCalendar(log: Log): DeviceCalendar {
+  const calendarLog = log.tagged('calendar');
   return {
     async add(event) {
       try {
@@ -34,10 +43,10 @@ export function createDeviceCalendar(log: Log): DeviceCalendar {
         link.remove();
         // The browser has taken its copy once the click has been handled.
         setTimeout(() => URL.revokeObjectURL(href), 0);
-        return { kind: 'downloaded' };
-      } catch (error) {
-        log.error('calendar', error);
-        return { kind: 'failed' };
+        return ok('downloaded');
+      } catch (cause) {
+        calendarLog.error(cause);
+        return failed({ kind: 'failed', cause });
       }
     },
   };

@@ -1,3 +1,5 @@
+import type { Result } from '@/lib/result';
+
 /**
  * When an event takes place, in the phone's local time. Timed events give their date-times
  * ("YYYY-MM-DDTHH:mm:ss"); all-day events their first and last day ("YYYY-MM-DD"), both included.
@@ -18,17 +20,23 @@ export type CalendarEventDetails = {
   url?: string;
 };
 
-export type AddOutcome =
+/** How the event was handed over. */
+export type AddedAs =
   /**
    * The phone's own event editor was shown, filled in; the resident picked the calendar and
    * saved, or cancelled, there (Android does not say which).
    */
-  | { kind: 'editor' }
+  | 'editor'
   /** The browser was handed the event as a calendar file; nothing on the page says so yet. */
-  | { kind: 'downloaded' }
+  | 'downloaded';
+
+export type AddProblem =
   /** The user did not allow the calendar (older iPhones need it for the editor); nothing shown. */
-  | { kind: 'refused' }
-  | { kind: 'failed' };
+  | { kind: 'denied' }
+  /** Logged where it happened. */
+  | { kind: 'failed'; cause: unknown };
+
+export type AddOutcome = Result<AddedAs, AddProblem>;
 
 export type DeviceCalendar = {
   /** Hands the event to the phone's calendar, for the resident to add. Failures are logged. */

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { failed, ok } from '@/lib/result';
 import { centredCrop } from './cropGeometry';
 import type {
   CameraOptions,
@@ -46,10 +47,8 @@ async function renderJpeg(
   }
 }
 
-const cancelled = (): PickResult => ({
-  kind: 'cancelled',
-  error: new Error('User cancelled image selection'),
-});
+const cancelled = (): PickResult =>
+  failed({ kind: 'cancelled', cause: new Error('User cancelled image selection') });
 
 /**
  * The camera and library picker on expo-image-picker. Every photo is drawn anew by
@@ -62,7 +61,7 @@ export function createExpoImagePicker(temp: TempFiles): ImagePicker {
     try {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) {
-        return { kind: 'failed', error: new Error('Camera permission was not granted') };
+        return failed({ kind: 'denied', cause: new Error('Camera permission was not granted') });
       }
       const result = await ExpoImagePicker.launchCameraAsync({
         mediaTypes: ['images'],
@@ -82,9 +81,9 @@ export function createExpoImagePicker(temp: TempFiles): ImagePicker {
         },
         temp,
       );
-      return { kind: 'picked', images: [photo] };
-    } catch (error) {
-      return { kind: 'failed', error };
+      return ok({ images: [photo] });
+    } catch (cause) {
+      return failed({ kind: 'failed', cause });
     }
   }
 
@@ -112,9 +111,9 @@ export function createExpoImagePicker(temp: TempFiles): ImagePicker {
           notImages += 1;
         }
       }
-      return { kind: 'picked', images, notImages };
-    } catch (error) {
-      return { kind: 'failed', error };
+      return ok({ images, notImages });
+    } catch (cause) {
+      return failed({ kind: 'failed', cause });
     }
   }
 

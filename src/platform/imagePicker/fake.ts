@@ -1,3 +1,4 @@
+import { failed, ok } from '@/lib/result';
 import type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
 
 export type FakeImagePicker = ImagePicker & {
@@ -25,6 +26,10 @@ export function fakePhoto(label?: string, size = 500): PickedImage & { base64: s
   return { uri, base64, width: size, height: size, mime: 'image/jpeg' };
 }
 
+/** A pick that gave these photos, and left out `notImages` files that were none. */
+export const pickOf = (images: PickedImage[], notImages?: number): PickResult =>
+  ok(notImages === undefined ? { images } : { images, notImages });
+
 export function createFakeImagePicker(): FakeImagePicker {
   const fake: FakeImagePicker = {
     cameraCalls: [],
@@ -48,18 +53,16 @@ export function createFakeImagePicker(): FakeImagePicker {
       fake.readCalls.push(uri);
       const data = files.get(uri);
       if (data === undefined || fake.released.includes(uri)) {
-        return { ok: false, error: new Error(`No photo at ${uri}`) };
+        return failed({ kind: 'unreadable', cause: new Error(`No photo at ${uri}`) });
       }
-      return { ok: true, value: data };
+      return ok(data);
     },
     release(uri) {
       fake.released.push(uri);
     },
   };
   const next = (): PickResult =>
-    fake.answers.shift() ?? {
-      kind: 'cancelled',
-      error: new Error('User cancelled image selection'),
-    };
+    fake.answers.shift() ??
+    failed({ kind: 'cancelled', cause: new Error('User cancelled image selection') });
   return fake;
 }

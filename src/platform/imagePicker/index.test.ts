@@ -141,13 +141,13 @@ describe('the expo-image-picker camera', () => {
       ...shaping,
     ]);
     expect(result).toEqual({
-      kind: 'picked',
-      images: [{ ...saved, width: 500, height: 500 }],
+      ok: true,
+      value: { images: [{ ...saved, width: 500, height: 500 }] },
     });
   });
 
   it.each([
-    ['camera access refused', false, [], 'failed', ['requestCameraPermissionsAsync']],
+    ['camera access refused', false, [], 'denied', ['requestCameraPermissionsAsync']],
     [
       'a cancelled shot',
       true,
@@ -159,7 +159,7 @@ describe('the expo-image-picker camera', () => {
     mockLibs.granted = granted;
     mockLibs.assets = [...assets];
     const result = await createImagePicker().takePhoto({ crop: true, width: 500, height: 500 });
-    expect(result.kind).toBe(kind);
+    expect(result).toEqual({ ok: false, problem: { kind, cause: expect.any(Error) } });
     expect(mockLibs.calls.map(([name]) => name)).toEqual(calls);
   });
 });
@@ -191,12 +191,14 @@ describe('the expo-image-picker library', () => {
     ];
     const result = await createImagePicker().pickFromLibrary({ multiple: true });
     expect(result).toEqual({
-      kind: 'picked',
-      images: [
-        { ...saved, width: 500, height: 500 },
-        { ...saved, width: 500, height: 500 },
-      ],
-      notImages: 1,
+      ok: true,
+      value: {
+        images: [
+          { ...saved, width: 500, height: 500 },
+          { ...saved, width: 500, height: 500 },
+        ],
+        notImages: 1,
+      },
     });
     // Drawn as delivered: no crop, no resize; saved as JPEG pixels alone.
     expect(mockLibs.calls.slice(1)).toEqual([
@@ -250,6 +252,9 @@ describe('the expo-image-picker library', () => {
     ]);
     mockLibs.existing.delete(`${CACHE}saved.jpg`);
     const gone = await picker.readBase64(`${CACHE}saved.jpg`);
-    expect(gone).toEqual({ ok: false, error: new Error('No such file') });
+    expect(gone).toEqual({
+      ok: false,
+      problem: { kind: 'unreadable', cause: new Error('No such file') },
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { failed, ok } from '@/lib/result';
 import { createExpoImagePicker, type TempFiles } from './expoPicker';
 import type { ImagePicker } from './types';
 
@@ -8,7 +9,9 @@ export type {
   ImagePicker,
   LibraryOptions,
   PhotoRead,
+  PickProblem,
   PickResult,
+  Picked,
   PickedImage,
 } from './types';
 
@@ -37,9 +40,12 @@ function cacheTempFiles(): TempFiles {
     },
     async readBase64(uri) {
       try {
-        return { ok: true, value: await new File(uri).base64() };
+        return ok(await new File(uri).base64());
       } catch (error) {
-        return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+        return failed({
+          kind: 'unreadable',
+          cause: error instanceof Error ? error : new Error(String(error)),
+        });
       }
     },
     remove(uri) {

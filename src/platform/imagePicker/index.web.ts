@@ -1,3 +1,4 @@
+import { failed, ok } from '@/lib/result';
 import { color } from '@/ui/theme';
 import { centredCrop } from './cropGeometry';
 import type {
@@ -14,7 +15,9 @@ export type {
   ImagePicker,
   LibraryOptions,
   PhotoRead,
+  PickProblem,
   PickResult,
+  Picked,
   PickedImage,
 } from './types';
 
@@ -94,9 +97,12 @@ async function readBase64(uri: string): Promise<PhotoRead> {
       reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read'));
       reader.readAsDataURL(blob);
     });
-    return { ok: true, value: dataUri.slice(dataUri.indexOf(',') + 1) };
+    return ok(dataUri.slice(dataUri.indexOf(',') + 1));
   } catch (error) {
-    return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
+    return failed({
+      kind: 'unreadable',
+      cause: error instanceof Error ? error : new Error(String(error)),
+    });
   }
 }
 
@@ -112,13 +118,11 @@ async function drawAll(
     if (image) images.push(await render(image));
     else notImages += 1;
   }
-  return { kind: 'picked', images, notImages };
+  return ok({ images, notImages });
 }
 
-const cancelled = (): PickResult => ({
-  kind: 'cancelled',
-  error: new Error('User cancelled image selection'),
-});
+const cancelled = (): PickResult =>
+  failed({ kind: 'cancelled', cause: new Error('User cancelled image selection') });
 
 /**
  * The browser's file chooser and a canvas: every photo is drawn anew and encoded as JPEG, so
@@ -133,8 +137,8 @@ export function createImagePicker(): ImagePicker {
     try {
       const chosen = await files;
       return chosen ? await drawAll(chosen, render) : cancelled();
-    } catch (error) {
-      return { kind: 'failed', error };
+    } catch (cause) {
+      return failed({ kind: 'failed', cause });
     }
   }
 

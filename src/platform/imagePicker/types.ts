@@ -1,3 +1,5 @@
+import type { Result } from '@/lib/result';
+
 /**
  * One picked photo: its pixels encoded anew as JPEG, so none of the file's metadata (camera,
  * time, GPS position) comes with it. Only its address is held; the data stays in a file (the
@@ -31,14 +33,22 @@ export type LibraryOptions = {
 };
 
 /**
- * How a pick ended. A cancel is not an error, but callers log both and change nothing;
- * `error` then holds what to log. Chosen files that are not images are left out of `images`;
- * `notImages` counts them (none when left out).
+ * What a pick gave. Chosen files that are not images are left out of `images`; `notImages`
+ * counts them (none when left out).
  */
-export type PickResult =
-  | { kind: 'picked'; images: PickedImage[]; notImages?: number }
-  | { kind: 'cancelled'; error: Error }
-  | { kind: 'failed'; error: unknown };
+export type Picked = { images: PickedImage[]; notImages?: number };
+
+/**
+ * Why a pick gave nothing. A cancel is not an error, but callers log each and change nothing;
+ * `cause` is what they log.
+ */
+export type PickProblem =
+  | { kind: 'cancelled'; cause: Error }
+  /** The resident did not allow the camera. */
+  | { kind: 'denied'; cause: Error }
+  | { kind: 'failed'; cause: unknown };
+
+export type PickResult = Result<Picked, PickProblem>;
 
 export type ImagePicker = {
   /** Opens the camera for one photo; on success `images` holds at most one photo (JPEG). */
@@ -59,4 +69,5 @@ export type ImagePicker = {
   release(uri: string): void;
 };
 
-export type PhotoRead = { ok: true; value: string } | { ok: false; error: Error };
+/** A photo's base64 data, or what kept it from being read (released, removed, unreadable). */
+export type PhotoRead = Result<string, { kind: 'unreadable'; cause: Error }>;

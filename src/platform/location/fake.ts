@@ -1,4 +1,13 @@
-import type { DeviceLocation, LocationOutcome, PositionFix, PositionRequest } from './types';
+import type { Result } from '@/lib/result';
+import type {
+  DeviceLocation,
+  EnableProblem,
+  FixProblem,
+  PositionFix,
+  PositionRequest,
+} from './types';
+
+type Fix = Result<PositionFix, FixProblem>;
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
 
@@ -12,15 +21,15 @@ export type FakeDeviceLocation = DeviceLocation & {
   enableCalls: number;
   positionRequests: PositionRequest[];
   /** What the enable prompt answers; switched on when undefined. */
-  enableAnswer: LocationOutcome<void> | undefined;
+  enableAnswer: Result<void, EnableProblem> | undefined;
   /** Answers for the next fixes, in order; with none queued a fix waits for `answerFix`. */
-  fixes: LocationOutcome<PositionFix>[];
+  fixes: Fix[];
   /** Answers the oldest waiting fix request. */
-  answerFix(outcome: LocationOutcome<PositionFix>): void;
+  answerFix(outcome: Fix): void;
 };
 
 export function createFakeDeviceLocation(): FakeDeviceLocation {
-  const waiting: Deferred<LocationOutcome<PositionFix>>[] = [];
+  const waiting: Deferred<Fix>[] = [];
   const fake: FakeDeviceLocation = {
     enableCalls: 0,
     positionRequests: [],
@@ -34,7 +43,7 @@ export function createFakeDeviceLocation(): FakeDeviceLocation {
       fake.positionRequests.push(request);
       const queued = fake.fixes.shift();
       if (queued) return Promise.resolve(queued);
-      const pending = deferred<LocationOutcome<PositionFix>>();
+      const pending = deferred<Fix>();
       waiting.push(pending);
       return pending.promise;
     },

@@ -69,7 +69,9 @@ describe('the expo-location adapter', () => {
       if (os === 'android') await answer('hasServicesEnabledAsync', { value: services === 'on' });
       if (prompt === 'accepted') await answer('enableNetworkProviderAsync', { value: null });
       if (prompt === 'declined') await answer('enableNetworkProviderAsync', { error: declined });
-      await expect(outcome).resolves.toMatchObject({ ok });
+      await expect(outcome).resolves.toEqual(
+        ok ? { ok, value: undefined } : { ok, problem: { kind: 'servicesOff', cause: declined } },
+      );
       expect(mockLibrary.calls.map(([name]) => name)).toEqual(calls);
     },
   );
@@ -112,8 +114,11 @@ describe('the expo-location adapter', () => {
       jest.advanceTimersByTime(fixAfterMs);
       if (ok) await answer('getCurrentPositionAsync', { value: FIX });
       const result = await outcome;
-      expect(result.ok).toBe(ok);
-      if (!result.ok) expect(result.error.message).toBe('Location request timed out');
+      expect(result).toEqual(
+        ok
+          ? { ok, value: { latitude: 39.75, longitude: -104.99 } }
+          : { ok, problem: { kind: 'timeout', cause: new Error('Location request timed out') } },
+      );
     },
   );
 
@@ -123,8 +128,24 @@ describe('the expo-location adapter', () => {
       timeoutMs: 20000,
     });
     await answer('requestForegroundPermissionsAsync', { value: { granted: false } });
-    const result = await outcome;
-    expect(result.ok).toBe(false);
+    await expect(outcome).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'denied', cause: new Error('Location permission was not granted') },
+    });
     expect(mockLibrary.calls.map(([name]) => name)).toEqual(['requestForegroundPermissionsAsync']);
+  });
+
+  it('tells a fix that failed from one that took too long', async () => {
+    const lost = new Error('Current location is unavailable');
+    const outcome = createDeviceLocation().getCurrentPosition({
+      highAccuracy: true,
+      timeoutMs: 20000,
+    });
+    await answer('requestForegroundPermissionsAsync', { value: { granted: true } });
+    await answer('getCurrentPositionAsync', { error: lost });
+    await expect(outcome).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'unavailable', cause: lost },
+    });
   });
 });

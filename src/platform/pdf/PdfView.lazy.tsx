@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, space } from '@/ui/theme';
 import { createPdfByteCache } from './pdfBytes';
 import type { PdfViewProps } from './types';
 import { WebPageReplyError } from './webPage';
@@ -256,5 +256,5 @@ const styles = StyleSheet.create({
   page: { backgroundColor: color.surface },
   gap: { height: PAGE_GAP },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  progressText: { marginTop: 10, color: color.chrome },
+  progressText: { marginTop: space.m, color: color.onSurface },
 });

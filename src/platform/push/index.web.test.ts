@@ -13,16 +13,17 @@ describe('the browser push client', () => {
     client.sendTag('condos', 'condos');
     client.deleteTag('condos');
     client.removeEventListener('opened', handler);
+    expect(log.lines.map(({ level, context }) => [level, context])).toEqual(
+      Array(7).fill(['info', 'push']),
+    );
     expect(log.infos).toEqual([
-      [
-        'push init "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b" {"autoPrompt":true,"inFocusDisplaying":0}',
-      ],
-      ['push addEventListener "opened"'],
-      ['push inFocusDisplaying 2'],
-      ['push sendTags {"pool_alerts":"pool_alerts","condos":"condos"}'],
-      ['push sendTag "condos" "condos"'],
-      ['push deleteTag "condos"'],
-      ['push removeEventListener "opened"'],
+      ['init "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b" {"autoPrompt":true,"inFocusDisplaying":0}'],
+      ['addEventListener "opened"'],
+      ['inFocusDisplaying 2'],
+      ['sendTags {"pool_alerts":"pool_alerts","condos":"condos"}'],
+      ['sendTag "condos" "condos"'],
+      ['deleteTag "condos"'],
+      ['removeEventListener "opened"'],
     ]);
   });
 });

@@ -12,11 +12,12 @@ function argumentText(args: readonly unknown[]): string {
 }
 
 /** Browsers have no push service here: each call becomes one log line of what would be sent. */
-export function createPushClient(log: Log): PushClient {
+export function createPushClient(appLog: Log): PushClient {
+  const log = appLog.tagged('push');
   const record =
     (operation: keyof PushClient) =>
     (...args: unknown[]) =>
-      log.info(`push ${operation} ${argumentText(args)}`);
+      log.info(`${operation} ${argumentText(args)}`);
   return {
     init: record('init'),
     addEventListener: record('addEventListener'),

@@ -101,7 +101,7 @@ describe('the phone screen held awake for a pass', () => {
     hold.release();
     await nextTurn();
     expect(calls).toEqual(['awake pool-pass-1', 'get 0.3', 'sleep pool-pass-1']);
-    expect(log.errors).toEqual([['brightness', refusal]]);
+    expect(log.lines).toEqual([{ level: 'error', context: 'brightness', parts: [refusal] }]);
   });
 
   it('logs a failed keep-awake and still brightens and restores the screen', async () => {
@@ -113,6 +113,6 @@ describe('the phone screen held awake for a pass', () => {
     await nextTurn();
     expect(calls).toEqual(['get 0.3', 'set 1', 'set 0.3']);
     expect(awake.deactivateKeepAwake).not.toHaveBeenCalled();
-    expect(log.errors).toEqual([['keepAwake', failure]]);
+    expect(log.lines).toEqual([{ level: 'error', context: 'keepAwake', parts: [failure] }]);
   });
 });

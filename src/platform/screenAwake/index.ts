@@ -12,12 +12,14 @@ export type { ScreenAwake, ScreenHold } from './types';
 type Held = { awakeTag?: string; brightness?: 'system' | number };
 
 export function createScreenAwake(log: Log): ScreenAwake {
+  const awakeLog = log.tagged('keepAwake');
+  const brightnessLog = log.tagged('brightness');
   async function keepAwake(tag: string): Promise<string | undefined> {
     try {
       await activateKeepAwakeAsync(tag);
       return tag;
     } catch (error) {
-      log.error('keepAwake', error);
+      awakeLog.error(error);
       return undefined;
     }
   }
@@ -30,7 +32,7 @@ export function createScreenAwake(log: Log): ScreenAwake {
       await Brightness.setBrightnessAsync(1);
       return before;
     } catch (error) {
-      log.error('brightness', error);
+      brightnessLog.error(error);
       return undefined;
     }
   }
@@ -40,7 +42,7 @@ export function createScreenAwake(log: Log): ScreenAwake {
       try {
         await deactivateKeepAwake(awakeTag);
       } catch (error) {
-        log.error('keepAwake', error);
+        awakeLog.error(error);
       }
     }
     if (brightness === undefined) return;
@@ -48,7 +50,7 @@ export function createScreenAwake(log: Log): ScreenAwake {
       if (brightness === 'system') await Brightness.restoreSystemBrightnessAsync();
       else await Brightness.setBrightnessAsync(brightness);
     } catch (error) {
-      log.error('brightness', error);
+      brightnessLog.error(error);
     }
   }
 

@@ -1,4 +1,4 @@
-import { createFakeLog } from '../log/fake';
+import { createFakeLog, type LogLine } from '../log/fake';
 import { createScreenAwake } from './index.web';
 import { nextTurn } from '@/testing/settle.testkit';
 
@@ -33,16 +33,15 @@ describe('the browser screen held awake for a pass', () => {
   // The browser refuses a tab without focus: a note, not an error. Anything else is an error.
   const refusal = new DOMException('Wake Lock permission request denied', 'NotAllowedError');
   const failure = new Error('wake lock broken');
-  it.each<[string, unknown, unknown[][], unknown[][]]>([
-    ['refused', refusal, [['wakeLock', String(refusal)]], []],
-    ['failing', failure, [], [['wakeLock', failure]]],
-  ])('notes a %s wake lock on its channel and goes on', async (_, thrown, infos, errors) => {
+  it.each<[string, unknown, LogLine]>([
+    ['refused', refusal, { level: 'info', context: 'wakeLock', parts: [String(refusal)] }],
+    ['failing', failure, { level: 'error', context: 'wakeLock', parts: [failure] }],
+  ])('notes a %s wake lock on its channel and goes on', async (_, thrown, line) => {
     const log = createFakeLog();
     browser({ request: jest.fn(async () => Promise.reject(thrown)) });
     createScreenAwake(log).hold().release();
     await nextTurn();
-    expect(log.infos).toEqual(infos);
-    expect(log.errors).toEqual(errors);
+    expect(log.lines).toEqual([line]);
   });
 
   it('does nothing where the browser has no wake lock', async () => {

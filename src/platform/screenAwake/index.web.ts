@@ -15,7 +15,8 @@ const isRefusal = (error: unknown) =>
 
 // A page cannot set the screen's brightness. The Screen Wake Lock keeps it on where the browser
 // has one; the browser drops the lock itself when the tab is hidden, and a new hold asks again.
-export function createScreenAwake(log: Log): ScreenAwake {
+export function createScreenAwake(appLog: Log): ScreenAwake {
+  const log = appLog.tagged('wakeLock');
   return serialHolds(
     async () => {
       const wakeLock =
@@ -28,8 +29,8 @@ export function createScreenAwake(log: Log): ScreenAwake {
       } catch (error) {
         // A tab without focus, or a page the browser will not let hold the screen, is refused:
         // the pass is shown all the same, so that is no error.
-        if (isRefusal(error)) log.info('wakeLock', String(error));
-        else log.error('wakeLock', error);
+        if (isRefusal(error)) log.info(String(error));
+        else log.error(error);
         return undefined;
       }
     },
@@ -37,7 +38,7 @@ export function createScreenAwake(log: Log): ScreenAwake {
       try {
         await sentinel?.release();
       } catch (error) {
-        log.error('wakeLock', error);
+        log.error(error);
       }
     },
   );

@@ -22,7 +22,7 @@ describe("the phones' share sheet", () => {
     'on %s opens with the title and the text that carries the address',
     async (os, options) => {
       jest.replaceProperty(Platform, 'OS', os);
-      expect(await service().share(content)).toBe('shared');
+      expect(await service().share(content)).toEqual({ ok: true, value: 'shared' });
       expect(share.mock.calls).toEqual([
         [
           { title: 'Pool Opening', message: 'Pool Opening\nhttps://example.test/event/pool/' },
@@ -34,14 +34,17 @@ describe("the phones' share sheet", () => {
 
   it('tells a dismissed sheet from a share', async () => {
     share.mockResolvedValue({ action: Share.dismissedAction });
-    expect(await service().share(content)).toBe('dismissed');
+    expect(await service().share(content)).toEqual({ ok: false, problem: { kind: 'cancelled' } });
   });
 
   it('logs a sheet that fails to open', async () => {
     const log = createFakeLog();
     const error = new Error('no activity');
     share.mockRejectedValue(error);
-    expect(await service(log).share(content)).toBe('failed');
-    expect(log.errors).toEqual([['share', error]]);
+    expect(await service(log).share(content)).toEqual({
+      ok: false,
+      problem: { kind: 'failed', cause: error },
+    });
+    expect(log.lines).toEqual([{ level: 'error', context: 'share', parts: [error] }]);
   });
 });

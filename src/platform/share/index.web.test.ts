@@ -33,7 +33,7 @@ describe('sharing in the browser', () => {
     const share = jest.fn(async () => undefined);
     const writeText = jest.fn(async () => undefined);
     const { service, dialogs } = setUp({ share, writeText });
-    expect(await service.share(content)).toBe('shared');
+    expect(await service.share(content)).toEqual({ ok: true, value: 'shared' });
     expect(share.mock.calls).toEqual([[content]]);
     expect(writeText).not.toHaveBeenCalled();
     expect(dialogs.alerts).toEqual([]);
@@ -43,14 +43,14 @@ describe('sharing in the browser', () => {
     const share = jest.fn(async () => undefined);
     const { service } = setUp({ share });
     const withLink = { ...content, url: 'https://example.test/event/pool/' };
-    expect(await service.share(withLink)).toBe('shared');
+    expect(await service.share(withLink)).toEqual({ ok: true, value: 'shared' });
     expect(share.mock.calls).toEqual([[withLink]]);
   });
 
   it('copies nothing when the user closes the sheet', async () => {
     const writeText = jest.fn(async () => undefined);
     const { service } = setUp({ share: jest.fn(async () => Promise.reject(abort)), writeText });
-    expect(await service.share(content)).toBe('dismissed');
+    expect(await service.share(content)).toEqual({ ok: false, problem: { kind: 'cancelled' } });
     expect(writeText).not.toHaveBeenCalled();
   });
 
@@ -60,7 +60,7 @@ describe('sharing in the browser', () => {
   ])('copies the text and says so where the browser %s', async (_case, share) => {
     const writeText = jest.fn(async () => undefined);
     const { service, dialogs } = setUp({ share, writeText });
-    expect(await service.share(content)).toBe('copied');
+    expect(await service.share(content)).toEqual({ ok: true, value: 'copied' });
     expect(writeText.mock.calls).toEqual([[content.text]]);
     expect(dialogs.alerts).toEqual([{ title: COPIED }]);
   });
@@ -70,8 +70,11 @@ describe('sharing in the browser', () => {
     const { service, dialogs, log } = setUp({
       writeText: jest.fn(async () => Promise.reject(error)),
     });
-    expect(await service.share(content)).toBe('failed');
-    expect(log.errors).toEqual([['share', error]]);
+    expect(await service.share(content)).toEqual({
+      ok: false,
+      problem: { kind: 'failed', cause: error },
+    });
+    expect(log.lines).toEqual([{ level: 'error', context: 'share', parts: [error] }]);
     expect(dialogs.alerts).toEqual([]);
   });
 });

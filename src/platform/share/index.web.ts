@@ -1,6 +1,14 @@
+import { failed, ok } from '@/lib/result';
 import type { ShareDeps, SharePort } from './types';
 
-export type { ShareContent, ShareDeps, ShareOutcome, SharePort } from './types';
+export type {
+  ShareContent,
+  ShareDeps,
+  ShareOutcome,
+  SharePort,
+  ShareProblem,
+  SharedAs,
+} from './types';
 
 export const COPIED = 'Copied to the clipboard.';
 
@@ -12,27 +20,28 @@ const isAbort = (error: unknown) =>
 
 // The Web Share API where the browser has it (phones, Safari); desktop Chromium and Firefox
 // mostly lack it, and there the text goes to the clipboard, with a word that it did.
-export function createShare({ log, dialogs }: ShareDeps): SharePort {
+export function createShare({ log: appLog, dialogs }: ShareDeps): SharePort {
+  const log = appLog.tagged('share');
   return {
     async share({ title, text, url }) {
       if (typeof navigator.share === 'function') {
         try {
           await navigator.share(url === undefined ? { title, text } : { title, text, url });
-          return 'shared';
+          return ok('shared');
         } catch (error) {
-          if (isAbort(error)) return 'dismissed';
+          if (isAbort(error)) return failed({ kind: 'cancelled' });
           // Refused (no permission in this frame, say): the clipboard still works.
-          log.error('share', error);
+          log.error(error);
         }
       }
       try {
         await navigator.clipboard.writeText(text);
-      } catch (error) {
-        log.error('share', error);
-        return 'failed';
+      } catch (cause) {
+        log.error(cause);
+        return failed({ kind: 'failed', cause });
       }
       await dialogs.alert(COPIED);
-      return 'copied';
+      return ok('copied');
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { Result } from '@/lib/result';
 import type { Dialogs } from '../dialogs/types';
 import type { Log } from '../log';
 
@@ -7,8 +8,13 @@ import type { Log } from '../log';
  */
 export type ShareContent = { title: string; text: string; url?: string };
 
-/** How a share ended, so the screen can confirm a copy that the user cannot see. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+/** How the content went out: through the share sheet, or copied (a copy the user cannot see). */
+export type SharedAs = 'shared' | 'copied';
+
+/** The user closed the sheet, or neither sheet nor clipboard worked (logged where it happened). */
+export type ShareProblem = { kind: 'cancelled' } | { kind: 'failed'; cause: unknown };
+
+export type ShareOutcome = Result<SharedAs, ShareProblem>;
 
 export type SharePort = {
   /**

@@ -5,6 +5,7 @@ import { renderSectionStack } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
 import { createFakeContent } from '@/services/fakeContent.testkit';
+import { createInFlightFetches } from '@/services/inFlight';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import type { Result } from '@/lib/result';
@@ -64,7 +65,11 @@ const craftHour = record(
 );
 const storedOnly = record(3, 'Stored Yoga', '2020-03-05 08:00:00', '2020-03-05 09:00:00');
 
-type Reply = { page: number; answer: (value: Result<unknown>) => void };
+type Reply = {
+  page: number;
+  signal: AbortSignal | undefined;
+  answer: (value: Result<unknown>) => void;
+};
 
 async function renderCalendar(stored?: unknown[]) {
   const platform = createFakePlatformServices();
@@ -73,9 +78,9 @@ async function renderCalendar(stored?: unknown[]) {
   );
   const requests: Reply[] = [];
   const content = createFakeContent(
-    ({ url }) =>
+    ({ url, signal }) =>
       new Promise((resolve) =>
-        requests.push({ page: Number(/[?&]page=(\d+)/.exec(url)?.[1]), answer: resolve }),
+        requests.push({ page: Number(/[?&]page=(\d+)/.exec(url)?.[1]), signal, answer: resolve }),
       ),
   );
   const services: AppServices = {
@@ -83,6 +88,7 @@ async function renderCalendar(stored?: unknown[]) {
     content,
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('the calendar sends no requests')) },
+    inFlight: createInFlightFetches(),
   };
   const { view, leave, comeBack } = await renderSectionStack('calendar', services);
   /** Answers the latest request for `page`, then lets the screen take it in. */
@@ -164,6 +170,22 @@ describe('CalendarScreen', () => {
     expect(pages(t.requests)).toEqual([1, 2, 1, 2]);
     expect(screen.getByText('Residents’ Craft Hour')).toBeTruthy();
     expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([craftHour]));
+  });
+
+  it('gives up the page in flight when the calendar loses focus or a newer pass starts', async () => {
+    const t = await renderCalendar([storedOnly]);
+    expect(t.requests[0].signal?.aborted).toBe(false);
+    await t.leave();
+    expect(t.requests[0].signal?.aborted).toBe(true);
+
+    await t.comeBack();
+    expect(pages(t.requests)).toEqual([1, 1]);
+    await fireEvent(screen.getByText('Stored Yoga'), 'refresh');
+    expect(pages(t.requests)).toEqual([1, 1, 1]);
+    expect(t.requests.map((r) => r.signal?.aborted)).toEqual([true, true, false]);
+    await t.answer(1, { events: [craftHour], total_pages: 1 });
+    expect(screen.getByText('Residents’ Craft Hour')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('empties the agenda when a complete fresh pass has no events', async () => {

@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     marginTop: -16,
   },
   emptyData: { alignItems: 'center', paddingTop: 20 },
-  noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: 'grey' },
+  noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: color.quiet },
   retry: { marginTop: 10 },
   problem: { fontSize: 16, textAlign: 'center', color: color.onSurface, marginBottom: 10 },
 });

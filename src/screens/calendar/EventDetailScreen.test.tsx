@@ -5,9 +5,12 @@ import { StyleSheet } from 'react-native';
 import { createSectionStack } from '@/app/sectionStack';
 import { headerTitleSides } from '@/ui/headers.testkit';
 import { MIN_TOUCH } from '@/ui/touchArea';
+import { failed, ok } from '@/lib/result';
+import { settle } from '@/testing/settle.testkit';
 import type { AddOutcome } from '@/platform/deviceCalendar/types';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { createInFlightFetches } from '@/services/inFlight';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
@@ -28,10 +31,6 @@ const entry: AgendaEntry = {
   allDay: false,
 };
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-};
-
 async function openEvent(stored: Record<string, string> = {}) {
   const platform = createFakePlatformServices();
   const backend = createMemoryStoreBackend(stored);
@@ -43,6 +42,7 @@ async function openEvent(stored: Record<string, string> = {}) {
     content,
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('the event page sends no requests')) },
+    inFlight: createInFlightFetches(),
   };
   const CalendarStack = createSectionStack('calendar');
   await render(
@@ -103,11 +103,11 @@ describe('the event page header', () => {
     expect(backend.entries.get('addedEvents')).toBe(earlier);
   });
 
-  it.each([
-    ['downloaded', DOWNLOADED],
-    ['refused', CALENDAR_REFUSED],
-    ['failed', CALENDAR_FAILED],
-  ] as const)('says so in a short alert when the event was %s', async (answer, text) => {
+  it.each<[string, AddOutcome, string]>([
+    ['downloaded', ok('downloaded'), DOWNLOADED],
+    ['refused', failed({ kind: 'denied' }), CALENDAR_REFUSED],
+    ['not handed over', failed({ kind: 'failed', cause: new Error('no editor') }), CALENDAR_FAILED],
+  ])('says so in a short alert when the event was %s', async (_, answer, text) => {
     const { platform } = await openEvent();
     platform.deviceCalendar.answer = answer;
     await press('Add to calendar');
@@ -121,7 +121,7 @@ describe('the event page header', () => {
     platform.deviceCalendar.add = add;
     await press('Add to calendar');
     await press('Add to calendar');
-    await act(async () => answer({ kind: 'editor' }));
+    await act(async () => answer(ok('editor')));
     await settle();
     expect(add).toHaveBeenCalledTimes(1);
     expect(platform.dialogs.alerts).toEqual([]);

@@ -27,18 +27,10 @@ export function useAddToCalendar(entry: AgendaEntry): () => Promise<void> {
     busy.current = true;
     try {
       const outcome = await deviceCalendar.add(details);
-      switch (outcome.kind) {
-        case 'editor':
-          break;
-        case 'downloaded':
-          await dialogs.alert(DOWNLOADED);
-          break;
-        case 'refused':
-          await dialogs.alert(CALENDAR_REFUSED);
-          break;
-        case 'failed':
-          await dialogs.alert(CALENDAR_FAILED);
-          break;
+      if (outcome.ok) {
+        if (outcome.value === 'downloaded') await dialogs.alert(DOWNLOADED);
+      } else {
+        await dialogs.alert(outcome.problem.kind === 'denied' ? CALENDAR_REFUSED : CALENDAR_FAILED);
       }
     } finally {
       busy.current = false;

@@ -8,10 +8,12 @@ import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
 import { createFakeContent } from '@/services/fakeContent.testkit';
+import { createInFlightFetches } from '@/services/inFlight';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { OurCommunityScreen } from './OurCommunityScreen';
 import { RealEstateScreen } from './RealEstateScreen';
 import { replyOf } from '@/lib/result.testkit';
+import { settle as flush } from '@/testing/settle.testkit';
 
 const PAGE = '<!DOCTYPE html><html><body><a href="/board/">Board</a></body></html>';
 
@@ -40,6 +42,7 @@ function setUp(stored: Record<string, string> = {}) {
     ...platform,
     content,
     store: createLocalStore(backend, platform.log),
+    inFlight: createInFlightFetches(),
   } as unknown as AppServices;
   return { platform, backend, asked, fetches, services };
 }
@@ -57,8 +60,6 @@ async function renderScreen(services: AppServices, name: string, component: Comp
     </AppServicesProvider>,
   );
 }
-
-const flush = () => act(async () => undefined);
 
 describe('OurCommunityScreen', () => {
   it('shows the spinner, then stores the fetched page as text and shows it', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderSection } from './feed.testkit';
 
@@ -60,6 +60,38 @@ describe('NotificationsScreen', () => {
     await t.answer('getNotificationsHistory', [coffee]);
     expect(screen.getByText(/Coffee morning/)).toBeTruthy();
     expect(screen.queryByText(/Bulk trash moves/)).toBeNull();
+  });
+
+  it('joins the fetch still in flight when it is shown again, instead of sending another', async () => {
+    const t = await renderSection('notifications', { notifications: JSON.stringify(stored) });
+    await t.leave();
+    await t.comeBack();
+    expect(t.calls.getNotificationsHistory).toBe(1);
+    expect(screen.getByText(/Stored message/)).toBeTruthy();
+    await t.answer('getNotificationsHistory', [trash]);
+    expect(screen.getByText(/Bulk trash moves/)).toBeTruthy();
+    expect(JSON.parse(t.backend.entries.get('notifications') ?? 'null')).toEqual([
+      { title: 'Feb 2020', data: [trash] },
+    ]);
+
+    // Once it has ended, the next focus sends a request of its own.
+    await t.leave();
+    await t.comeBack();
+    expect(t.calls.getNotificationsHistory).toBe(2);
+  });
+
+  it('refreshes at a return to the front only while in view; its next focus refreshes anyway', async () => {
+    const t = await renderSection('notifications');
+    await t.answer('getNotificationsHistory', [trash]);
+    await act(async () => t.platform.appState.comeToFront());
+    expect(t.calls.getNotificationsHistory).toBe(2);
+    await t.answer('getNotificationsHistory', [coffee]);
+    expect(screen.getByText(/Coffee morning/)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await t.leave();
+    await act(async () => t.platform.network.reconnect());
+    expect(t.calls.getNotificationsHistory).toBe(2);
   });
 
   it('keeps the stored list on screen and in the store when the history fetch fails', async () => {

@@ -5,6 +5,7 @@ import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
 import { createFakeContent, type FakeRequest } from '@/services/fakeContent.testkit';
+import { createInFlightFetches } from '@/services/inFlight';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { failed, type Problem } from '@/lib/result';
@@ -77,6 +78,7 @@ export async function renderSection(section: SectionRoute, stored: Record<string
     content,
     store: createLocalStore(backend, platform.log),
     relay: { submitRequest: () => Promise.reject(new Error('no requests from these screens')) },
+    inFlight: createInFlightFetches(),
   };
   const { view, leave, comeBack } = await renderSectionStack(section, services);
 

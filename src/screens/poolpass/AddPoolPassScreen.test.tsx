@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { fakePhoto, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
+import {
+  fakePhoto,
+  pickOf,
+  renderPoolSection,
+  settle,
+  storedPass,
+  tileLabels,
+} from './poolPass.testkit';
 
 type Section = Awaited<ReturnType<typeof renderPoolSection>>;
 
@@ -14,7 +21,7 @@ async function openForm(stored?: string) {
 
 async function takePhoto({ platform }: Section, label = 'me') {
   const photo = fakePhoto(label, 300);
-  platform.imagePicker.answers.push({ kind: 'picked', images: [photo] });
+  platform.imagePicker.answers.push(pickOf([photo]));
   await fireEvent.press(screen.getByLabelText(/^Take a/));
   await settle();
   // The pass keeps the photo as a data URI; the picked file is only where it came from.

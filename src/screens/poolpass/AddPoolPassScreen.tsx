@@ -61,11 +61,11 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
         height: PHOTO_SIZE,
         mediaType,
       });
-      if (result.kind !== 'picked') {
-        log.error(result.error);
+      if (!result.ok) {
+        log.error(result.problem.cause);
         return;
       }
-      const [image] = result.images;
+      const [image] = result.value.images;
       if (!image) return;
       // The pass keeps its small photo as a data URI: the picked file is read and given up.
       const data = await imagePicker.readBase64(image.uri);
@@ -75,7 +75,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
         return;
       }
       if (!data.ok) {
-        log.error(data.error);
+        log.error(data.problem.cause);
         return;
       }
       const photo = photoRecord({ ...image, base64: data.value });
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barcodeHint: { color: color.outline, fontSize: 16 },
+  barcodeHint: { color: color.quiet, fontSize: 16 },
   required: { fontStyle: 'italic', fontSize: 14, marginTop: 10 },
   save: { width: '90%', marginTop: 16 },
 });

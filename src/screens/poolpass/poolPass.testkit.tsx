@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DRAWER_ID } from '@/navigation/navigateByName';
 import type { RootParamList } from '@/navigation/routes';
 import { createSectionStack } from '@/app/sectionStack';
-import { fakePhoto } from '@/platform/imagePicker/fake';
+import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
 import { settle } from '@/testing/settle.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
@@ -108,4 +108,4 @@ export function gridRows(): string[][] {
   return [...rows.values()];
 }
 
-export { fakePhoto };
+export { fakePhoto, pickOf };

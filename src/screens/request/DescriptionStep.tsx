@@ -56,8 +56,8 @@ export function DescriptionStep({ value, errors, onChange, buttons }: StepProps)
 const styles = StyleSheet.create({
   page: { flex: 1 },
   field: { paddingHorizontal: space.l },
-  label: { color: 'grey', fontSize: fontSize.body, marginBottom: space.s },
-  error: { color: 'red', fontStyle: 'italic', fontSize: fontSize.small },
+  label: { color: color.quiet, fontSize: fontSize.body, marginBottom: space.s },
+  error: { color: color.fieldError, fontStyle: 'italic', fontSize: fontSize.small },
   area: {
     padding: space.s,
     fontSize: fontSize.body,

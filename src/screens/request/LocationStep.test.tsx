@@ -51,9 +51,18 @@ describe('LocationStep', () => {
   it('refuses Next on an untouched map and lets one moved in one direction through', async () => {
     const { location, dialogs, log, press, moveMap, current } = await renderLocation();
     await act(async () =>
-      location.answerFix({ ok: false, error: new Error('Location request timed out') }),
+      location.answerFix({
+        ok: false,
+        problem: { kind: 'timeout', cause: new Error('Location request timed out') },
+      }),
     );
-    expect(log.errors).toEqual([['GeolocationErr', 'Location request timed out']]);
+    expect(log.lines).toEqual([
+      {
+        level: 'error',
+        context: 'location',
+        parts: ['GeolocationErr', 'Location request timed out'],
+      },
+    ]);
     await press('Next');
     expect(dialogs.alerts).toEqual([{ title: 'Please pick your location', message: undefined }]);
     expect(current().step).toBe(2);
@@ -91,10 +100,13 @@ describe('LocationStep', () => {
   it('logs a refused enable prompt and asks for no fix', async () => {
     const kit = createTestServices();
     const declined = new Error('Location settings are not satisfied');
-    kit.platform.location.enableAnswer = { ok: false, error: declined };
+    kit.platform.location.enableAnswer = {
+      ok: false,
+      problem: { kind: 'servicesOff', cause: declined },
+    };
     const { location, log } = await renderLocation({}, kit);
     expect(location.positionRequests).toHaveLength(0);
-    expect(log.errors).toEqual([[declined]]);
+    expect(log.lines).toEqual([{ level: 'error', context: 'location', parts: [declined] }]);
   });
 
   it('re-centres on a fresh fix with default spans from the my-location button, without the prompt', async () => {
@@ -120,7 +132,9 @@ describe('LocationStep', () => {
   it('drops a fix that arrives after the page was left', async () => {
     const { view, location, log } = await renderLocation();
     await view.unmount();
-    await act(async () => location.answerFix({ ok: false, error: new Error('late') }));
+    await act(async () =>
+      location.answerFix({ ok: false, problem: { kind: 'timeout', cause: new Error('late') } }),
+    );
     await settle();
     expect(log.errors).toEqual([]);
   });

@@ -17,7 +17,8 @@ export const POSITION_REQUEST = { highAccuracy: true, timeoutMs: 20000 } as cons
 
 /** The place of the work: the centre of a map moved under a fixed pin. */
 export function LocationStep({ value, onChange, buttons }: StepProps) {
-  const { map, location, log } = useServices();
+  const { map, location, log: appLog } = useServices();
+  const log = useMemo(() => appLog.tagged('location'), [appLog]);
   const window = useWindowDimensions();
   // The spans as the window was when the page was entered: a map already shown keeps them.
   const [spans] = useState(() => defaultSpans(window));
@@ -38,7 +39,7 @@ export function LocationStep({ value, onChange, buttons }: StepProps) {
     const fix = await location.getCurrentPosition(POSITION_REQUEST);
     if (!isMounted()) return;
     if (!fix.ok) {
-      log.error('GeolocationErr', fix.error.message);
+      log.error('GeolocationErr', fix.problem.cause.message);
       return;
     }
     setUserPosition(fix.value);
@@ -54,7 +55,7 @@ export function LocationStep({ value, onChange, buttons }: StepProps) {
       void location.enableLocation().then((enabled) => {
         if (!isMounted()) return;
         if (enabled.ok) void getLocation();
-        else log.error(enabled.error);
+        else log.error(enabled.problem.cause);
       });
     }
     // Only on entering the page; later changes of the form are this page's own.

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakePhoto } from '@/platform/imagePicker/fake';
+import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { toRequestPhoto } from './photos';
 import { CAMERA_PHOTO, photosStep } from './PhotosStep';
@@ -47,7 +47,7 @@ describe('PhotosStep', () => {
     const { sheet, picker } = await renderPhotos(existing);
     const shot = fakePhoto('shot');
     sheet.answers.push(0);
-    picker.answers.push({ kind: 'picked', images: [shot] });
+    picker.answers.push(pickOf([shot]));
     await press('Add Photos');
     expect(picker.cameraCalls).toEqual([CAMERA_PHOTO]);
     expect(CAMERA_PHOTO).toEqual({ crop: true, width: 500, height: 500 });
@@ -65,7 +65,7 @@ describe('PhotosStep', () => {
       const { sheet, picker, platform } = await renderPhotos(photos(had));
       sheet.answers.push(1);
       const chosenPhotos = picked(chosen);
-      picker.answers.push({ kind: 'picked', images: chosenPhotos });
+      picker.answers.push(pickOf(chosenPhotos));
       await press('Add Photos');
       expect(picker.libraryCalls).toEqual([{ multiple: true }]);
       expect(tiles()).toHaveLength(total);
@@ -95,7 +95,7 @@ describe('PhotosStep', () => {
     async (_, choice, answer, total) => {
       const { sheet, picker, platform } = await renderPhotos(photos(1));
       sheet.answers.push(choice);
-      picker.answers.push({ kind: 'picked', ...answer });
+      picker.answers.push(pickOf(answer.images, answer.notImages));
       await press('Add Photos');
       expect(platform.dialogs.alerts).toEqual([
         { title: 'Only photos can be added', message: undefined },
@@ -108,7 +108,7 @@ describe('PhotosStep', () => {
     const { sheet, picker, platform } = await renderPhotos(photos(1));
     const cancelled = new Error('User cancelled image selection');
     sheet.answers.push(1);
-    picker.answers.push({ kind: 'cancelled', error: cancelled });
+    picker.answers.push({ ok: false, problem: { kind: 'cancelled', cause: cancelled } });
     await press('Add Photos');
     expect(platform.log.errors).toEqual([[cancelled]]);
     expect(tiles()).toHaveLength(1);

@@ -27,20 +27,20 @@ export function PhotosStep({ value, selected, onChange, buttons }: StepProps) {
   function addPicked(result: PickResult, fromLibrary: boolean) {
     if (!isMounted()) {
       // The page is gone: what it picked is given up, not added behind it.
-      if (result.kind === 'picked')
-        for (const photo of result.images) imagePicker.release(photo.uri);
+      if (result.ok) for (const photo of result.value.images) imagePicker.release(photo.uri);
       return;
     }
-    if (result.kind !== 'picked') {
-      log.error(result.error);
+    if (!result.ok) {
+      log.error(result.problem.cause);
       return;
     }
+    const { images: chosen, notImages = 0 } = result.value;
     const room = Math.max(0, PHOTO_LIMIT - images.length);
-    const fits = result.images.slice(0, room);
+    const fits = chosen.slice(0, room);
     // What does not fit is given up at once; the alert does not wait for the resident.
-    for (const photo of result.images.slice(room)) imagePicker.release(photo.uri);
-    if ((result.notImages ?? 0) > 0) void dialogs.alert(NOT_A_PHOTO);
-    if (fromLibrary && fits.length < result.images.length) {
+    for (const photo of chosen.slice(room)) imagePicker.release(photo.uri);
+    if (notImages > 0) void dialogs.alert(NOT_A_PHOTO);
+    if (fromLibrary && fits.length < chosen.length) {
       void dialogs.alert('You can upload upto 3 photos');
     }
     const photos = fits.map((picked) => toRequestPhoto(picked, uuid.randomUUID()));
@@ -64,9 +64,9 @@ export function PhotosStep({ value, selected, onChange, buttons }: StepProps) {
       cancelButtonIndex: CANCEL,
       destructiveButtonIndex: CANCEL,
     });
-    if (!isMounted()) return;
-    if (choice === CAMERA) await pickSingleWithCamera();
-    else if (choice === ALBUM) await pickMultiple();
+    if (!isMounted() || !choice.ok) return;
+    if (choice.value === CAMERA) await pickSingleWithCamera();
+    else if (choice.value === ALBUM) await pickMultiple();
   }
 
   const imageSelectionOn = selected.length > 0;

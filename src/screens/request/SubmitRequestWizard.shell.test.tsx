@@ -4,7 +4,7 @@ import { RootNavigator } from '@/app/RootNavigator';
 import { settle } from '@/app/sectionStack.testkit';
 import { setUpShell } from '@/app/shell.testkit';
 import { AppServicesProvider } from '@/services/AppServices';
-import { createFakeRelay } from './request.testkit';
+import { ACCEPTED, createFakeRelay, REFUSED } from './request.testkit';
 
 const FIX = { latitude: 39.75001, longitude: -104.99912 };
 
@@ -56,7 +56,7 @@ test('a tapped push message during a submission leaves the request running; back
 
   await tapMenuItem('Submit a Request');
   expect(screen.getByLabelText('Sending')).toBeTruthy();
-  await relay.answer({ status: 1, data: {} });
+  await relay.answer(ACCEPTED);
   expect(screen.getByText('Your request submitted successfully')).toBeTruthy();
   expect(relay.sent).toHaveLength(1);
 });
@@ -75,7 +75,7 @@ test('the section tapped again in the menu starts a fresh form; the menu closed 
 
   await fillUpToPhotos(platform);
   await press('Submit');
-  await relay.answer({ status: 0, data: '' });
+  await relay.answer(REFUSED);
   expect(screen.getByText('Your request submission failed')).toBeTruthy();
   await press('Open menu');
   await tapMenuItem('Submit a Request');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakePhoto } from '@/platform/imagePicker/fake';
-import { renderWizard, settle } from './request.testkit';
+import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
+import { ACCEPTED, REFUSED, renderWizard, settle } from './request.testkit';
 
 const FIX = { latitude: 39.75001, longitude: -104.99912 };
 
@@ -30,7 +30,7 @@ describe('SubmitRequestWizard', () => {
     await fillUpToPhotos(wizard);
     const [one, two] = [fakePhoto('one'), fakePhoto('two')];
     wizard.platform.actionSheet.answers.push(1);
-    wizard.platform.imagePicker.answers.push({ kind: 'picked', images: [one, two] });
+    wizard.platform.imagePicker.answers.push(pickOf([one, two]));
     await press('Add Photos');
     await press('Submit');
     expect(wizard.relay.sent).toEqual([
@@ -45,7 +45,7 @@ describe('SubmitRequestWizard', () => {
       },
     ]);
     expect(screen.getByLabelText('Sending')).toBeTruthy();
-    await wizard.relay.answer({ status: 1, data: { id: 'WR-1' } });
+    await wizard.relay.answer(ACCEPTED);
     expect(screen.getByText('Your request submitted successfully')).toBeTruthy();
     expect(screen.queryByLabelText('Sending')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
@@ -71,7 +71,7 @@ describe('SubmitRequestWizard', () => {
     await fillUpToPhotos(wizard);
     await press('Submit');
     expect(wizard.relay.sent[0].images).toEqual([]);
-    await wizard.relay.answer({ status: 0, data: '' });
+    await wizard.relay.answer(REFUSED);
     expect(screen.getByText('Your request submission failed')).toBeTruthy();
   });
 
@@ -92,7 +92,7 @@ describe('SubmitRequestWizard', () => {
     const wizard = await renderWizard();
     await fillUpToPhotos(wizard);
     await press('Submit');
-    await wizard.relay.answer({ status: 1, data: {} });
+    await wizard.relay.answer(ACCEPTED);
     await wizard.leave();
     await wizard.comeBack();
     expect(onStep('Name *').props.value).toBe('');
@@ -119,7 +119,7 @@ describe('SubmitRequestWizard', () => {
     await fireEvent.press(submit);
     await settle();
     expect(wizard.relay.sent).toHaveLength(1);
-    await wizard.relay.answer({ status: 1, data: {} });
+    await wizard.relay.answer(ACCEPTED);
     expect(screen.getByText('Your request submitted successfully')).toBeTruthy();
     expect(screen.queryByLabelText('Name *')).toBeNull();
   });
@@ -134,7 +134,7 @@ describe('SubmitRequestWizard', () => {
     await wizard.comeBack();
     expect(screen.getByLabelText('Sending')).toBeTruthy();
     expect(screen.queryByLabelText('Name *')).toBeNull();
-    await wizard.relay.answer({ status: 1, data: {} });
+    await wizard.relay.answer(ACCEPTED);
     expect(screen.getByText('Your request submitted successfully')).toBeTruthy();
     expect(screen.queryByLabelText('Sending')).toBeNull();
     // A later visit, after the result, starts afresh.
@@ -149,7 +149,7 @@ describe('SubmitRequestWizard', () => {
     await fillUpToPhotos(wizard);
     await press('Submit');
     await wizard.leave();
-    await wizard.relay.answer({ status: 0, data: '' });
+    await wizard.relay.answer(REFUSED);
     await wizard.comeBack();
     expect(screen.getByText('Your request submission failed')).toBeTruthy();
     await wizard.leave();
@@ -170,10 +170,10 @@ describe('SubmitRequestWizard', () => {
     const wizard = await renderWizard();
     await fillUpToPhotos(wizard);
     wizard.platform.actionSheet.answers.push(1);
-    wizard.platform.imagePicker.answers.push({ kind: 'picked', images: [fakePhoto('kept')] });
+    wizard.platform.imagePicker.answers.push(pickOf([fakePhoto('kept')]));
     await press('Add Photos');
     await press('Submit');
-    await wizard.relay.answer({ status: 0, data: '' });
+    await wizard.relay.answer(REFUSED);
     const tryAgain = screen.getByRole('button', { name: 'Try again' });
     await fireEvent.press(tryAgain);
     await fireEvent.press(tryAgain);
@@ -182,23 +182,23 @@ describe('SubmitRequestWizard', () => {
     expect(wizard.relay.sent).toHaveLength(2);
     expect(wizard.relay.sent[1]).toEqual(wizard.relay.sent[0]);
     expect(wizard.relay.sent[1].images).toEqual([fakePhoto('kept').base64]);
-    await wizard.relay.answer({ status: 0, data: '' });
+    await wizard.relay.answer(REFUSED);
     expect(screen.getByText('Your request submission failed')).toBeTruthy();
     await press('Try again');
-    await wizard.relay.answer({ status: 1, data: {} });
+    await wizard.relay.answer(ACCEPTED);
     expect(screen.getByText('Your request submitted successfully')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(wizard.relay.sent).toHaveLength(3);
   });
 
   it.each([
-    ['success', 1 as const],
-    ['failure', 0 as const],
-  ])('starts a fresh form with New request on the %s page', async (_, status) => {
+    ['success', ACCEPTED],
+    ['failure', REFUSED],
+  ])('starts a fresh form with New request on the %s page', async (_, answer) => {
     const wizard = await renderWizard();
     await fillUpToPhotos(wizard);
     await press('Submit');
-    await wizard.relay.answer({ status, data: '' });
+    await wizard.relay.answer(answer);
     await press('New request');
     expect(onStep('Name *').props.value).toBe('');
     expect(onStep('Email *').props.value).toBe('');
@@ -217,7 +217,7 @@ describe('SubmitRequestWizard', () => {
     await fillUpToPhotos(wizard);
     const [one, two] = [fakePhoto('one'), fakePhoto('two')];
     wizard.platform.actionSheet.answers.push(1);
-    picker.answers.push({ kind: 'picked', images: [one, two] });
+    picker.answers.push(pickOf([one, two]));
     await press('Add Photos');
     expect(picker.readCalls).toEqual([]);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Photo 1' }));
@@ -225,7 +225,7 @@ describe('SubmitRequestWizard', () => {
     expect(picker.released).toEqual([one.uri]);
     await press('Submit');
     expect(picker.readCalls).toEqual([two.uri]);
-    await wizard.relay.answer({ status: 1, data: {} });
+    await wizard.relay.answer(ACCEPTED);
     expect(picker.released).toEqual([one.uri]);
     await press('New request');
     expect(picker.released).toEqual([one.uri, two.uri]);
@@ -236,7 +236,7 @@ describe('SubmitRequestWizard', () => {
     await fillUpToPhotos(wizard);
     const lost = fakePhoto('lost');
     wizard.platform.actionSheet.answers.push(1);
-    wizard.platform.imagePicker.answers.push({ kind: 'picked', images: [lost] });
+    wizard.platform.imagePicker.answers.push(pickOf([lost]));
     await press('Add Photos');
     // The system cleared the file while the form was open.
     wizard.platform.imagePicker.release(lost.uri);

@@ -99,8 +99,8 @@ export function SubmitRequestWizard() {
       readBase64: (uri) => imagePicker.readBase64(uri),
       submitRequest: (request) => relay.submitRequest(request),
       logError: (error) => log.error(error),
-    }).then((ok) => {
-      if (live) dispatch({ type: 'settled', attempt: submission.attempt, ok });
+    }).then((result) => {
+      if (live) dispatch({ type: 'settled', attempt: submission.attempt, result });
     });
     return () => {
       live = false;

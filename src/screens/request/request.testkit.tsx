@@ -4,10 +4,12 @@ import { useReducer } from 'react';
 import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { createInFlightFetches } from '@/services/inFlight';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
-import type { RelayResult, WorkRequestInput } from '@/services/submitRequest';
+import { failed, ok, type Result } from '@/lib/result';
+import type { WorkRequestInput } from '@/services/submitRequest';
 import { emptyValues, type RequestValues } from './requestForm';
 import { StepFrame } from './StepFrame';
 import type { WizardStep } from './stepTypes';
@@ -18,17 +20,21 @@ import {
   type WizardState,
 } from './wizardState';
 
+/** The relay's answers: accepted with its JSON reply, and refused. */
+export const ACCEPTED: Result<string> = ok('{"status":"received","id":"WR-1"}');
+export const REFUSED: Result<string> = failed({ kind: 'http', status: 500 });
+
 /** A relay whose answers the test gives; every request waits until then. */
 export function createFakeRelay() {
   const sent: WorkRequestInput[] = [];
-  const waiting: ((result: RelayResult) => void)[] = [];
+  const waiting: ((result: Result<string>) => void)[] = [];
   return {
     sent,
     submitRequest(request: WorkRequestInput) {
       sent.push(request);
-      return new Promise<RelayResult>((resolve) => waiting.push(resolve));
+      return new Promise<Result<string>>((resolve) => waiting.push(resolve));
     },
-    async answer(result: RelayResult) {
+    async answer(result: Result<string>) {
       const resolve = waiting.shift();
       if (!resolve) throw new Error('No request is waiting for the relay');
       await act(async () => resolve(result));
@@ -45,6 +51,7 @@ export function createTestServices() {
     content: {} as ContentService,
     store: createLocalStore(createMemoryStoreBackend(), platform.log),
     relay,
+    inFlight: createInFlightFetches(),
   } as AppServices;
   return { services, platform, relay };
 }

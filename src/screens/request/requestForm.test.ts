@@ -20,7 +20,7 @@ describe('buildWorkRequest', () => {
     const built = await buildWorkRequest(values, picker.readBase64);
     expect(built).toEqual({
       ok: true,
-      request: {
+      value: {
         name: 'Jane',
         email: 'jane@example.com',
         phone: '3035550142',
@@ -38,7 +38,7 @@ describe('buildWorkRequest', () => {
     picker.release(two.uri);
     expect(await buildWorkRequest(values, picker.readBase64)).toEqual({
       ok: false,
-      error: new Error(`No photo at ${two.uri}`),
+      problem: new Error(`No photo at ${two.uri}`),
     });
     const nowhere = await buildWorkRequest({ ...values, location: {} }, picker.readBase64);
     expect(nowhere.ok).toBe(false);

@@ -1,3 +1,4 @@
+import { ok, type Result } from '@/lib/result';
 import type { MapRegion } from '@/platform/map/types';
 import type { PhotoRead } from '@/platform/imagePicker/types';
 import type { WorkRequestInput } from '@/services/submitRequest';
@@ -50,7 +51,8 @@ export function emptyValues(): RequestValues {
   return { name: '', email: '', phone: '', description: '', location: {}, images: [] };
 }
 
-export type BuiltRequest = { ok: true; request: WorkRequestInput } | { ok: false; error: Error };
+/** The body, or why it could not be built. */
+export type BuiltRequest = Result<WorkRequestInput, Error>;
 
 /**
  * What the relay is sent: the phone reduced to its digits, each photo read as base64 only now,
@@ -63,24 +65,21 @@ export async function buildWorkRequest(
 ): Promise<BuiltRequest> {
   const { latitude, longitude } = values.location;
   if (latitude === undefined || longitude === undefined) {
-    return { ok: false, error: new Error('The request has no location') };
+    return { ok: false, problem: new Error('The request has no location') };
   }
   const images: string[] = [];
   for (const photo of values.images) {
     const read = await readBase64(photo.uri);
-    if (!read.ok) return read;
+    if (!read.ok) return { ok: false, problem: read.problem.cause };
     images.push(read.value);
   }
-  return {
-    ok: true,
-    request: {
-      name: values.name,
-      description: values.description,
-      email: values.email,
-      phone: values.phone.replace(/[^0-9]/g, ''),
-      images,
-      latitude,
-      longitude,
-    },
-  };
+  return ok({
+    name: values.name,
+    description: values.description,
+    email: values.email,
+    phone: values.phone.replace(/[^0-9]/g, ''),
+    images,
+    latitude,
+    longitude,
+  });
 }

@@ -1,6 +1,7 @@
 import { fakePhoto } from '@/platform/imagePicker/fake';
 import { toRequestPhoto } from './photos';
 import { emptyValues } from './requestForm';
+import type { SendResult } from './sendRequest';
 import {
   initialWizardState,
   RESULT_STEP,
@@ -8,6 +9,9 @@ import {
   type WizardAction,
   type WizardState,
 } from './wizardState';
+
+const ACCEPTED: SendResult = { ok: true, value: '{"id":"WR-1"}' };
+const TIMED_OUT: SendResult = { ok: false, problem: { kind: 'timeout' } };
 
 const run = (state: WizardState, ...actions: WizardAction[]) =>
   actions.reduce(wizardReducer, state);
@@ -55,16 +59,33 @@ describe('wizardReducer', () => {
   it('sends once for any number of taps on Submit, and shows the answer of that sending', () => {
     const state = run(onPhotos(), { type: 'submit' }, { type: 'submit' });
     expect(state.submission).toEqual({ kind: 'sending', request: FILLED, attempt: 1 });
-    const answered = run(state, { type: 'settled', attempt: 1, ok: true });
+    const answered = run(state, { type: 'settled', attempt: 1, result: ACCEPTED });
     expect(answered.step).toBe(RESULT_STEP);
     expect(answered.submission).toMatchObject({ kind: 'done', seen: true });
   });
 
+  it.each<[string, SendResult]>([
+    ['no reply', { ok: false, problem: { kind: 'offline' } }],
+    ['a refusal', { ok: false, problem: { kind: 'http', status: 401 } }],
+    ['a reply that is no JSON', { ok: false, problem: { kind: 'unreadable' } }],
+    ['a body that could not be built', { ok: false, problem: { kind: 'unbuilt' } }],
+  ])('shows the failure page after %s', (_, result) => {
+    const answered = run(onPhotos(), { type: 'submit' }, { type: 'settled', attempt: 1, result });
+    expect(answered.step).toBe(RESULT_STEP);
+    expect(answered.submission).toMatchObject({ kind: 'failed', request: FILLED });
+  });
+
   it('sends the same request again on Try again, once, and ignores a stale answer', () => {
-    const failed = run(onPhotos(), { type: 'submit' }, { type: 'settled', attempt: 1, ok: false });
+    const failed = run(
+      onPhotos(),
+      { type: 'submit' },
+      { type: 'settled', attempt: 1, result: TIMED_OUT },
+    );
     const again = run(failed, { type: 'tryAgain' }, { type: 'tryAgain' });
     expect(again.submission).toEqual({ kind: 'sending', request: FILLED, attempt: 2 });
-    expect(run(again, { type: 'settled', attempt: 1, ok: true }).submission.kind).toBe('sending');
+    expect(run(again, { type: 'settled', attempt: 1, result: ACCEPTED }).submission.kind).toBe(
+      'sending',
+    );
     expect(run(onPhotos(), { type: 'tryAgain' }).submission.kind).toBe('idle');
   });
 
@@ -76,7 +97,7 @@ describe('wizardReducer', () => {
     ['a menu tap while on screen', [{ type: 'menuTap' }], 'fresh'],
     [
       'a focus after a result that was seen',
-      [{ type: 'submit' }, { type: 'settled', attempt: 1, ok: true }, { type: 'focus' }],
+      [{ type: 'submit' }, { type: 'settled', attempt: 1, result: ACCEPTED }, { type: 'focus' }],
       'fresh',
     ],
   ])('after %s, the form is %s', (_, actions, outcome) => {
@@ -87,7 +108,11 @@ describe('wizardReducer', () => {
 
   it('shows a result that came while away on the next visit, and starts afresh on the one after', () => {
     const away = run(onPhotos(), { type: 'submit' }, { type: 'blur' });
-    const answered = run(away, { type: 'settled', attempt: 1, ok: false }, { type: 'focus' });
+    const answered = run(
+      away,
+      { type: 'settled', attempt: 1, result: TIMED_OUT },
+      { type: 'focus' },
+    );
     expect(answered.step).toBe(RESULT_STEP);
     expect(answered.submission).toMatchObject({ kind: 'failed', seen: true });
     expect(run(answered, { type: 'blur' }, { type: 'focus' }).step).toBe(0);

@@ -12,6 +12,7 @@ import {
   type StepErrors,
   type StepMove,
 } from './stepRules';
+import type { SendResult } from './sendRequest';
 
 /** The steps 0 to 3; the result page follows them. */
 export const PHOTOS_STEP = 3;
@@ -63,7 +64,7 @@ export type WizardAction =
   | FormAction
   | { type: 'move'; move: 'prev' | 'next' }
   | { type: 'submit' }
-  | { type: 'settled'; attempt: number; ok: boolean }
+  | { type: 'settled'; attempt: number; result: SendResult }
   | { type: 'tryAgain' }
   | { type: 'newRequest' }
   | { type: 'focus' }
@@ -165,7 +166,7 @@ export function wizardReducer(state: WizardState, action: WizardAction): WizardS
         ...state,
         step: RESULT_STEP,
         submission: {
-          kind: action.ok ? 'done' : 'failed',
+          kind: action.result.ok ? 'done' : 'failed',
           request: submission.request,
           attempt: submission.attempt,
           seen: state.focused,

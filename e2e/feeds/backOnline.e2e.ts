@@ -1,0 +1,82 @@
+import { closeBrowsers, type AppSession } from '../support/app';
+import { eventually } from '../support/eventually';
+import { shell } from '../support/shell';
+import { standIn } from '../support/standIn';
+import { feedPage, openSection, requestsTo } from './feedPage';
+
+const NEWS_PATH = '/wp-json/tavi/v1/news';
+
+const STORED_NEWS = JSON.stringify([
+  {
+    title: 'Jan 2019',
+    data: [{ id: 1, date: '2019-01-05 10:00:00', title: 'Stored Winter Notice', content: '' }],
+  },
+]);
+
+let app: AppSession;
+
+beforeEach(() => standIn.reset());
+afterEach(async () => app?.close());
+afterAll(closeBrowsers);
+
+/**
+ * Opens the app on Contact Numbers (so the lists' code is loaded), takes the browser offline and
+ * goes to News: its first fetch finds no network.
+ */
+async function openNewsOffline(storage?: Record<string, string>) {
+  app = await openSection('/contacts', 'Contact Numbers', storage);
+  const ui = shell(app.page);
+  const list = feedPage(app.page);
+  await eventually(
+    () => list.headings(),
+    (headings) => expect(headings.length).toBeGreaterThan(0),
+  );
+  await app.context.setOffline(true);
+  await ui.openMenuButton().click();
+  await ui.goToSection('News');
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('News'),
+  );
+  return list;
+}
+
+test('offline, News offers "Try again"; back online, the news comes without a tap', async () => {
+  const list = await openNewsOffline();
+  await eventually(
+    () => list.tryAgain().isVisible(),
+    (shown) => expect(shown).toBe(true),
+  );
+  expect(await app.page.getByText('You are offline').isVisible()).toBe(true);
+  expect(await requestsTo('site', NEWS_PATH)).toHaveLength(0);
+  await app.screenshot('feeds-news-offline');
+
+  await app.context.setOffline(false);
+  await eventually(
+    () => list.rowWith('Gate Code Changes This Weekend').isVisible(),
+    (shown) => expect(shown).toBe(true),
+  );
+  expect(await list.tryAgain().count()).toBe(0);
+  expect(await requestsTo('site', NEWS_PATH)).toHaveLength(1);
+  expect(await app.storage('news')).not.toBeNull();
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('offline, News shows its stored copy; back online, the fresh news replaces it', async () => {
+  const list = await openNewsOffline({ news: STORED_NEWS });
+  await eventually(
+    () => list.rowWith('Stored Winter Notice').isVisible(),
+    (shown) => expect(shown).toBe(true),
+  );
+  expect(await list.tryAgain().count()).toBe(0);
+
+  await app.context.setOffline(false);
+  await eventually(
+    () => list.rowWith('Gate Code Changes This Weekend').isVisible(),
+    (shown) => expect(shown).toBe(true),
+  );
+  expect(await list.rowWith('Stored Winter Notice').count()).toBe(0);
+  expect(await list.spinnerShown()).toBe(false);
+  expect(await requestsTo('site', NEWS_PATH)).toHaveLength(1);
+  expect(await app.storage('news')).not.toBe(STORED_NEWS);
+});

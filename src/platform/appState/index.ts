@@ -1,0 +1,24 @@
+import { AppState } from 'react-native';
+
+import type { AppStatePort } from './types';
+
+export type { AppStatePort, Unsubscribe } from './types';
+
+export function createAppState(): AppStatePort {
+  return {
+    onForeground(listener) {
+      // Only a return from the background counts. iOS passes through 'inactive' for the app
+      // switcher, a call or a system prompt without leaving; the first 'active' is the start.
+      let away = false;
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'background') {
+          away = true;
+        } else if (state === 'active' && away) {
+          away = false;
+          listener();
+        }
+      });
+      return () => subscription.remove();
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import type { Unsubscribe } from '../appState/types';
+
+export type NetworkPort = {
+  /**
+   * Calls `listener` each time the phone goes from offline to online (a network that reaches
+   * the internet): not for the state found at start-up, and once for each return.
+   */
+  onReconnect(listener: () => void): Unsubscribe;
+};
