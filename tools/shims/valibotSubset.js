@@ -1,7 +1,9 @@
 // valibot is one module of every schema and action it has, and Metro bundles a module whole: the
 // bundle would carry all of them for the few the app reads its replies with. The stand-in is
-// valibot's own module exporting only the names the app imports, so the minifier leaves out every
-// function nothing then reaches.
+// valibot's own module exporting only the names the app imports, with every function those never
+// reach left out here: the phones' builds are not minified before Hermes compiles them, so
+// nothing later would drop them.
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
@@ -44,8 +46,13 @@ function writeValibotSubset({ srcDir, nodeModules, outDir }) {
   const missing = names.filter((name) => !offered.has(name));
   if (missing.length > 0) throw new Error(`valibot does not export ${missing.join(', ')}`);
   fs.mkdirSync(outDir, { recursive: true });
+  const whole = path.join(outDir, 'valibot.whole.mjs');
   const out = path.join(outDir, 'valibot.js');
-  fs.writeFileSync(out, `${source.slice(0, exportList.index)}\nexport { ${names.join(', ')} };\n`);
+  fs.writeFileSync(
+    whole,
+    `${source.slice(0, exportList.index)}\nexport { ${names.join(', ')} };\n`,
+  );
+  execFileSync(process.execPath, [path.join(__dirname, 'shakeModule.js'), whole, out]);
   return { [MODULE]: out, [CJS_MODULE]: out };
 }
 

@@ -28,7 +28,7 @@ test('the names are those imported as values, outside tests, renamed ones by the
   fs.rmSync(srcDir, { recursive: true });
 });
 
-test("the stand-in exports exactly the app's names, each valibot's own function", () => {
+test("the stand-in exports exactly the app's names, each valibot's own function, and nothing they do not reach", () => {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'valibot-'));
   const standIns = writeValibotSubset({ srcDir: path.join(root, 'src'), nodeModules, outDir });
   const file = standIns['valibot/dist/index.mjs'];
@@ -38,6 +38,11 @@ test("the stand-in exports exactly the app's names, each valibot's own function"
     valibotNamesInSources(path.join(root, 'src')),
   );
   expect(exported).toContain('safeParse');
+  // What the exports never reach is left out (the phones' builds would carry it all).
+  const text = fs.readFileSync(file, 'utf8');
+  expect(text).toMatch(/^function safeParse\(/m);
+  expect(text).not.toMatch(/^function variantAsync\(/m);
+  expect(text.length).toBeLessThan(50_000);
   fs.rmSync(outDir, { recursive: true });
 });
 
