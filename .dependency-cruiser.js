@@ -2,10 +2,11 @@ const fs = require('fs');
 const path = require('path');
 
 /**
- * The layers of src/, top to bottom: app, screens, data (each kind of content: its reading,
- * its stored form, its domain rules), navigation, services, platform, then ui and config side by side, and lib (plain helpers every layer uses) beneath all. An import may point
- * down, never up; a screen area never reaches into another area's folder. Tests and test kits
- * compose whole stacks, so they may reach anywhere.
+ * The layers of src/, top to bottom: app, screens, navigation, data (each kind of content: its
+ * request, its reading, its stored form, its hook, its domain rules), services, platform, then
+ * ui and config side by side, and lib (plain helpers every layer uses) beneath all. An import
+ * may point down, never up; a screen area never reaches into another area's folder. Tests and
+ * test kits compose whole stacks, so they may reach anywhere.
  */
 const TESTS = '\\.(test|testkit)\\.tsx?$';
 
@@ -49,8 +50,8 @@ const NATIVE = `^node_modules/(${nativePackages().map(escape).join('|')})/`;
 
 const above = {
   screens: ['app'],
-  data: ['app', 'screens'],
-  navigation: ['app', 'screens', 'data'],
+  navigation: ['app', 'screens'],
+  data: ['app', 'screens', 'navigation'],
   services: ['app', 'screens', 'data', 'navigation'],
   platform: ['app', 'screens', 'data', 'navigation', 'services'],
   ui: ['app', 'screens', 'data', 'navigation', 'services', 'platform', 'config'],

@@ -1,4 +1,5 @@
 import { eventsArrayToMap } from '../src/data/events/agenda';
+import { readEvent } from '../src/data/events/events';
 import { medianMs, report } from './report';
 
 const PAGE_SIZE = 1000;
@@ -74,13 +75,16 @@ const perCallMs = (fn: () => unknown) =>
   }, 11) / BATCH;
 
 const entryCount = (records: unknown[]) =>
-  Object.values(eventsArrayToMap(records)).reduce((sum, list) => sum + list.length, 0);
+  Object.values(eventsArrayToMap(records.map(readEvent))).reduce(
+    (sum, list) => sum + list.length,
+    0,
+  );
 
 test('eventsArrayToMap on a full page of 1000 events, against JSON.parse of its reply', () => {
   const text = pageText(1);
   const { events } = JSON.parse(text) as { events: unknown[] };
   const parseMs = perCallMs(() => JSON.parse(text));
-  const mapMs = perCallMs(() => eventsArrayToMap(events));
+  const mapMs = perCallMs(() => eventsArrayToMap(events.map(readEvent)));
   report({
     name: 'eventsArrayToMap, 1000-event page / JSON.parse',
     ratio: mapMs / parseMs,
@@ -95,8 +99,8 @@ test('eventsArrayToMap on events of 30 days, per entry against one-day events', 
   const oneDayEntries = entryCount(oneDay);
   const longEntries = entryCount(longRuns);
   expect(longEntries).toBe(30 * PAGE_SIZE);
-  const oneDayMs = perCallMs(() => eventsArrayToMap(oneDay));
-  const longMs = perCallMs(() => eventsArrayToMap(longRuns));
+  const oneDayMs = perCallMs(() => eventsArrayToMap(oneDay.map(readEvent)));
+  const longMs = perCallMs(() => eventsArrayToMap(longRuns.map(readEvent)));
   const perEntry = (ms: number, entries: number) => (ms * 1000) / entries;
   report({
     name: 'eventsArrayToMap, 30-day events: per entry / one-day',

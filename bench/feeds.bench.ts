@@ -1,8 +1,8 @@
-import { numbersArrayToMap } from '../src/screens/feeds/contacts';
-import { documentsArrayToMap } from '../src/screens/feeds/documents';
-import { htmlDecode } from '../src/screens/feeds/htmlDecode';
-import { newsArrayToMap } from '../src/screens/feeds/news';
-import { notificationsArrayToMap } from '../src/screens/feeds/notifications';
+import { CONTACTS_READER, groupContacts } from '../src/data/contacts/contacts';
+import { DOCUMENTS_READER } from '../src/data/documents/documents';
+import { htmlDecode } from '../src/data/feeds/htmlDecode';
+import { groupNews, NEWS_READER } from '../src/data/news/news';
+import { groupNotifications, HISTORY_READER } from '../src/data/notifications/notifications';
 import { medianMs, report } from './report';
 
 const ITEMS = 10_000;
@@ -64,15 +64,20 @@ const timed = (fn: () => unknown) =>
     for (let i = 0; i < REPEATS; i += 1) fn();
   }) / REPEATS;
 
-function groupingFigure<R>(
+// The reply read by its schema into its models, then grouped: all the app does past JSON.parse.
+function groupingFigure<M>(
   name: string,
   text: string,
-  member: string,
-  group: (list: R) => unknown,
+  read: (reply: unknown) => M | undefined,
+  group: (models: M) => unknown,
 ) {
-  const parsed = (JSON.parse(text) as Record<string, R>)[member];
+  const parsed: unknown = JSON.parse(text);
   const parseMs = timed(() => JSON.parse(text));
-  const groupMs = timed(() => group(parsed));
+  const groupMs = timed(() => {
+    const models = read(parsed);
+    if (models === undefined) throw new Error(`${name}: the reply was not read`);
+    group(models);
+  });
   report({
     name,
     ratio: groupMs / parseMs,
@@ -81,25 +86,27 @@ function groupingFigure<R>(
   });
 }
 
-test('groupers on 10 000 items, against JSON.parse of the same reply', () => {
-  groupingFigure('newsArrayToMap, 10 000 items', newsReply(), 'news', newsArrayToMap);
+const asIs = <T>(value: T) => value;
+
+test('reading and grouping 10 000 items, against JSON.parse of the same reply', () => {
+  groupingFigure('news read and grouped, 10 000 items', newsReply(), NEWS_READER.read, groupNews);
   groupingFigure(
-    'notificationsArrayToMap, 10 000 items',
+    'notifications read and grouped, 10 000 items',
     notificationsReply(),
-    'notifications',
-    notificationsArrayToMap,
+    HISTORY_READER.read,
+    groupNotifications,
   );
   groupingFigure(
-    'numbersArrayToMap, 10 000 items',
+    'contacts read and grouped, 10 000 items',
     contactsReply(),
-    'contact_numbers',
-    numbersArrayToMap,
+    CONTACTS_READER.read,
+    groupContacts,
   );
   groupingFigure(
-    'documentsArrayToMap, 10 000 documents',
+    'documents read and grouped, 10 000 documents',
     documentsReply(),
-    'documents',
-    documentsArrayToMap,
+    DOCUMENTS_READER.read,
+    asIs,
   );
 });
 

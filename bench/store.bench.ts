@@ -1,11 +1,14 @@
 import { createFakeLog } from '../src/platform/log/fake';
-import type { EventRecord } from '../src/services/contentTypes';
-import { createLocalStore } from '../src/services/LocalStore';
+import type { EventRecord } from '../src/data/events/agendaTypes';
+import { createLocalStore, storedList, type StoreEntry } from '../src/services/LocalStore';
 import { createMemoryStoreBackend } from '../src/services/memoryStoreBackend';
 import { readThroughBackend } from '../src/platform/store/readThroughBackend';
 import { medianMsAsync, report } from './report';
 
 const TEN_MB = 10 * 1024 * 1024;
+
+// The store's own work on the calendar's key: the records are read by their kind elsewhere.
+const CALENDAR: StoreEntry<unknown[]> = { key: 'calendar', encoding: 'json', read: storedList };
 
 /** Event records as the events route sends them, until their JSON is at least 10 MB. */
 function calendarOfTenMb(): EventRecord[] {
@@ -39,8 +42,8 @@ test('LocalStore write + read of a 10 MB calendar, against JSON.stringify + JSON
     log,
   );
   const storeMs = await medianMsAsync(async () => {
-    expect(await store.write('calendar', events)).toBe(true);
-    const read = await store.read('calendar');
+    expect(await store.write(CALENDAR, events)).toBe(true);
+    const read = await store.read(CALENDAR);
     expect(read.kind === 'value' && read.value.length).toBe(events.length);
   });
   const jsonMs = await medianMsAsync(async () => JSON.parse(JSON.stringify(events)));

@@ -44,12 +44,11 @@ test('sets up push and hides the splash while the shell is built, and removes bo
 });
 
 test('an address of another section hides the splash at once and creates only that section', async () => {
-  const { services, platform, content } = setUp();
+  const { services, platform, requested } = setUp();
   await renderShell(services, openingAt('news'));
   expect(platform.splash.hidden).toBe(1);
   expect(headerTitles().map((title) => title.props.children)).toEqual(['News']);
-  expect(content.getNews).toHaveBeenCalledTimes(1);
-  expect(content.getOurCommunity).not.toHaveBeenCalled();
+  expect(requested).toEqual([`${AppConfig.siteBaseUrl}/wp-json/tavi/v1/news`]);
 });
 
 test('a tapped message opens the Notifications section', async () => {

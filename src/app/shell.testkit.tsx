@@ -1,8 +1,7 @@
-import { AppConfig } from '@/config/AppConfig';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
+import { createFakeContent } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
-import { hostedPageUrl, type ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 
@@ -12,17 +11,11 @@ const never = () => new Promise<never>(() => undefined);
 /** Services for the whole shell, with fake platform ports and a content service that never answers. */
 export function setUpShell() {
   const platform = createFakePlatformServices();
-  const content: ContentService = {
-    pageUrl: (page) => hostedPageUrl(AppConfig.siteBaseUrl, page),
-    getNotificationsHistory: never,
-    getNews: jest.fn(never),
-    getNewsletter: never,
-    getDocuments: never,
-    getOurCommunity: jest.fn(never),
-    getRealestate: never,
-    getCalendarEvents: never,
-    getContactNumbers: never,
-  };
+  const requested: string[] = [];
+  const content = createFakeContent(({ url }) => {
+    requested.push(url);
+    return never();
+  });
   const services: AppServices = {
     ...platform,
     content,
@@ -30,5 +23,5 @@ export function setUpShell() {
     relay: { submitRequest: never },
     inFlight: createInFlightFetches(),
   };
-  return { platform, content, services };
+  return { platform, content, requested, services };
 }

@@ -1,34 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { EventImage, EventVenue } from '@/services/contentTypes';
-import type { PoolPass } from '@/services/storeSchema';
+import type { AgendaItem } from '@/data/events/agendaTypes';
+import type { NewsArticle } from '@/data/news/news';
+import type { PoolPass } from '@/data/poolPass/poolPassList';
+import type { TitledContent } from '@/data/titled';
 
-/** An article or file handed to a detail screen: its header title and its body or address. */
-export type TitledContent = { title: string; description: string };
-/** A news article: its web address too, where the website gave one, so a share carries it. */
-export type NewsArticle = TitledContent & { link?: string };
-
-/** One event on one agenda day, as the agenda row shows it and the event page receives it. */
-export type AgendaItem = {
-  /** "All Day", or the start and end times as "h:mm A - h:mm A". */
-  time: string;
-  /** The event's title as published: character references are not decoded here. */
-  title: string;
-  /** The event's HTML description. */
-  description: string;
-  image: EventImage | undefined;
-  /** The name of the event's first organiser. */
-  organizer: string | undefined;
-  venue: EventVenue | undefined;
-  /** The event's id on the website, as text; what the calendar button remembers it by. */
-  id?: string;
-  /** The event's own page on the website. */
-  url?: string;
-  /** Start and end as read, in local time: "YYYY-MM-DDTHH:mm:ss". */
-  start?: string;
-  end?: string;
-  allDay?: boolean;
-};
+export type { AgendaItem, NewsArticle, TitledContent };
 
 export type OurCommunityStackParams = { ourCommunity: undefined };
 export type NotificationsStackParams = { notifications: undefined };

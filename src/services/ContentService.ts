@@ -1,16 +1,9 @@
 import type { AppConfigRecord } from '@/config/AppConfig';
-import { failed, ok, type Problem, type Result } from '@/lib/result';
+import { failed, ok, type Result } from '@/lib/result';
 import type { HttpFetch, HttpResponse } from '@/platform/http';
 import { withTimeLimit } from '@/platform/http/timeLimit';
 import { logProblem, type Log } from '@/platform/log';
-import type {
-  ContactRecord,
-  DocumentCategories,
-  NewsItem,
-  NotificationRecord,
-} from './contentTypes';
 import { isHtmlPage } from './htmlPage';
-import { isRecord } from '@/lib/records';
 
 /** The value, or the problem that kept it (logged by the client); callers then keep what they show. */
 export type Fetched<T> = Promise<Result<T>>;
@@ -18,36 +11,35 @@ export type Fetched<T> = Promise<Result<T>>;
 /** What a caller may hand to any fetch: a signal that gives the request up. */
 export type FetchOptions = { signal?: AbortSignal };
 
-/** The website's pages that the app shows, by the store key they are kept under. */
-export type HostedPageKey = 'ourcommunity' | 'realestate';
+/**
+ * How a kind of content reads its parsed reply: its value, or undefined when the reply lacks
+ * what the kind needs (then `expects`, what was missing, names the logged problem).
+ */
+export type ReplyReader<T> = { expects: string; read: (reply: unknown) => T | undefined };
 
-const PAGE_PATHS: Record<HostedPageKey, string> = {
-  ourcommunity: '/tavi-our-community/',
-  realestate: '/tavi-real-estate/',
-};
-
-/** A page's address on the site: where it is fetched from and what its relative links resolve against. */
-export const hostedPageUrl = (siteBaseUrl: string, page: HostedPageKey) =>
-  `${siteBaseUrl}${PAGE_PATHS[page]}`;
-
+/**
+ * The transport of the website's content and the push history. Each kind of content builds its
+ * own request (path, query, headers) and reads its own reply; the client sends it within the time
+ * limit, holds the redirect and origin rules, signs the history request and logs each problem
+ * once, where it finds it.
+ */
 export type ContentService = {
-  /** The address of one of the website's pages, the base URL of its view. */
-  pageUrl(page: HostedPageKey): string;
-  getNotificationsHistory(options?: FetchOptions): Fetched<NotificationRecord[]>;
-  getNews(options?: FetchOptions): Fetched<NewsItem[]>;
-  /** The whole parsed reply; its shape is the caller's to check. */
-  getNewsletter(options?: FetchOptions): Fetched<unknown>;
-  getDocuments(options?: FetchOptions): Fetched<DocumentCategories>;
-  getOurCommunity(options?: FetchOptions): Fetched<string>;
-  getRealestate(options?: FetchOptions): Fetched<string>;
-  /** The whole parsed reply of one page; its shape is the caller's to check. */
-  getCalendarEvents(
-    start: string,
-    end: string,
-    page: number,
+  /** The website's address of a path ("/wp-json/…"), as requested and as a page's base. */
+  siteUrl(path: string): string;
+  /** A JSON reply of the website, read by `reader`. */
+  getJson<T>(url: string, reader: ReplyReader<T>, options?: FetchOptions): Fetched<T>;
+  /**
+   * A JSON reply of the notification server: `path` is asked for with a fresh `ts=` so no cache
+   * answers it, with the key added to `headers`, and never follows a redirect.
+   */
+  getKeyedJson<T>(
+    path: string,
+    headers: Record<string, string>,
+    reader: ReplyReader<T>,
     options?: FetchOptions,
-  ): Fetched<unknown>;
-  getContactNumbers(options?: FetchOptions): Fetched<ContactRecord[]>;
+  ): Fetched<T>;
+  /** A whole HTML page of the website, as served. */
+  getPage(url: string, options?: FetchOptions): Fetched<string>;
 };
 
 export type ContentServiceOptions = {
@@ -96,7 +88,7 @@ class NotAPageError extends Error {
   }
 }
 
-/** The reply parsed, but the member that holds the content is missing or of the wrong type. */
+/** The reply parsed, but what holds the content is missing or of the wrong type. */
 class MissingMemberError extends Error {
   constructor(
     readonly url: string,
@@ -132,12 +124,6 @@ export function createContentService(options: ContentServiceOptions): ContentSer
    * key must never follow a redirect to wherever it points.
    */
   type Kind = 'site' | 'keyed';
-
-  const problem = (found: Problem, url: string) => {
-    logProblem(log, found, url);
-    return failed(found);
-  };
-  const unreadable = (cause: Error, url: string) => problem({ kind: 'unreadable', cause }, url);
 
   // An error page (any status outside 2xx) is a failure: it must never replace a stored copy.
   function getBody(
@@ -180,98 +166,48 @@ export function createContentService(options: ContentServiceOptions): ContentSer
     return result;
   }
 
-  // A page that is not a whole HTML document (JSON, a blank body, a page cut off) is a failure
-  // too: stored, it would replace the resident's offline copy with something unreadable.
-  const getPage = (url: string, options: FetchOptions = {}): Fetched<string> =>
-    fetched(url, async () => {
-      const body = await getBody(url, 'site', options);
-      if (!body.ok) return body;
-      return isHtmlPage(body.value)
-        ? body
-        : failed({ kind: 'unreadable', cause: new NotAPageError(url) });
-    });
+  const unreadable = (cause: unknown): Result<never> => failed({ kind: 'unreadable', cause });
 
-  const readJson = (body: string): Result<unknown> => {
+  function readJson<T>(url: string, body: string, reader: ReplyReader<T>): Result<T> {
+    let reply: unknown;
     try {
-      return ok(JSON.parse(body) as unknown);
+      reply = JSON.parse(body);
     } catch (cause) {
-      return failed({ kind: 'unreadable', cause });
+      return unreadable(cause);
     }
-  };
-
-  const getJson = (
-    url: string,
-    options: FetchOptions = {},
-    kind: Kind = 'site',
-    headers?: Record<string, string>,
-  ): Fetched<unknown> =>
-    fetched(url, async () => {
-      const body = await getBody(url, kind, options, headers);
-      return body.ok ? readJson(body.value) : body;
-    });
-
-  async function getMember<T>(
-    url: string,
-    member: string,
-    accept: (value: unknown) => value is T,
-    options: FetchOptions = {},
-    kind: Kind = 'site',
-    headers?: Record<string, string>,
-  ): Fetched<T> {
-    const reply = await getJson(url, options, kind, headers);
-    if (!reply.ok) return reply;
-    const value = isRecord(reply.value) ? reply.value[member] : undefined;
-    return accept(value) ? ok(value) : unreadable(new MissingMemberError(url, member), url);
+    const value = reader.read(reply);
+    return value === undefined
+      ? unreadable(new MissingMemberError(url, reader.expects))
+      : ok(value);
   }
 
-  const isList = <T>(value: unknown): value is T[] => Array.isArray(value);
-  const isCategories = (value: unknown): value is DocumentCategories | [] =>
-    isRecord(value) || (Array.isArray(value) && value.length === 0);
-  const site = config.siteBaseUrl;
-
-  const pageUrl = (page: HostedPageKey) => hostedPageUrl(site, page);
+  const getJsonOf = <T>(
+    url: string,
+    reader: ReplyReader<T>,
+    options: FetchOptions,
+    kind: Kind,
+    headers?: Record<string, string>,
+  ): Fetched<T> =>
+    fetched(url, async () => {
+      const body = await getBody(url, kind, options, headers);
+      return body.ok ? readJson(url, body.value, reader) : body;
+    });
 
   return {
-    pageUrl,
-    getNotificationsHistory: (options) =>
-      getMember<NotificationRecord[]>(
-        `${config.notificationServerUrl}/notifications?ts=${now()}`,
-        'notifications',
-        isList,
-        options,
-        'keyed',
-        { 'X-Api-Key': config.notificationApiKey, 'Content-Type': 'application/json' },
-      ),
-    getNews: (options) =>
-      getMember<NewsItem[]>(`${site}/wp-json/tavi/v1/news`, 'news', isList, options),
-    getNewsletter: (options) =>
-      getJson(
-        `${site}/wp-json/wp/v2/media?filter[dlm_download_category]=wendle-newsletters`,
-        options,
-      ),
-    getDocuments: async (options) => {
-      const documents = await getMember(
-        `${site}/wp-json/tavi/v1/documents`,
-        'documents',
-        isCategories,
-        options,
-      );
-      // The website's PHP writes an empty map as an empty list.
-      return documents.ok && Array.isArray(documents.value) ? ok({}) : documents;
-    },
-    getOurCommunity: (options) => getPage(pageUrl('ourcommunity'), options),
-    getRealestate: (options) => getPage(pageUrl('realestate'), options),
-    getCalendarEvents: (start, end, page, options) =>
-      getJson(
-        `${site}/wp-json/tribe/events/v1/events?start_date=${start}&end_date=${end}&page=${page}&per_page=1000`,
-        options,
-      ),
-    getContactNumbers: (options) =>
-      getMember<ContactRecord[]>(
-        `${site}/wp-json/tavi/v1/useful-numbers`,
-        'contact_numbers',
-        isList,
-        options,
-      ),
+    siteUrl: (path) => `${config.siteBaseUrl}${path}`,
+    getJson: (url, reader, options = {}) => getJsonOf(url, reader, options, 'site'),
+    getKeyedJson: (path, headers, reader, options = {}) =>
+      getJsonOf(`${config.notificationServerUrl}${path}?ts=${now()}`, reader, options, 'keyed', {
+        'X-Api-Key': config.notificationApiKey,
+        ...headers,
+      }),
+    // A page that is not a whole HTML document (JSON, a blank body, a page cut off) is a failure
+    // too: stored, it would replace the resident's offline copy with something unreadable.
+    getPage: (url, options = {}) =>
+      fetched(url, async () => {
+        const body = await getBody(url, 'site', options);
+        if (!body.ok) return body;
+        return isHtmlPage(body.value) ? body : unreadable(new NotAPageError(url));
+      }),
   };
 }

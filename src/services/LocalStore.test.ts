@@ -1,26 +1,37 @@
 import { createFakeLog } from '@/platform/log/fake';
-import { createLocalStore, type StoreBackend } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
-import type { PoolPass } from './storeSchema';
+import { HOSTED_PAGE_ENTRIES } from '@/data/pages/hostedPages';
+import { NEWS_ENTRY } from '@/data/news/news';
+import { POOL_PASS_ENTRY, type PoolPass } from '@/data/poolPass/poolPassList';
+import { createLocalStore, storedList, type StoreBackend, type StoreEntry } from './LocalStore';
+
+// A JSON entry that keeps whatever list it is given, and one that keeps text as it is.
+const LIST: StoreEntry<unknown[]> = { key: 'list', encoding: 'json', read: storedList };
+const TEXT: StoreEntry<string> = {
+  key: 'text',
+  encoding: 'text',
+  read: (raw) => (typeof raw === 'string' ? raw : undefined),
+};
+const REALESTATE = HOSTED_PAGE_ENTRIES.realestate;
 
 const group = { title: 'Mar 2026', data: [{ date: '2026-03-05', title: 'Pool opens', extra: 1 }] };
 
 test('values are written compactly, members in the order built, and read back', async () => {
   const backend = createMemoryStoreBackend();
   const store = createLocalStore(backend, createFakeLog());
-  await store.write('news', [group]);
-  expect(backend.entries.get('news')).toBe(
+  await store.write(LIST, [group]);
+  expect(backend.entries.get('list')).toBe(
     '[{"title":"Mar 2026","data":[{"date":"2026-03-05","title":"Pool opens","extra":1}]}]',
   );
-  await expect(store.read('news')).resolves.toEqual({ kind: 'value', value: [group] });
+  await expect(store.read(LIST)).resolves.toEqual({ kind: 'value', value: [group] });
 });
 
 test('pages are stored as the text itself', async () => {
   const backend = createMemoryStoreBackend();
   const store = createLocalStore(backend, createFakeLog());
-  await store.write('ourcommunity', '<html>"hi"</html>');
-  expect(backend.entries.get('ourcommunity')).toBe('<html>"hi"</html>');
-  await expect(store.read('ourcommunity')).resolves.toEqual({
+  await store.write(TEXT, '<html>"hi"</html>');
+  expect(backend.entries.get('text')).toBe('<html>"hi"</html>');
+  await expect(store.read(TEXT)).resolves.toEqual({
     kind: 'value',
     value: '<html>"hi"</html>',
   });
@@ -35,7 +46,7 @@ test.each<[string, string | undefined, unknown]>([
 ])('reading %s', async (_, stored, expected) => {
   const backend = createMemoryStoreBackend(stored === undefined ? {} : { poolPass: stored });
   const store = createLocalStore(backend, createFakeLog());
-  await expect(store.read('poolPass')).resolves.toEqual(expected);
+  await expect(store.read(POOL_PASS_ENTRY)).resolves.toEqual(expected);
 });
 
 const PAGE = '<!DOCTYPE html>\n<html><body><p>Welcome</p></body></html>\n<!-- cached -->';
@@ -59,28 +70,28 @@ test.each<[string, string, unknown]>([
 ])('reading %s under a page key', async (_, stored, expected) => {
   const backend = createMemoryStoreBackend({ realestate: stored });
   const store = createLocalStore(backend, createFakeLog());
-  await expect(store.read('realestate')).resolves.toEqual(expected);
+  await expect(store.read(REALESTATE)).resolves.toEqual(expected);
   // The raw text stays readable for whoever needs it.
   await expect(store.readText('realestate')).resolves.toEqual({ kind: 'value', value: stored });
 });
 
 test('a failed write is logged with "error", completes false and keeps the old value', async () => {
-  const backend = createMemoryStoreBackend({ contacts: '[]' });
+  const backend = createMemoryStoreBackend({ list: '[]' });
   const log = createFakeLog();
   const store = createLocalStore(backend, log);
   backend.failWrites = true;
-  await expect(store.write('contacts', [{ title: 'Pool', data: [] }])).resolves.toBe(false);
+  await expect(store.write(LIST, [{ title: 'Pool', data: [] }])).resolves.toBe(false);
   expect(log.lines).toEqual([
     { level: 'error', context: 'store', parts: ['error', expect.any(Error)] },
   ]);
-  expect(backend.entries.get('contacts')).toBe('[]');
+  expect(backend.entries.get('list')).toBe('[]');
 });
 
 test('a failed read completes as failed and is logged', async () => {
   const error = new Error('disk');
   const backend: StoreBackend = { getItem: () => Promise.reject(error), setItem: async () => {} };
   const log = createFakeLog();
-  await expect(createLocalStore(backend, log).read('news')).resolves.toEqual({
+  await expect(createLocalStore(backend, log).read(NEWS_ENTRY)).resolves.toEqual({
     kind: 'failed',
     error,
   });
@@ -114,10 +125,10 @@ test('operations take effect in the order issued, whatever the backend does', as
   });
   const completed: string[] = [];
   const writes = [
-    store.write('poolPass', [pass('a'), pass('b')]).then(() => completed.push('write 1')),
-    store.write('poolPass', [pass('b')]).then(() => completed.push('write 2')),
+    store.write(POOL_PASS_ENTRY, [pass('a'), pass('b')]).then(() => completed.push('write 1')),
+    store.write(POOL_PASS_ENTRY, [pass('b')]).then(() => completed.push('write 2')),
   ];
-  const read = store.read('poolPass').then((result) => {
+  const read = store.read(POOL_PASS_ENTRY).then((result) => {
     completed.push('read');
     return result;
   });
@@ -138,9 +149,9 @@ describe('update', () => {
     const backend = createMemoryStoreBackend({ poolPass: '[]' });
     const store = createLocalStore(backend, createFakeLog());
     await Promise.all([
-      store.update('poolPass', adding('1')),
-      store.read('poolPass'),
-      store.update('poolPass', adding('2')),
+      store.update(POOL_PASS_ENTRY, adding('1')),
+      store.read(POOL_PASS_ENTRY),
+      store.update(POOL_PASS_ENTRY, adding('2')),
     ]);
     expect(JSON.parse(backend.entries.get('poolPass') ?? '')).toEqual([added('1'), added('2')]);
   });
@@ -172,7 +183,7 @@ describe('update', () => {
     const backend = createMemoryStoreBackend(initial);
     backend.failWrites = failWrites;
     const store = createLocalStore(backend, createFakeLog());
-    await expect(store.update('poolPass', adding('1'))).resolves.toEqual(outcome);
+    await expect(store.update(POOL_PASS_ENTRY, adding('1'))).resolves.toEqual(outcome);
     expect(backend.entries.get('poolPass')).toBe(stored);
   });
 
@@ -181,7 +192,7 @@ describe('update', () => {
     backend.failWrites = true;
     const log = createFakeLog();
     const store = createLocalStore(backend, log);
-    await expect(store.update('poolPass', () => undefined)).resolves.toEqual({
+    await expect(store.update(POOL_PASS_ENTRY, () => undefined)).resolves.toEqual({
       kind: 'unchanged',
       value: [],
     });

@@ -1,15 +1,26 @@
 import type { Log } from '@/platform/log';
-import { isHtmlPage } from './htmlPage';
-import { TEXT_KEYS, type StoreKey, type StoreSchema } from './storeSchema';
 
 import type { StoreBackend } from '@/platform/store/types';
 
 export type { StoreBackend };
 
+/**
+ * One stored value: its key, how it is written (JSON, or the text itself) and how what was
+ * stored is read back. Each kind of content defines its own, beside its reading of the reply.
+ */
+export type StoreEntry<T> = {
+  key: string;
+  encoding: 'json' | 'text';
+  /** The value of what was stored (parsed JSON, or the text); undefined when not of its shape. */
+  read(raw: unknown): T | undefined;
+  /** What is written for a value, when that is not the value itself. */
+  stored?(value: T): unknown;
+};
+
 export type StoreRead<T> =
   | { kind: 'value'; value: T }
   | { kind: 'absent' }
-  /** The stored text is not JSON, or not of the key's shape; `text` is what was stored. */
+  /** The stored text is not JSON, or not of the entry's shape; `text` is what was stored. */
   | { kind: 'corrupt'; text: string }
   | { kind: 'failed'; error: unknown };
 
@@ -22,43 +33,50 @@ export type StoreUpdate<T> =
   | { kind: 'failed'; error: unknown };
 
 export type LocalStore = {
-  read<K extends StoreKey>(key: K): Promise<StoreRead<StoreSchema[K]>>;
-  readText(key: StoreKey): Promise<StoreRead<string>>;
+  read<T>(entry: StoreEntry<T>): Promise<StoreRead<T>>;
+  readText(key: string): Promise<StoreRead<string>>;
   /** Completes with true once stored; a failure is logged with "error" and gives false. */
-  write<K extends StoreKey>(key: K, value: StoreSchema[K]): Promise<boolean>;
+  write<T>(entry: StoreEntry<T>, value: T): Promise<boolean>;
   /**
    * Reads the value (`undefined` when absent) and writes what `change` makes of it, as one
    * operation: nothing issued after it runs in between, so two changes never undo each other.
    * `change` answers `undefined` to leave the value as it is. A value that cannot be read is
    * not changed.
    */
-  update<K extends StoreKey>(
-    key: K,
-    change: (value: StoreSchema[K] | undefined) => StoreSchema[K] | undefined,
-  ): Promise<StoreUpdate<StoreSchema[K]>>;
+  update<T>(
+    entry: StoreEntry<T>,
+    change: (value: T | undefined) => T | undefined,
+  ): Promise<StoreUpdate<T>>;
 };
 
-// Every JSON key holds a list; a stored null counts as an empty one. The page keys hold whole
-// HTML pages: anything else there (JSON, a page cut off) was not written by the app.
-function decode<K extends StoreKey>(key: K, text: string): StoreRead<StoreSchema[K]> {
-  if (TEXT_KEYS.has(key)) {
-    return isHtmlPage(text)
-      ? { kind: 'value', value: text as StoreSchema[K] }
-      : { kind: 'corrupt', text };
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { kind: 'corrupt', text };
-  }
-  if (parsed === null) return { kind: 'value', value: [] as unknown as StoreSchema[K] };
-  if (!Array.isArray(parsed)) return { kind: 'corrupt', text };
-  return { kind: 'value', value: parsed as StoreSchema[K] };
+// Read once: a global lookup per call is slow in some hosts (the test runner's sandbox).
+const { isArray } = Array;
+
+/**
+ * A stored list as the app writes every JSON list: a stored null counts as an empty one,
+ * anything else that is no list was not written by the app (undefined).
+ */
+export function storedList(raw: unknown): unknown[] | undefined {
+  if (raw === null) return [];
+  return isArray(raw) ? raw : undefined;
 }
 
-function encode<K extends StoreKey>(key: K, value: StoreSchema[K]): string {
-  return TEXT_KEYS.has(key) ? (value as string) : JSON.stringify(value);
+function decode<T>(entry: StoreEntry<T>, text: string): StoreRead<T> {
+  let raw: unknown = text;
+  if (entry.encoding === 'json') {
+    try {
+      raw = JSON.parse(text);
+    } catch {
+      return { kind: 'corrupt', text };
+    }
+  }
+  const value = entry.read(raw);
+  return value === undefined ? { kind: 'corrupt', text } : { kind: 'value', value };
+}
+
+function encode<T>(entry: StoreEntry<T>, value: T): string {
+  const form = entry.stored ? entry.stored(value) : value;
+  return entry.encoding === 'text' ? String(form) : JSON.stringify(form);
 }
 
 export function createLocalStore(backend: StoreBackend, appLog: Log): LocalStore {
@@ -72,7 +90,7 @@ export function createLocalStore(backend: StoreBackend, appLog: Log): LocalStore
   }
 
   // The backend calls themselves, run only from inside the queue.
-  async function getText(key: StoreKey): Promise<StoreRead<string>> {
+  async function getText(key: string): Promise<StoreRead<string>> {
     try {
       const text = await backend.getItem(key);
       return text === null ? { kind: 'absent' } : { kind: 'value', value: text };
@@ -81,16 +99,16 @@ export function createLocalStore(backend: StoreBackend, appLog: Log): LocalStore
       return { kind: 'failed', error };
     }
   }
-  async function getValue<K extends StoreKey>(key: K): Promise<StoreRead<StoreSchema[K]>> {
-    const raw = await getText(key);
-    return raw.kind === 'value' ? decode(key, raw.value) : raw;
+  async function getValue<T>(entry: StoreEntry<T>): Promise<StoreRead<T>> {
+    const raw = await getText(entry.key);
+    return raw.kind === 'value' ? decode(entry, raw.value) : raw;
   }
-  async function put<K extends StoreKey>(
-    key: K,
-    value: StoreSchema[K],
+  async function put<T>(
+    entry: StoreEntry<T>,
+    value: T,
   ): Promise<{ ok: true } | { ok: false; error: unknown }> {
     try {
-      await backend.setItem(key, encode(key, value));
+      await backend.setItem(entry.key, encode(entry, value));
       return { ok: true };
     } catch (error) {
       log.error('error', error);
@@ -100,16 +118,16 @@ export function createLocalStore(backend: StoreBackend, appLog: Log): LocalStore
 
   return {
     readText: (key) => enqueue(() => getText(key)),
-    read: (key) => enqueue(() => getValue(key)),
-    write: (key, value) => enqueue(async () => (await put(key, value)).ok),
-    update: (key, change) =>
+    read: (entry) => enqueue(() => getValue(entry)),
+    write: (entry, value) => enqueue(async () => (await put(entry, value)).ok),
+    update: (entry, change) =>
       enqueue(async () => {
-        const read = await getValue(key);
+        const read = await getValue(entry);
         if (read.kind === 'corrupt' || read.kind === 'failed') return read;
         const current = read.kind === 'value' ? read.value : undefined;
         const next = change(current);
         if (next === undefined) return { kind: 'unchanged', value: current };
-        const stored = await put(key, next);
+        const stored = await put(entry, next);
         return stored.ok
           ? { kind: 'written', value: next }
           : { kind: 'failed', error: stored.error };

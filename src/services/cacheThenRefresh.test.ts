@@ -1,7 +1,7 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { runCacheThenRefresh } from './cacheThenRefresh';
 import type { SourceFetch } from './inFlight';
-import { createLocalStore } from './LocalStore';
+import { createLocalStore, type StoreEntry } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
@@ -13,6 +13,7 @@ function setUp(stored?: string) {
   const log = createFakeLog();
   const store = createLocalStore(backend, log);
   const shown: Shown[] = [];
+  const joined: string[] = [];
   let mounted = true;
   const sink = {
     isMounted: () => mounted,
@@ -20,13 +21,23 @@ function setUp(stored?: string) {
     showIfEmpty: (value: string) => {
       if (shown.length === 0) shown.push({ value, origin: 'unkept' });
     },
-    join: <R>(_kind: string, fetch: SourceFetch<R>) => fetch({}),
+    join: <R>(kind: string, fetch: SourceFetch<R>) => {
+      joined.push(kind);
+      return fetch({});
+    },
   };
-  return { backend, log, store, shown, sink, unmount: () => (mounted = false) };
+  return { backend, log, store, shown, joined, sink, unmount: () => (mounted = false) };
 }
 
+// A page kept as its text, whatever it holds.
+const REALESTATE: StoreEntry<string> = {
+  key: 'realestate',
+  encoding: 'text',
+  read: (raw) => (typeof raw === 'string' ? raw : undefined),
+};
+
 const page = (text: string | undefined) => ({
-  key: 'realestate' as const,
+  entry: REALESTATE,
   fetch: async () => replyOf(text),
   transform: (result: string) => result,
 });
@@ -41,6 +52,8 @@ test('the stored copy shows at once, then the fresh value once it is stored', as
     { value: '<html>new</html>', origin: 'fresh' },
   ]);
   expect(t.backend.entries.get('realestate')).toBe('<html>new</html>');
+  // The request is shared with every other run of the same stored kind.
+  expect(t.joined).toEqual(['realestate']);
 });
 
 test('a failed fetch keeps the stored copy on screen and in the store', async () => {

@@ -1,15 +1,17 @@
 import { failed, ok, type Result } from '@/lib/result';
-import type { FetchOptions, Fetched } from './ContentService';
+import type { Fetched, FetchOptions } from './ContentService';
 import type { SourceFetch } from './inFlight';
-import type { LocalStore } from './LocalStore';
-import type { StoreKey, StoreSchema } from './storeSchema';
+import type { LocalStore, StoreEntry } from './LocalStore';
 
-export type CacheThenRefreshSource<K extends StoreKey, R> = {
-  /** Also the kind of the fetch: one request of it at a time. */
-  key: K;
+export type CacheThenRefreshSource<V, R> = {
+  /**
+   * Where the value is kept, and how a stored copy is read back. Its key is also the kind of
+   * the fetch: one request of it at a time.
+   */
+  entry: StoreEntry<V>;
   fetch: (options: FetchOptions) => Fetched<R>;
-  /** Turns the fetched result into the stored form. */
-  transform: (result: R) => StoreSchema[K];
+  /** Turns the fetched result into the value shown and stored. */
+  transform: (result: R) => V;
 };
 
 export type CacheThenRefreshSink<V> = {
@@ -34,21 +36,21 @@ export type CacheThenRefreshOutcome = Result<'fresh' | 'write-failed' | 'unmount
  * stored (a full disk, a reply over the browser's quota) is shown only where the screen has
  * nothing else, instead of a spinner that would never go.
  */
-export async function runCacheThenRefresh<K extends StoreKey, R>(
+export async function runCacheThenRefresh<V, R>(
   store: LocalStore,
-  source: CacheThenRefreshSource<K, R>,
-  sink: CacheThenRefreshSink<StoreSchema[K]>,
+  source: CacheThenRefreshSource<V, R>,
+  sink: CacheThenRefreshSink<V>,
   options: { showStored: boolean } = { showStored: true },
 ): Promise<CacheThenRefreshOutcome> {
   if (options.showStored) {
-    const stored = await store.read(source.key);
+    const stored = await store.read(source.entry);
     if (stored.kind === 'value' && sink.isMounted()) sink.show(stored.value, 'stored');
   }
-  const result = await sink.join(source.key, source.fetch);
+  const result = await sink.join(source.entry.key, source.fetch);
   if (!result.ok) return failed(result.problem);
   if (!sink.isMounted()) return ok('unmounted');
   const value = source.transform(result.value);
-  if (!(await store.write(source.key, value))) {
+  if (!(await store.write(source.entry, value))) {
     if (sink.isMounted()) sink.showIfEmpty(value);
     return ok('write-failed');
   }

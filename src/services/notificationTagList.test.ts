@@ -1,4 +1,4 @@
-import type { NotificationTag } from './storeSchema';
+import type { NotificationTag } from './notificationTagList';
 import { flipTag, tagsFromStore } from './notificationTagList';
 
 const condos = { id: 2, tag: 'condos', name: 'Condos', default: true };

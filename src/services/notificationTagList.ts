@@ -1,4 +1,16 @@
-import type { NotificationTag } from './storeSchema';
+import { storedList, type StoreEntry } from './LocalStore';
+
+export type NotificationTag = { id: number; tag: string; name: string; default: boolean };
+
+/**
+ * The catalogue with the resident's choices, under "notificationTags" as JSON, members in
+ * stored order. Its entries are checked where they are used: an older build's may differ.
+ */
+export const NOTIFICATION_TAGS_ENTRY: StoreEntry<NotificationTag[]> = {
+  key: 'notificationTags',
+  encoding: 'json',
+  read: (raw) => storedList(raw) as NotificationTag[] | undefined,
+};
 
 function isNotificationTag(value: unknown): value is NotificationTag {
   if (typeof value !== 'object' || value === null) return false;

@@ -1,7 +1,7 @@
 import type { Log } from '@/platform/log';
 import type { PushClient } from '@/platform/push/types';
 import type { LocalStore } from './LocalStore';
-import type { NotificationTag } from './storeSchema';
+import { NOTIFICATION_TAGS_ENTRY, type NotificationTag } from './notificationTagList';
 import { isRecord } from '@/lib/records';
 
 /** The types of message a resident can subscribe to, in catalogue order. */
@@ -66,7 +66,7 @@ export async function syncNotificationTags({ push, store, ...deps }: TagSyncDeps
   const log = deps.log.tagged('tags');
   const catalogue = freshCatalogue();
   try {
-    const stored = await store.readText('notificationTags');
+    const stored = await store.readText(NOTIFICATION_TAGS_ENTRY.key);
     // The store has already logged why it could not be read.
     if (stored.kind === 'failed') return;
     if (stored.kind === 'absent') {
@@ -84,5 +84,5 @@ export async function syncNotificationTags({ push, store, ...deps }: TagSyncDeps
     log.error(error);
     return;
   }
-  void store.write('notificationTags', catalogue);
+  void store.write(NOTIFICATION_TAGS_ENTRY, catalogue);
 }

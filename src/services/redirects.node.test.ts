@@ -1,3 +1,7 @@
+import { fetchEventsPage } from '@/data/events/events';
+import { fetchNews } from '@/data/news/news';
+import { fetchNotifications } from '@/data/notifications/notifications';
+import { fetchHostedPage } from '@/data/pages/hostedPages';
 import { ok } from '@/lib/result';
 import { createFakeLog } from '@/platform/log/fake';
 import { startStandIn, REDIRECT_STATUSES } from '../../tools/stand-in/index.js';
@@ -71,7 +75,7 @@ const KINDS: Record<string, Kind> = {
   'the notification history (X-Api-Key)': {
     route: 'notifications',
     target: () => `${elsewhere.notificationUrl}/notifications`,
-    send: () => content().getNotificationsHistory(),
+    send: () => fetchNotifications(content()),
     failed: { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) },
     secret: true,
   },
@@ -89,21 +93,21 @@ const KINDS: Record<string, Kind> = {
   'a REST list of the website': {
     route: 'news',
     target: () => `${elsewhere.siteUrl}/wp-json/tavi/v1/news`,
-    send: () => content().getNews(),
+    send: () => fetchNews(content()),
     failed: { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) },
     secret: false,
   },
   'a calendar page of the website': {
     route: 'events',
     target: () => `${elsewhere.siteUrl}/wp-json/tribe/events/v1/events?page=1`,
-    send: () => content().getCalendarEvents('2000-01-01', '2100-12-31', 1),
+    send: () => fetchEventsPage(content(), { start: '2000-01-01', end: '2100-12-31', page: 1 }),
     failed: { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) },
     secret: false,
   },
   'a page of the website': {
     route: 'ourcommunity',
     target: () => `${elsewhere.siteUrl}/tavi-our-community/`,
-    send: () => content().getOurCommunity(),
+    send: () => fetchHostedPage(content(), 'ourcommunity'),
     failed: { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) },
     secret: false,
   },
@@ -126,7 +130,7 @@ test("the history's key is never written in the log of a refused redirect", asyn
     status: 302,
     location: `${elsewhere.notificationUrl}/notifications`,
   });
-  await content().getNotificationsHistory();
+  await fetchNotifications(content());
   expect(log.errors).toEqual([[expect.objectContaining({ name: 'RedirectRefusedError' })]]);
   expect(JSON.stringify(log.errors.map(String))).not.toContain(API_KEY);
 });
@@ -138,7 +142,7 @@ test.each(REDIRECT_STATUSES)(
       status,
       location: `${home.siteUrl}/tavi-real-estate/`,
     });
-    await expect(content().getOurCommunity()).resolves.toEqual(
+    await expect(fetchHostedPage(content(), 'ourcommunity')).resolves.toEqual(
       ok(expect.stringMatching(/<\/html>/i)),
     );
     expect(log.errors).toEqual([]);
@@ -155,7 +159,9 @@ test("the website's own move of a page to its slash form is followed", async () 
     log,
     fetch: (url, init) => fetch(url.replace(/\/$/, ''), init),
   });
-  await expect(client.getRealestate()).resolves.toEqual(ok(expect.stringMatching(/<\/html>/i)));
+  await expect(fetchHostedPage(client, 'realestate')).resolves.toEqual(
+    ok(expect.stringMatching(/<\/html>/i)),
+  );
   const paths = (home.requestLog() as { path: string }[]).map((r) => r.path);
   expect(paths).toEqual(['/tavi-real-estate', '/tavi-real-estate/']);
 });

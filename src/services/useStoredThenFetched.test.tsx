@@ -11,7 +11,7 @@ import {
 import { AppServicesProvider, type AppServices } from './AppServices';
 import { createInFlightFetches } from './inFlight';
 import type { ContentService, FetchOptions } from './ContentService';
-import { createLocalStore, type LocalStore } from './LocalStore';
+import { createLocalStore, type LocalStore, type StoreEntry } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import {
   cacheThenRefresh,
@@ -119,6 +119,13 @@ function recordingFetch() {
   return { sent, fetch };
 }
 
+// A page kept as its text, whatever it holds.
+const REALESTATE: StoreEntry<string> = {
+  key: 'realestate',
+  encoding: 'text',
+  read: (raw) => (typeof raw === 'string' ? raw : undefined),
+};
+
 /** The real stored-then-fetched loader of a page, over an in-memory store. */
 function pageLoader() {
   const platform = createFakePlatformServices();
@@ -126,7 +133,7 @@ function pageLoader() {
   const store = createLocalStore(backend, platform.log);
   const site = recordingFetch();
   const loader = cacheThenRefresh(store, {
-    key: 'realestate',
+    entry: REALESTATE,
     fetch: site.fetch,
     transform: (page: string) => page,
   });

@@ -7,7 +7,6 @@ import { runCacheThenRefresh, type CacheThenRefreshSource } from './cacheThenRef
 import type { Fetched } from './ContentService';
 import type { SourceFetch } from './inFlight';
 import type { LocalStore } from './LocalStore';
-import type { StoreKey, StoreSchema } from './storeSchema';
 import { useIsMounted } from './useIsMounted';
 
 /** Where a loader puts what it has; the screen as a loader sees it. */
@@ -177,10 +176,10 @@ export function useStoredThenFetched<V>(
 }
 
 /** A stored copy at once on opening, then the fetch, stored before it is shown. */
-export function cacheThenRefresh<K extends StoreKey, R>(
+export function cacheThenRefresh<V, R>(
   store: LocalStore,
-  source: CacheThenRefreshSource<K, R>,
-): Loader<StoreSchema[K]> {
+  source: CacheThenRefreshSource<V, R>,
+): Loader<V> {
   return async (sink, run) => {
     const outcome = await runCacheThenRefresh(store, source, sink, {
       showStored: run === 'open',

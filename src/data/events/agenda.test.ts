@@ -7,7 +7,15 @@ import {
   monthOpeners,
   rowHasChanged,
 } from './agenda';
-import type { AgendaEntry, AgendaRow } from './agendaTypes';
+import type { AgendaEntry, AgendaRow, DayRange } from './agendaTypes';
+import { readEvent } from './events';
+
+/** The agenda of records as they came, each read as a reply's record is. */
+const agendaOf = (
+  records: readonly unknown[],
+  reach?: DayRange,
+  onUnreadable?: (record: Record<string, unknown>) => void,
+) => eventsArrayToMap(records.map(readEvent), reach, onUnreadable);
 
 describe('dateWindow', () => {
   it.each([
@@ -160,7 +168,7 @@ describe('eventsArrayToMap', () => {
       { '2020-03-05': ['Board Meeting 1:30 PM - 3:00 PM'] },
     ],
   ])('%s', (_case, fields, expected) => {
-    expect(entriesByDay(eventsArrayToMap([event(fields)]))).toEqual(expected);
+    expect(entriesByDay(agendaOf([event(fields)]))).toEqual(expected);
   });
 
   // Each of these names no real day and time: a date library would roll it over (30 February
@@ -184,7 +192,7 @@ describe('eventsArrayToMap', () => {
   ])('leaves out and reports %s', (_case, start, end) => {
     const record = event({ start_date: start, end_date: end });
     const unreadable: unknown[] = [];
-    const days = eventsArrayToMap([record], undefined, (r) => unreadable.push(r));
+    const days = agendaOf([record], undefined, (r) => unreadable.push(r));
     expect(days).toEqual({});
     expect(unreadable).toEqual([record]);
   });
@@ -193,7 +201,7 @@ describe('eventsArrayToMap', () => {
     const good = event({ start_date: '2020-03-05 10:00:00', end_date: '2020-03-05 11:00:00' });
     const bad = event({ title: 'Bad', start_date: '2020-02-30 10:00:00', end_date: '' });
     const unreadable: unknown[] = [];
-    const days = eventsArrayToMap([bad, good, null], undefined, (r) => unreadable.push(r));
+    const days = agendaOf([bad, good, null], undefined, (r) => unreadable.push(r));
     expect(entriesByDay(days)).toEqual({ '2020-03-05': ['Board Meeting 10:00 AM - 11:00 AM'] });
     expect(unreadable).toEqual([bad]);
   });
@@ -204,7 +212,7 @@ describe('eventsArrayToMap', () => {
       event({ title: 'A', start_date: '2020-03-05 08:00:00', end_date: '2020-03-05 09:00:00' }),
       event({ title: 'B', start_date: '2020-03-04 10:00:00', end_date: '2020-03-06 11:00:00' }),
     ];
-    expect(entriesByDay(eventsArrayToMap(records))['2020-03-05']).toEqual([
+    expect(entriesByDay(agendaOf(records))['2020-03-05']).toEqual([
       'C 8:00 PM - 9:00 PM',
       'A 8:00 AM - 9:00 AM',
       'B 10:00 AM - 11:00 AM',
@@ -214,7 +222,7 @@ describe('eventsArrayToMap', () => {
   it('builds the entry from the record, title and description unchanged', () => {
     const venue = { venue: 'Clubhouse', phone: '(555) 010-2233', address: '100 Parkway', id: 51 };
     const image = { sizes: { 'fusion-600': { url: 'https://example.test/a.svg' } } };
-    const [entry] = eventsArrayToMap([
+    const [entry] = agendaOf([
       event({
         title: 'Residents&#8217; Craft Hour',
         start_date: '2020-03-05 15:00:00',
@@ -246,9 +254,7 @@ describe('eventsArrayToMap', () => {
     ['a zoned time, in local time', '2020-03-05T23:30:00Z', '2020-03-05T18:30:00'],
     ['a day alone, at midnight', '2020-03-05', '2020-03-05T00:00:00'],
   ])('reads the start as a local date-time: %s', (_case, start, local) => {
-    const [[entry]] = Object.values(
-      eventsArrayToMap([event({ start_date: start, end_date: start })]),
-    );
+    const [[entry]] = Object.values(agendaOf([event({ start_date: start, end_date: start })]));
     expect(entry.start).toBe(local);
   });
 
@@ -264,12 +270,12 @@ describe('eventsArrayToMap', () => {
       organizer: undefined,
       ...fields,
     };
-    const [entry] = eventsArrayToMap([record])['2020-03-05'];
+    const [entry] = agendaOf([record])['2020-03-05'];
     expect(entry).toMatchObject({ image: undefined, organizer: undefined, venue: undefined });
   });
 
   it('shows a numeric title as its digits and skips records that are not objects', () => {
-    const days = eventsArrayToMap([
+    const days = agendaOf([
       null,
       'event',
       [1],
@@ -279,12 +285,12 @@ describe('eventsArrayToMap', () => {
   });
 
   it('gives an empty map for no events, so the agenda empties', () => {
-    expect(eventsArrayToMap([])).toEqual({});
+    expect(agendaOf([])).toEqual({});
   });
 
   it('enters an event with an absurd end only on the days the agenda can show', () => {
     const reach = { first: '2020-03-01', last: '2020-03-31' };
-    const days = eventsArrayToMap(
+    const days = agendaOf(
       [event({ start_date: '2020-03-30 10:00:00', end_date: '9999-12-31 10:00:00' })],
       reach,
     );
@@ -304,13 +310,13 @@ describe('agendaRowKey', () => {
     });
     const noId = event({ id: undefined, title: 'Yoga', start_date: '2020-03-05 08:00' });
     // The same id once more, written as a text, still needs a key of its own.
-    const before = eventsArrayToMap([
+    const before = agendaOf([
       { ...noId, end_date: '2020-03-05 09:00' },
       twoDays,
       twoDays,
       { ...twoDays, id: '7' },
     ]);
-    const after = eventsArrayToMap([twoDays, { ...noId, end_date: '2020-03-05 09:00' }]);
+    const after = agendaOf([twoDays, { ...noId, end_date: '2020-03-05 09:00' }]);
     const keys = keysOf([...before['2020-03-05'], ...before['2020-03-06']]);
     expect(new Set(keys).size).toBe(keys.length);
     // The event with an id keeps its key from second place to first; the one without is
@@ -321,8 +327,8 @@ describe('agendaRowKey', () => {
 
   it('gives a row a new key when its time changes, so the agenda draws it anew', () => {
     const at = (start: string) => event({ id: 3, start_date: start, end_date: '2020-03-05 23:00' });
-    const [early] = eventsArrayToMap([at('2020-03-05 10:00')])['2020-03-05'];
-    const [late] = eventsArrayToMap([at('2020-03-05 11:00')])['2020-03-05'];
+    const [early] = agendaOf([at('2020-03-05 10:00')])['2020-03-05'];
+    const [late] = agendaOf([at('2020-03-05 11:00')])['2020-03-05'];
     expect(keysOf([early])).not.toEqual(keysOf([late]));
   });
 });

@@ -3,12 +3,13 @@ import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import {
   MAX_PAGES,
-  readEventsPage,
   showStoredThenSync,
   syncEvents,
   type AgendaSink,
   type CalendarSyncDeps,
 } from './calendarSync';
+import { readEventsPage } from './events';
+import { createFakeContent } from '@/services/fakeContent.testkit';
 import { failed, ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 import { nextTurn as flush } from '@/testing/settle.testkit';
@@ -25,23 +26,22 @@ type Call = {
 /** An events route whose replies the test hands out one by one. */
 function controlledSite() {
   const calls: Call[] = [];
-  const getCalendarEvents = (
-    start: string,
-    end: string,
-    page: number,
-    options?: { signal?: AbortSignal },
-  ) =>
-    new Promise<Result<unknown>>((resolve) =>
+  const content = createFakeContent(({ url, signal }) => {
+    const query = new URL(url).searchParams;
+    const [start, end] = [query.get('start_date') ?? '', query.get('end_date') ?? ''];
+    const page = Number(query.get('page'));
+    return new Promise<Result<unknown>>((resolve) =>
       calls.push({
         start,
         end,
         page,
-        signal: options?.signal,
+        signal,
         reply: (value) => resolve(replyOf(value)),
         answerWith: resolve,
       }),
     );
-  return { calls, getCalendarEvents };
+  });
+  return { calls, content };
 }
 
 const ev = (id: number) => ({ id, title: `Event ${id}`, start_date: '2020-03-05 10:00:00' });
@@ -52,14 +52,14 @@ function setUp(initial: Record<string, string> = {}) {
   const log = createFakeLog();
   const store = createLocalStore(backend, log);
   let today = new Date(2020, 2, 15);
-  const deps: CalendarSyncDeps = { content: site, store, log, now: () => today };
+  const deps: CalendarSyncDeps = { content: site.content, store, log, now: () => today };
   const shown: unknown[][] = [];
   let mounted = true;
   const pass = new AbortController();
   const sink: AgendaSink = {
     isActive: () => mounted,
     signal: pass.signal,
-    showEvents: (records) => void shown.push([...records]),
+    showEvents: (events) => void shown.push(events.map((event) => event.record)),
   };
   return {
     site,
@@ -94,7 +94,8 @@ describe('readEventsPage', () => {
       { events: [], totalPages: 1 },
     ],
   ])('reads %j', (reply, page) => {
-    expect(readEventsPage(reply)).toEqual(page);
+    const read = readEventsPage(reply);
+    expect(read && { ...read, events: read.events.map((event) => event.record) }).toEqual(page);
   });
 
   it.each([

@@ -1,27 +1,12 @@
-import { failed, ok, type Result } from '@/lib/result';
-import { logProblem, type Log } from '@/platform/log';
+import { ok, type Result } from '@/lib/result';
+import type { Log } from '@/platform/log';
 import type { ContentService } from '@/services/ContentService';
-import type { EventRecord } from '@/services/contentTypes';
 import type { LocalStore } from '@/services/LocalStore';
 import { dateWindow } from './agenda';
-
-/** One reply page of the events route, as far as the calendar reads it. */
-export type EventsPage = { events: unknown[]; totalPages: number };
-
-/**
- * The page's `events` list and page count; undefined when the reply has no `events` list. A page
- * without a whole `total_pages` above 1 counts as the only page.
- */
-export function readEventsPage(reply: unknown): EventsPage | undefined {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  const { events, total_pages: totalPages } = reply as Record<string, unknown>;
-  if (!Array.isArray(events)) return undefined;
-  const count = typeof totalPages === 'number' && Number.isInteger(totalPages) ? totalPages : 1;
-  return { events, totalPages: Math.max(count, 1) };
-}
+import { CALENDAR_ENTRY, fetchEventsPage, type CalendarEvent, type EventsPage } from './events';
 
 export type CalendarSyncDeps = {
-  content: Pick<ContentService, 'getCalendarEvents'>;
+  content: ContentService;
   store: LocalStore;
   /** The device's current local date; read again for every page request. */
   now: () => Date;
@@ -43,8 +28,8 @@ export type AgendaSink = {
   isActive: () => boolean;
   /** Aborts with the pass (the screen gone or left): the page in flight is given up. */
   signal: AbortSignal;
-  /** Maps the records onto the agenda and ends the spinner. */
-  showEvents: (records: readonly unknown[]) => void;
+  /** Maps the events read so far onto the agenda and ends the spinner. */
+  showEvents: (events: readonly CalendarEvent[]) => void;
 };
 
 /** A page that failed gives its problem. */
@@ -62,21 +47,12 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
   // Each pass has its own working values: overlapping passes never share them.
   let param = 0;
   let totalPage = 1;
-  const records: unknown[] = [];
+  const events: CalendarEvent[] = [];
 
   const getEvents = async (): Promise<Result<EventsPage>> => {
     param += 1;
     const { start, end } = dateWindow(deps.now());
-    const reply = await deps.content.getCalendarEvents(start, end, param, { signal: sink.signal });
-    if (!reply.ok) return reply;
-    const page = readEventsPage(reply.value);
-    if (page) return ok(page);
-    const problem = {
-      kind: 'unreadable',
-      cause: new Error(`No events list on page ${param}`),
-    } as const;
-    logProblem(deps.log, problem, 'events');
-    return failed(problem);
+    return fetchEventsPage(deps.content, { start, end, page: param }, { signal: sink.signal });
   };
 
   do {
@@ -85,13 +61,13 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
     const page = result.value;
     if (!sink.isActive()) return ok('ended');
     if (param === 1) totalPage = Math.min(page.totalPages, MAX_PAGES);
-    for (const event of page.events) records.push(event);
-    sink.showEvents(records.slice());
+    for (const event of page.events) events.push(event);
+    sink.showEvents(events.slice());
     // Past the last event there is nothing more to ask for, whatever the page count claims.
     if (page.events.length === 0) break;
   } while (param < totalPage);
 
-  void deps.store.write('calendar', records as EventRecord[]);
+  void deps.store.write(CALENDAR_ENTRY, events);
   return ok('stored');
 }
 
@@ -103,7 +79,7 @@ export async function showStoredThenSync(
   deps: CalendarSyncDeps,
   sink: AgendaSink,
 ): Promise<{ pass: Promise<SyncOutcome> }> {
-  const stored = await deps.store.read('calendar');
+  const stored = await deps.store.read(CALENDAR_ENTRY);
   if (stored.kind === 'value' && sink.isActive()) sink.showEvents(stored.value);
   return { pass: syncEvents(deps, sink) };
 }

@@ -18,7 +18,7 @@ const MONTH_ABBREVIATIONS = [
 
 // Hot loops read these once: a global lookup per call is slow in some hosts (the test runner's
 // sandbox among them).
-const { abs, floor } = Math;
+const { abs } = Math;
 const { isFinite } = Number;
 const { UTC } = Date;
 
@@ -125,69 +125,39 @@ export function readCalendarDay(value: unknown): CalendarDay | undefined {
   return localDayOf(fields.instant);
 }
 
-const DAY_MS = 86_400_000;
+/** A feed row's date as the list shows it: its "MMM YYYY" group and its "M/DD" day. */
+export type FeedDate = { month: string; day: string };
 
-/** The UTC calendar day of a day count since 1970-01-01 (H. Hinnant's civil-from-days). */
-function utcDayOf(days: number): CalendarDay {
-  const z = days + 719_468;
-  const era = floor(z / 146_097);
-  const dayOfEra = z - era * 146_097;
-  const yearOfEra = floor(
-    (dayOfEra - floor(dayOfEra / 1460) + floor(dayOfEra / 36_524) - floor(dayOfEra / 146_096)) /
-      365,
-  );
-  const dayOfYear = dayOfEra - (365 * yearOfEra + floor(yearOfEra / 4) - floor(yearOfEra / 100));
-  const shiftedMonth = floor((5 * dayOfYear + 2) / 153);
-  const day = dayOfYear - floor((153 * shiftedMonth + 2) / 5) + 1;
-  const month = shiftedMonth < 10 ? shiftedMonth + 3 : shiftedMonth - 9;
-  return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day };
-}
+const UNDATED: FeedDate = { month: UNDATED_GROUP, day: '' };
 
-const monthLabels = new Map<number, string>();
+// One label pair per calendar day, shared by every row of that day: a reply of thousands of
+// items then builds no texts of its own.
+const feedDates = new Map<number, FeedDate>();
 
-function monthLabelOf(year: number, month: number): string {
-  const index = year * 12 + month;
-  let label = monthLabels.get(index);
-  if (label === undefined) {
-    label = `${MONTH_ABBREVIATIONS[month - 1]} ${String(year).padStart(4, '0')}`;
-    monthLabels.set(index, label);
+function feedDateOfDay({ year, month, day }: CalendarDay): FeedDate {
+  const index = (year * 13 + month) * 32 + day;
+  let labels = feedDates.get(index);
+  if (labels === undefined) {
+    labels = {
+      month: `${MONTH_ABBREVIATIONS[month - 1]} ${String(year).padStart(4, '0')}`,
+      day: `${month}/${String(day).padStart(2, '0')}`,
+    };
+    feedDates.set(index, labels);
   }
-  return label;
+  return labels;
 }
 
 /**
- * The local month of a point in time. Every zone is less than a day off UTC, so away from the
- * first and the last day of a UTC month the local month is the UTC month: only those two days
- * ask the phone's time-zone rules, which is the slow part.
+ * The group and the row's day of a date value from the servers (see `readCalendarDay`), read
+ * once: "Undated" and no day when it cannot be read.
  */
-function localMonthLabelOf(time: number): string {
-  if (!isFinite(time)) return UNDATED_GROUP;
-  const utc = utcDayOf(floor(time / DAY_MS));
-  if (utc.day > 1 && utc.day < daysInMonth(utc.year, utc.month) && abs(time) < 8.64e15) {
-    return monthLabelOf(utc.year, utc.month);
-  }
-  const local = localDayOf(time);
-  return local ? monthLabelOf(local.year, local.month) : UNDATED_GROUP;
-}
-
-/** "M/DD": 3/05. */
-function formatMonthDay(day: CalendarDay): string {
-  return `${day.month}/${String(day.day).padStart(2, '0')}`;
+export function feedDateOf(value: unknown): FeedDate {
+  const day = readCalendarDay(value);
+  return day ? feedDateOfDay(day) : UNDATED;
 }
 
 /** The "MMM YYYY" group of a date value, in local time; UNDATED_GROUP when it cannot be read. */
-export function monthGroupOf(value: unknown): string {
-  if (typeof value === 'number') return localMonthLabelOf(value);
-  if (typeof value !== 'string') return UNDATED_GROUP;
-  const fields = readIsoFields(value);
-  if (fields === undefined) return UNDATED_GROUP;
-  return fields.instant === undefined
-    ? monthLabelOf(fields.year, fields.month)
-    : localMonthLabelOf(fields.instant);
-}
+export const monthGroupOf = (value: unknown): string => feedDateOf(value).month;
 
 /** The row's "M/DD" text; empty when the date cannot be read. */
-export function rowDateOf(value: unknown): string {
-  const day = readCalendarDay(value);
-  return day ? formatMonthDay(day) : '';
-}
+export const rowDateOf = (value: unknown): string => feedDateOf(value).day;

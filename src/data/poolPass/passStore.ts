@@ -3,9 +3,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Log } from '@/platform/log';
 import { useServices } from '@/services/AppServices';
 import type { LocalStore } from '@/services/LocalStore';
-import type { PoolPass } from '@/services/storeSchema';
-
-import { withoutPass } from './poolPassList';
+import { POOL_PASS_ENTRY, withoutPass, type PoolPass } from './poolPassList';
 
 /**
  * What the wallet's screens share in memory: the list on show with its two operations, and the
@@ -42,7 +40,7 @@ function createPassStore(store: LocalStore, log: Log): PassStore {
       return () => listeners.delete(listener);
     },
     refresh() {
-      void store.read('poolPass').then((read) => {
+      void store.read(POOL_PASS_ENTRY).then((read) => {
         if (read.kind === 'value') show(read.value);
         else if (read.kind === 'absent') show([]);
         else if (read.kind === 'corrupt') log.error(new Error('Stored pool passes are not a list'));
@@ -51,7 +49,7 @@ function createPassStore(store: LocalStore, log: Log): PassStore {
     },
     remove(id) {
       void store
-        .update('poolPass', (passes) => {
+        .update(POOL_PASS_ENTRY, (passes) => {
           if (!passes) return undefined;
           const remaining = withoutPass(passes, id);
           return remaining.length === passes.length ? undefined : remaining;

@@ -1,4 +1,25 @@
-import type { PoolPass } from '@/services/storeSchema';
+import { storedList, type StoreEntry } from '@/services/LocalStore';
+
+export type PoolPassPhoto = { uri: string; width: number; height: number; mime: string };
+
+/** Members in stored order. */
+export type PoolPass = {
+  id: string;
+  name: string;
+  photo: PoolPassPhoto;
+  address: string;
+  barcode: string;
+};
+
+/**
+ * The wallet under "poolPass", as JSON. The store keeps whatever an older build wrote, so each
+ * pass is checked where it is drawn (`isShowablePass`).
+ */
+export const POOL_PASS_ENTRY: StoreEntry<PoolPass[]> = {
+  key: 'poolPass',
+  encoding: 'json',
+  read: (raw) => storedList(raw) as PoolPass[] | undefined,
+};
 
 /** The passes left after deleting every one with this id; the list itself is left as it was. */
 export function withoutPass<T>(passes: readonly T[], id: string): T[] {

@@ -2,7 +2,17 @@ import { createFakeLog } from '@/platform/log/fake';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { readThroughBackend } from './readThroughBackend';
-import type { StoreKey } from '@/services/storeSchema';
+import { POOL_PASS_ENTRY } from '@/data/poolPass/poolPassList';
+
+type StoreKey =
+  | 'ourcommunity'
+  | 'realestate'
+  | 'news'
+  | 'notifications'
+  | 'contacts'
+  | 'calendar'
+  | 'poolPass'
+  | 'notificationTags';
 
 const PASSES = '[{"id":"p1","name":"Ada Park","photo":{"uri":"data:image/jpeg;base64,AA=="}}]';
 
@@ -68,7 +78,7 @@ test('an earlier value that cannot be read counts as absent, is logged, and a sa
   const tooBig = new Error('Row too big to fit into CursorWindow');
   before.getItem = () => Promise.reject(tooBig);
   const store = createLocalStore(backend, log);
-  await expect(store.read('poolPass')).resolves.toEqual({ kind: 'absent' });
+  await expect(store.read(POOL_PASS_ENTRY)).resolves.toEqual({ kind: 'absent' });
   expect(log.errors).toEqual([
     ['The value of "poolPass" kept by an earlier build cannot be read', tooBig],
   ]);
@@ -79,7 +89,7 @@ test('an earlier value that cannot be read counts as absent, is logged, and a sa
     address: '2 Heron Way',
     barcode: 'PASS-2',
   };
-  await expect(store.update('poolPass', (passes = []) => [...passes, pass])).resolves.toEqual({
+  await expect(store.update(POOL_PASS_ENTRY, (passes = []) => [...passes, pass])).resolves.toEqual({
     kind: 'written',
     value: [pass],
   });

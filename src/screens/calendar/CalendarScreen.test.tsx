@@ -4,11 +4,11 @@ import { Platform } from 'react-native';
 import { renderSectionStack } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
+import { createFakeContent } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
-import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
-import { failed, type Result } from '@/lib/result';
+import type { Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 
 // Only the clock is fixed; timers and promises run as they do in the app.
@@ -77,19 +77,12 @@ async function renderCalendar(stored?: unknown[]) {
     stored ? { calendar: JSON.stringify(stored) } : undefined,
   );
   const requests: Reply[] = [];
-  const none = async () => failed({ kind: 'offline' });
-  const content: ContentService = {
-    pageUrl: () => '',
-    getNotificationsHistory: none,
-    getNews: none,
-    getNewsletter: none,
-    getDocuments: none,
-    getOurCommunity: none,
-    getRealestate: none,
-    getContactNumbers: none,
-    getCalendarEvents: (_start, _end, page, options) =>
-      new Promise((resolve) => requests.push({ page, signal: options?.signal, answer: resolve })),
-  };
+  const content = createFakeContent(
+    ({ url, signal }) =>
+      new Promise((resolve) =>
+        requests.push({ page: Number(/[?&]page=(\d+)/.exec(url)?.[1]), signal, answer: resolve }),
+      ),
+  );
   const services: AppServices = {
     ...platform,
     content,

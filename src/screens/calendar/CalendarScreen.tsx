@@ -1,48 +1,26 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import {
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useCallback, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 import reservationStyles from 'react-native-calendars/src/agenda/reservation-list/style';
 
-import { ok, problemWords } from '@/lib/result';
+import { problemWords } from '@/lib/result';
 import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
 import { useBottomRoom } from '@/ui/safeArea';
 import type { CalendarStackParams } from '@/navigation/routes';
-import { useServices } from '@/services/AppServices';
 import {
-  useStoredThenFetched,
-  type LoadOutcome,
-  type Loader,
-} from '@/services/useStoredThenFetched';
-import {
-  agendaReach,
   agendaRowKey,
   entryOf,
-  eventsArrayToMap,
   monthOpeners,
   rowHasChanged,
   type AgendaListItem,
 } from '@/data/events/agenda';
 import type { AgendaDays, AgendaEntry, AgendaRow } from '@/data/events/agendaTypes';
-import {
-  showStoredThenSync,
-  syncEvents,
-  type AgendaSink,
-  type CalendarSyncDeps,
-  type SyncOutcome,
-} from '@/data/events/calendarSync';
+import { useEvents } from '@/data/events/useEvents';
 import { DAY_CELL_THEME } from './dayCells';
 import { MonthHeader } from './MonthHeader';
 import { xmlDecode } from './xmlDecode';
@@ -78,8 +56,8 @@ type Props = StackScreenProps<CalendarStackParams, 'calendar'>;
 
 /** The events of seven months on an agenda: the stored copy at once, then page after page. */
 export function CalendarScreen({ navigation }: Props) {
-  const { content, store, log } = useServices();
-  const [today, setToday] = useState(localToday);
+  const events = useEvents();
+  const { today } = events;
   const bottomRoom = useBottomRoom();
   // The day the agenda shows (the list's top day, or the one picked), for the agenda made on
   // `today`: its month names the week strip. A new agenda starts on its own today.
@@ -90,54 +68,6 @@ export function CalendarScreen({ navigation }: Props) {
     [today],
   );
   const { height: windowHeight } = useWindowDimensions();
-  // Each unreadable event is logged once, not again with every page that maps it anew.
-  const reported = useRef(new WeakSet<object>());
-  // The pass under way. It belongs to the focus it started in and ends with it, so no pages are
-  // asked for while the resident is elsewhere; a newer pass (a pull-down, the app back at the
-  // front) ends it too, so one page request is in flight at a time. Ending it gives up its page.
-  const pass = useRef<AbortController | undefined>(undefined);
-  useFocusEffect(useCallback(() => () => pass.current?.abort(), []));
-
-  const deps = useMemo<CalendarSyncDeps>(
-    () => ({ content, store, log, now: () => new Date() }),
-    [content, store, log],
-  );
-
-  const loadEvents = useCallback<Loader<AgendaDays>>(
-    async (sink, run) => {
-      pass.current?.abort();
-      const controller = new AbortController();
-      pass.current = controller;
-      const end = () => controller.abort();
-      sink.signal.addEventListener('abort', end);
-      const agenda: AgendaSink = {
-        isActive: () => sink.isMounted() && !controller.signal.aborted,
-        signal: controller.signal,
-        showEvents: (records) => {
-          const reportUnreadable = (record: Record<string, unknown>) => {
-            if (reported.current.has(record)) return;
-            reported.current.add(record);
-            const { id, title, start_date: start, end_date: end } = record;
-            log.error('Unreadable event date', { id, title, start_date: start, end_date: end });
-          };
-          sink.show(eventsArrayToMap(records, agendaReach(new Date()), reportUnreadable));
-        },
-      };
-      try {
-        if (run === 'refresh') return passOutcome(await syncEvents(deps, agenda));
-        // The section lives as long as the app: shown on a later day, it opens on that day.
-        setToday(localToday());
-        const opened = await showStoredThenSync(deps, agenda);
-        return passOutcome(await opened.pass);
-      } finally {
-        sink.signal.removeEventListener('abort', end);
-      }
-    },
-    [deps, log],
-  );
-
-  // With nothing ever shown, a failed pass offers another try instead of an endless spinner.
-  const events = useStoredThenFetched(loadEvents, 'focus');
   const items = events.value ?? NO_DAYS;
 
   const renderItem = useCallback(
@@ -212,12 +142,6 @@ export function CalendarScreen({ navigation }: Props) {
 }
 
 const NO_DAYS: AgendaDays = {};
-
-const passOutcome = (outcome: SyncOutcome): LoadOutcome => (outcome.ok ? ok(undefined) : outcome);
-
-function localToday(): string {
-  return dayjs().format('YYYY-MM-DD');
-}
 
 function EventCard({ entry, onOpen }: { entry: AgendaEntry; onOpen: () => void }) {
   const title = xmlDecode(entry.title);

@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 
 import type { CalendarEventDetails, EventSchedule } from '@/platform/deviceCalendar/types';
 import type { ShareContent } from '@/platform/share/types';
-import type { EventVenue } from '@/services/contentTypes';
-import type { AgendaEntry } from '@/data/events/agendaTypes';
+import type { AgendaEntry, EventVenue } from '@/data/events/agendaTypes';
 import { xmlDecode } from './xmlDecode';
 
 const dayOf = (local: string) => local.slice(0, 10);

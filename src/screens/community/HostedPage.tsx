@@ -7,18 +7,9 @@ import { color } from '@/ui/theme';
 import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
+import type { HostedPageKey } from '@/data/pages/hostedPages';
+import { useHostedPage } from '@/data/pages/useHostedPage';
 import { useServices } from '@/services/AppServices';
-import type { Fetched, FetchOptions, HostedPageKey } from '@/services/ContentService';
-import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
-
-export type HostedPageSource = {
-  key: HostedPageKey;
-  fetch: (options: FetchOptions) => Fetched<string>;
-  /** The address the page is fetched from, so its relative links resolve as on the website. */
-  baseUrl: string;
-};
-
-const keepPage = (page: string) => page;
 
 /** In place of the page when the first fetch failed with nothing stored: a way to try again. */
 function PageFailed({ problem, onTryAgain }: { problem: Problem; onTryAgain: () => void }) {
@@ -36,16 +27,13 @@ function PageFailed({ problem, onTryAgain }: { problem: Problem; onTryAgain: () 
  * With nothing stored and no network the spinner gives way to "Try again" once the fetch fails,
  * rather than spinning until the next start.
  */
-export function HostedPage({ source }: { source: HostedPageSource }) {
-  const { WebContentView, store } = useServices();
+export function HostedPage({ page }: { page: HostedPageKey }) {
+  const { WebContentView } = useServices();
   const bottomRoom = useBottomRoom();
-  const { loading, value, problem, refresh } = useStoredThenFetched(
-    cacheThenRefresh(store, { key: source.key, fetch: source.fetch, transform: keepPage }),
-    'create',
-  );
+  const { loading, value, problem, refresh, baseUrl } = useHostedPage(page);
   let body: ReactElement;
   if (!loading && value !== undefined) {
-    body = <WebContentView html={value} baseUrl={source.baseUrl} showLoading />;
+    body = <WebContentView html={value} baseUrl={baseUrl} showLoading />;
   } else if (problem) {
     body = <PageFailed problem={problem} onTryAgain={() => void refresh()} />;
   } else {

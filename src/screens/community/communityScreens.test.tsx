@@ -7,7 +7,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
-import { hostedPageUrl, type HostedPageKey } from '@/services/ContentService';
+import { createFakeContent } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { OurCommunityScreen } from './OurCommunityScreen';
@@ -32,18 +32,19 @@ function setUp(stored: Record<string, string> = {}) {
     ourcommunity: deferred<string | undefined>(),
     realestate: deferred<string | undefined>(),
   };
-  const content = {
-    pageUrl: (page: HostedPageKey) => hostedPageUrl(AppConfig.siteBaseUrl, page),
-    getOurCommunity: jest.fn(() => fetches.ourcommunity.promise.then(replyOf)),
-    getRealestate: jest.fn(() => fetches.realestate.promise.then(replyOf)),
-  };
+  const asked = { ourcommunity: 0, realestate: 0 };
+  const content = createFakeContent(({ url }) => {
+    const page = url.includes('/tavi-our-community/') ? 'ourcommunity' : 'realestate';
+    asked[page] += 1;
+    return fetches[page].promise.then(replyOf);
+  });
   const services = {
     ...platform,
     content,
     store: createLocalStore(backend, platform.log),
     inFlight: createInFlightFetches(),
   } as unknown as AppServices;
-  return { platform, backend, content, fetches, services };
+  return { platform, backend, asked, fetches, services };
 }
 
 // Each screen types its props from its own stack, as in the app's registry.
@@ -91,7 +92,7 @@ describe('OurCommunityScreen', () => {
   });
 
   it('offers "Try again" once a first fetch fails with nothing stored, which loads the page', async () => {
-    const { services, fetches, backend, content, platform } = setUp();
+    const { services, fetches, backend, asked, platform } = setUp();
     await renderScreen(services, 'ourCommunity', OurCommunityScreen);
     await act(async () => fetches.ourcommunity.resolve(undefined));
     await flush();
@@ -101,7 +102,7 @@ describe('OurCommunityScreen', () => {
 
     fetches.ourcommunity = deferred<string | undefined>();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(content.getOurCommunity).toHaveBeenCalledTimes(2);
+    expect(asked.ourcommunity).toBe(2);
     expect(screen.getByLabelText('Loading page')).toBeTruthy();
     await act(async () => fetches.ourcommunity.resolve(PAGE));
     await flush();
@@ -113,10 +114,10 @@ describe('OurCommunityScreen', () => {
 
 describe('RealEstateScreen', () => {
   it('fetches its page when created and shows it against its own address', async () => {
-    const { services, fetches, content, backend, platform } = setUp();
+    const { services, fetches, asked, backend, platform } = setUp();
     await renderScreen(services, 'RealEstate', RealEstateScreen);
-    expect(content.getRealestate).toHaveBeenCalledTimes(1);
-    expect(content.getOurCommunity).not.toHaveBeenCalled();
+    expect(asked.realestate).toBe(1);
+    expect(asked.ourcommunity).toBe(0);
     expect(platform.push.calls).toEqual([]);
 
     await act(async () => fetches.realestate.resolve(PAGE));

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 
+import type { Contact } from '@/data/contacts/contacts';
+import { useContacts } from '@/data/contacts/useContacts';
 import { useServices } from '@/services/AppServices';
-import { cacheThenRefresh } from '@/services/useStoredThenFetched';
-import { contactSections, numbersArrayToMap, type ContactRow } from './contacts';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
 import { useListFeed, type RowViewProps } from './useListFeed';
 
 const ContactRowView = memo(function ContactRowView({
   row,
   onAction: onDial,
-}: RowViewProps<ContactRow, string>) {
+}: RowViewProps<Contact, string>) {
   const { dial } = row;
   return (
     <FeedRow
@@ -26,15 +26,9 @@ const ContactRowView = memo(function ContactRowView({
 
 /** The telephone directory by category; a tap dials the number as published. */
 export function ContactNumbersScreen() {
-  const { content, store, urlOpener } = useServices();
+  const { urlOpener } = useServices();
   const list = useListFeed({
-    loader: cacheThenRefresh(store, {
-      key: 'contacts',
-      fetch: (options) => content.getContactNumbers(options),
-      transform: numbersArrayToMap,
-    }),
-    runOn: 'create',
-    rowsOf: contactSections,
+    feed: useContacts(),
     RowView: ContactRowView,
     onAction: (address: string) => void urlOpener.open(address),
   });

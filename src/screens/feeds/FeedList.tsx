@@ -31,7 +31,9 @@ import { TryAgainButton } from '@/ui/TryAgainButton';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { useBottomRoom } from '@/ui/safeArea';
 import { usePullDown, type PullDown } from './pullDown';
-import type { ListSection } from './sectionGroups';
+
+/** One section as the list draws it: its heading text and its rows. */
+export type ListSection<Row> = { title: string; data: readonly Row[] };
 
 /** Where a list screen's content stands; the shape the loading hooks give. */
 export type FeedStatus = {

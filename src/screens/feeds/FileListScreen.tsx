@@ -6,21 +6,25 @@ import type {
   NewsletterStackParams,
   TitledContent,
 } from '@/navigation/routes';
-import { useServices, type AppServices } from '@/services/AppServices';
-import type { Fetched, FetchOptions } from '@/services/ContentService';
-import type { DocumentCategories } from '@/services/contentTypes';
-import { fetchOnly } from '@/services/useStoredThenFetched';
-import { documentsArrayToMap, documentSections, type FileRow } from './documents';
-import { FeedRow, FlatFeed, SectionedFeed, TextCell, type FeedListProps } from './FeedList';
-import { newsletterRows } from './newsletter';
-import type { ListSection } from './sectionGroups';
+import type { FileItem } from '@/data/documents/files';
+import { useDocuments } from '@/data/documents/useDocuments';
+import { useNewsletter } from '@/data/newsletter/useNewsletter';
+import type { StoredThenFetchedState } from '@/services/useStoredThenFetched';
+import {
+  FeedRow,
+  FlatFeed,
+  SectionedFeed,
+  TextCell,
+  type FeedListProps,
+  type ListSection,
+} from './FeedList';
 import { useListFeed, type RowViewProps } from './useListFeed';
 
 /** A newsletter or document row: its title; a tap opens the file when there is one. */
 const FileRowView = memo(function FileRowView({
   row,
   onAction: onOpen,
-}: RowViewProps<FileRow, string>) {
+}: RowViewProps<FileItem, string>) {
   const { url } = row;
   return (
     <FeedRow
@@ -34,17 +38,10 @@ const FileRowView = memo(function FileRowView({
   );
 });
 
-const NO_ROWS: readonly never[] = [];
-const orNone = <Rows,>(rows: Rows | undefined): Rows | typeof NO_ROWS => rows ?? NO_ROWS;
-
-/** One list of files: where it comes from, how it is drawn and what it is called. */
-type FileList<R, Rows> = {
-  /** The list's name: one request of it at a time. */
-  kind: string;
-  fetch: (content: AppServices['content'], options: FetchOptions) => Fetched<R>;
-  /** Made once per reply; a reply that cannot be read gives no rows. */
-  rowsOf: (reply: R) => Rows;
-  List: ComponentType<FeedListProps<Rows | typeof NO_ROWS, FileRow>>;
+/** One list of files: its hook, how it is drawn and what it is called. */
+type FileList<Rows> = {
+  useFiles: () => StoredThenFetchedState<Rows>;
+  List: ComponentType<FeedListProps<Rows | readonly never[], FileItem>>;
   emptyMessage: string;
   /** The PDF viewer's header over a file opened from this list. */
   viewerTitle: string;
@@ -52,20 +49,11 @@ type FileList<R, Rows> = {
 
 type OpenFile = (data: TitledContent) => void;
 
-/** A list of files, downloaded once per creation and not stored; a tap opens the PDF. */
-function FileListScreen<R, Rows>({
-  list,
-  openFile,
-}: {
-  list: FileList<R, Rows>;
-  openFile: OpenFile;
-}) {
-  const { content } = useServices();
+/** A list of files; a tap opens the PDF. */
+function FileListScreen<Rows>({ list, openFile }: { list: FileList<Rows>; openFile: OpenFile }) {
   const { List } = list;
   const feed = useListFeed({
-    loader: fetchOnly(list.kind, (options) => list.fetch(content, options), list.rowsOf),
-    runOn: 'create',
-    rowsOf: orNone<Rows>,
+    feed: list.useFiles(),
     RowView: FileRowView,
     onAction: (url: string) => openFile({ title: list.viewerTitle, description: url }),
   });
@@ -73,20 +61,16 @@ function FileListScreen<R, Rows>({
 }
 
 /** The documents by category. */
-const DOCUMENTS: FileList<DocumentCategories, ListSection<FileRow>[]> = {
-  kind: 'documents',
-  fetch: (content, options) => content.getDocuments(options),
-  rowsOf: (categories) => documentSections(documentsArrayToMap(categories)),
+const DOCUMENTS: FileList<ListSection<FileItem>[]> = {
+  useFiles: useDocuments,
   List: SectionedFeed,
   emptyMessage: 'No more documents',
   viewerTitle: 'Documents',
 };
 
 /** The newsletter issues as one flat list. */
-const NEWSLETTER: FileList<unknown, FileRow[]> = {
-  kind: 'newsletter',
-  fetch: (content, options) => content.getNewsletter(options),
-  rowsOf: newsletterRows,
+const NEWSLETTER: FileList<FileItem[]> = {
+  useFiles: useNewsletter,
   List: FlatFeed,
   emptyMessage: 'No more newsletters',
   viewerTitle: 'Newsletter',

@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo } from 'react';
 
-import type { NewsArticle, NewsStackParams } from '@/navigation/routes';
-import { useServices } from '@/services/AppServices';
-import { cacheThenRefresh } from '@/services/useStoredThenFetched';
+import type { NewsStackParams } from '@/navigation/routes';
+import type { NewsArticle, NewsItem } from '@/data/news/news';
+import { useNews } from '@/data/news/useNews';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
-import { newsArrayToMap, newsSections, type NewsRow } from './news';
 import { useListFeed, type RowViewProps } from './useListFeed';
 
 type Props = StackScreenProps<NewsStackParams, 'news'>;
@@ -13,7 +12,7 @@ type Props = StackScreenProps<NewsStackParams, 'news'>;
 const NewsRowView = memo(function NewsRowView({
   row,
   onAction: onOpen,
-}: RowViewProps<NewsRow, NewsArticle>) {
+}: RowViewProps<NewsItem, NewsArticle>) {
   const { article } = row;
   return (
     <FeedRow
@@ -23,23 +22,16 @@ const NewsRowView = memo(function NewsRowView({
       accessibilityLabel={row.title}
     >
       <IconCell name="calendar" share="5%" />
-      <TextCell text={row.date} share="15%" whole />
+      <TextCell text={row.day} share="15%" whole />
       <TextCell text={row.title} share="80%" />
     </FeedRow>
   );
 });
 
-/** News by month: the stored copy at once, refreshed from the website once per creation. */
+/** News by month; a tap on an item with an article opens it. */
 export function NewsScreen({ navigation }: Props) {
-  const { content, store } = useServices();
   const list = useListFeed({
-    loader: cacheThenRefresh(store, {
-      key: 'news',
-      fetch: (options) => content.getNews(options),
-      transform: newsArrayToMap,
-    }),
-    runOn: 'create',
-    rowsOf: newsSections,
+    feed: useNews(),
     RowView: NewsRowView,
     onAction: (data: NewsArticle) => navigation.navigate('DetailNews', { data }),
   });

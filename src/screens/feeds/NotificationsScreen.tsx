@@ -3,24 +3,20 @@ import { StyleSheet } from 'react-native';
 
 import { color } from '@/ui/theme';
 import { useServices } from '@/services/AppServices';
-import { cacheThenRefresh } from '@/services/useStoredThenFetched';
+import type { NotificationItem } from '@/data/notifications/notifications';
+import { useNotifications } from '@/data/notifications/useNotifications';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
-import {
-  notificationSections,
-  notificationsArrayToMap,
-  type NotificationRow,
-} from './notifications';
 import { useListFeed, type RowViewProps } from './useListFeed';
 
 const NotificationRowView = memo(function NotificationRowView({
   row,
   onAction: onOpenUrl,
-}: RowViewProps<NotificationRow, string>) {
+}: RowViewProps<NotificationItem, string>) {
   const { AutoLinkText: LinkedText } = useServices();
   return (
     <FeedRow>
       <IconCell name="calendar" share="5%" />
-      <TextCell text={row.date} share="15%" whole />
+      <TextCell text={row.day} share="15%" whole />
       <LinkedText
         text={` ${row.message} `}
         style={styles.message}
@@ -33,15 +29,9 @@ const NotificationRowView = memo(function NotificationRowView({
 
 /** The push history by month, shown from the store and refreshed every time it comes into view. */
 export function NotificationsScreen() {
-  const { content, store, urlOpener } = useServices();
+  const { urlOpener } = useServices();
   const list = useListFeed({
-    loader: cacheThenRefresh(store, {
-      key: 'notifications',
-      fetch: (options) => content.getNotificationsHistory(options),
-      transform: notificationsArrayToMap,
-    }),
-    runOn: 'focus',
-    rowsOf: notificationSections,
+    feed: useNotifications(),
     RowView: NotificationRowView,
     onAction: (url: string) => void urlOpener.open(url),
   });

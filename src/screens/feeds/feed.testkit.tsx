@@ -4,15 +4,42 @@ import type { SectionRoute } from '@/navigation/routes';
 import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
+import { createFakeContent, type FakeRequest } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
-import { AppConfig } from '@/config/AppConfig';
-import { hostedPageUrl, type ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { failed, type Problem } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 
-type Operation = Exclude<keyof ContentService, 'getCalendarEvents' | 'pageUrl'>;
+type Operation =
+  | 'getNotificationsHistory'
+  | 'getNews'
+  | 'getNewsletter'
+  | 'getDocuments'
+  | 'getOurCommunity'
+  | 'getRealestate'
+  | 'getContactNumbers';
+
+// Each request by a part of its address, and the member of the reply its answer is put in.
+const ROUTES: [Operation, string, string | undefined][] = [
+  ['getNotificationsHistory', '/notifications', 'notifications'],
+  ['getNews', '/tavi/v1/news', 'news'],
+  ['getNewsletter', 'wendle-newsletters', undefined],
+  ['getDocuments', '/tavi/v1/documents', 'documents'],
+  ['getOurCommunity', '/tavi-our-community/', undefined],
+  ['getRealestate', '/tavi-real-estate/', undefined],
+  ['getContactNumbers', '/useful-numbers', 'contact_numbers'],
+];
+const EVENTS_PATH = '/tribe/events/v1/events';
+const routeOf = ({ url }: FakeRequest) => {
+  const route = ROUTES.find(([, part]) => url.includes(part));
+  if (!route) throw new Error(`no fake answer for ${url}`);
+  return route;
+};
+const replyFor = (operation: Operation, value: unknown) => {
+  const member = ROUTES.find(([name]) => name === operation)?.[2];
+  return member === undefined || value === undefined ? value : { [member]: value };
+};
 
 /**
  * Renders one section's real stack (screens and headers) over fakes. Every fetch waits until
@@ -39,23 +66,13 @@ export async function renderSection(section: SectionRoute, stored: Record<string
     getRealestate: 0,
     getContactNumbers: 0,
   };
-  const waitFor = (operation: Operation) => () => {
+  const content = createFakeContent((request) => {
+    // The calendar's pages find no network at once: these tests draw only its way to try again.
+    if (request.url.includes(EVENTS_PATH)) return Promise.resolve(replyOf(undefined));
+    const [operation] = routeOf(request);
     calls[operation] += 1;
-    return new Promise<never>((resolve) =>
-      pending[operation].push(resolve as (v: unknown) => void),
-    );
-  };
-  const content: ContentService = {
-    pageUrl: (page) => hostedPageUrl(AppConfig.siteBaseUrl, page),
-    getNotificationsHistory: waitFor('getNotificationsHistory'),
-    getNews: waitFor('getNews'),
-    getNewsletter: waitFor('getNewsletter'),
-    getDocuments: waitFor('getDocuments'),
-    getOurCommunity: waitFor('getOurCommunity'),
-    getRealestate: waitFor('getRealestate'),
-    getContactNumbers: waitFor('getContactNumbers'),
-    getCalendarEvents: async () => replyOf(undefined),
-  };
+    return new Promise((resolve) => pending[operation].push(resolve as (v: unknown) => void));
+  });
   const services: AppServices = {
     ...platform,
     content,
@@ -69,7 +86,7 @@ export async function renderSection(section: SectionRoute, stored: Record<string
   const answer = async (operation: Operation, value: unknown) => {
     const resolve = pending[operation].shift();
     if (!resolve) throw new Error(`${operation} was not called`);
-    await act(async () => resolve(replyOf(value)));
+    await act(async () => resolve(replyOf(replyFor(operation, value))));
     await settle();
   };
   /** Ends the oldest fetch of `operation` still waiting with `problem`. */

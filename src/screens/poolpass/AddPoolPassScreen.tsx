@@ -27,6 +27,7 @@ import {
   withTypedBarcode,
   type CompleteForm,
 } from './poolPassForm';
+import { POOL_PASS_ENTRY } from '@/data/poolPass/poolPassList';
 import { goBackFrom } from './stackNavigation';
 import { useIsMounted } from '@/services/useIsMounted';
 
@@ -89,7 +90,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   /** Appends the pass to the stored list; false when nothing was written. */
   const savePass = async (complete: CompleteForm): Promise<boolean> => {
     const pass = newPoolPass(uuid.randomUUID(), complete);
-    const saved = await store.update('poolPass', (passes = []) => [...passes, pass]);
+    const saved = await store.update(POOL_PASS_ENTRY, (passes = []) => [...passes, pass]);
     if (saved.kind === 'corrupt') {
       // Overwriting what cannot be read would lose the resident's passes.
       log.error(new Error('Stored pool passes are not a list; nothing was saved'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PoolStackParams } from '@/navigation/routes';
+import { POOL_PASS_ENTRY } from '@/data/poolPass/poolPassList';
 import { gridRows, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
 
 const four = [1, 2, 3, 4].map((n) => storedPass(n));
@@ -110,7 +111,7 @@ describe('PoolPassListScreen', () => {
     const { store, wallet, storedPasses } = await renderPoolSection(JSON.stringify(four));
     wallet.remove(four[0].id);
     const added = storedPass(5);
-    await act(() => store.update('poolPass', (passes = []) => [...passes, added]));
+    await act(() => store.update(POOL_PASS_ENTRY, (passes = []) => [...passes, added]));
     await settle();
     expect(storedPasses()).toEqual([four[1], four[2], four[3], added]);
   });

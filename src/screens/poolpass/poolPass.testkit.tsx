@@ -12,8 +12,7 @@ import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
-import type { PoolPass } from '@/services/storeSchema';
-
+import type { PoolPass } from '@/data/poolPass/poolPassList';
 import { passStoreFor } from '@/data/poolPass/passStore';
 
 /** A stored pass as the form writes it, with a distinct photo per holder. */

@@ -1,4 +1,4 @@
-import type { PoolPass, PoolPassPhoto } from '@/services/storeSchema';
+import type { PoolPass, PoolPassPhoto } from '@/data/poolPass/poolPassList';
 
 import { readTypedCode } from './code39';
 

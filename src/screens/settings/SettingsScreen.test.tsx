@@ -9,7 +9,7 @@ import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { freshCatalogue } from '@/services/notificationTags';
-import type { NotificationTag } from '@/services/storeSchema';
+import type { NotificationTag } from '@/services/notificationTagList';
 import { SettingsScreen } from './SettingsScreen';
 
 const NAMES = ['Pool Alerts', 'Condos', 'Emergency Alerts', 'Trash and Recycling', 'General'];

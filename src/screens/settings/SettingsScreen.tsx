@@ -10,7 +10,7 @@ import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
-import type { NotificationTag } from '@/services/storeSchema';
+import { NOTIFICATION_TAGS_ENTRY, type NotificationTag } from '@/services/notificationTagList';
 import { LEGAL_ROWS } from './legalRows';
 import { flipTag, tagsFromStore } from '@/services/notificationTagList';
 
@@ -39,7 +39,7 @@ export function SettingsScreen({ navigation }: Props) {
 
   useEffect(() => {
     let alive = true;
-    void store.read('notificationTags').then((stored) => {
+    void store.read(NOTIFICATION_TAGS_ENTRY).then((stored) => {
       if (!alive || stored.kind !== 'value') return;
       current.current = stored.value;
       setStoredTags(current.current);
@@ -53,7 +53,7 @@ export function SettingsScreen({ navigation }: Props) {
   useEffect(() => {
     if (!writePending.current) return;
     writePending.current = false;
-    void store.write('notificationTags', storedTags);
+    void store.write(NOTIFICATION_TAGS_ENTRY, storedTags);
   }, [store, storedTags]);
 
   const onChange = useCallback(

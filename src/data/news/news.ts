@@ -1,0 +1,84 @@
+import { array, object } from 'valibot';
+
+import type { Fetched, FetchOptions, ContentService, ReplyReader } from '@/services/ContentService';
+import type { StoreEntry } from '@/services/LocalStore';
+import { feedDateOf } from '../feeds/feedDates';
+import {
+  groupByKey,
+  plainText,
+  readStoredGroups,
+  storedGroupsOf,
+  type SectionGroup,
+} from '../feeds/groups';
+import { htmlDecode } from '../feeds/htmlDecode';
+import { membersOf, readWith, recordOf } from '../read';
+import type { TitledContent } from '../titled';
+
+/** What the article page gets: the title as received, the content and the post's address. */
+export type NewsArticle = TitledContent & { link?: string };
+
+/** One news item as the list draws it. */
+export type NewsItem = {
+  /** The record as received; stored so, members the app does not read included. */
+  record: unknown;
+  /** The group it belongs to by its date: "Mar 2020", or "Undated". */
+  month: string;
+  /** The row's day ("3/05"); empty without a readable date. */
+  day: string;
+  title: string;
+  /** Absent when the item has no article: its row does nothing. */
+  article?: NewsArticle;
+};
+
+export type NewsGroup = SectionGroup<NewsItem>;
+
+// The website's own address of a post; anything else (a number, "javascript:") is left out.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/i;
+
+/**
+ * What the article page gets. It shows the title as received: the page's HTML engine decodes
+ * it. Content that is no text or empty (a number, a list) means no article: the row does nothing.
+ */
+function articleOf({
+  title,
+  content,
+  link,
+}: Readonly<Record<string, unknown>>): NewsArticle | undefined {
+  if (typeof content !== 'string' || content === '') return undefined;
+  const article: NewsArticle = { title: plainText(title), description: content };
+  if (typeof link === 'string' && WEB_ADDRESS.test(link)) article.link = link;
+  return article;
+}
+
+/** A news record read once: its month, its row and its article. */
+function readNewsItem(record: unknown): NewsItem {
+  const members = membersOf(record);
+  const { month, day } = feedDateOf(members.date);
+  return { record, month, day, title: htmlDecode(members.title), article: articleOf(members) };
+}
+
+// A bad item is an undated row without an article, never a reply refused.
+export const newsRecord = recordOf(readNewsItem);
+
+const newsReply = object({ news: array(newsRecord) });
+
+export const NEWS_READER: ReplyReader<NewsItem[]> = {
+  expects: 'news',
+  read: (reply) => readWith(newsReply, reply)?.news,
+};
+
+/** The website's news, each item read. */
+export const fetchNews = (client: ContentService, options?: FetchOptions): Fetched<NewsItem[]> =>
+  client.getJson(client.siteUrl('/wp-json/tavi/v1/news'), NEWS_READER, options);
+
+/** News grouped by month, in order of first appearance; items keep the reply's order. */
+export const groupNews = (items: readonly NewsItem[]): NewsGroup[] =>
+  groupByKey(items, (item) => item.month);
+
+/** The groups under "news", as JSON: `[{ title, data: [record …] }]`. */
+export const NEWS_ENTRY: StoreEntry<NewsGroup[]> = {
+  key: 'news',
+  encoding: 'json',
+  read: (raw) => readStoredGroups(raw, newsRecord),
+  stored: storedGroupsOf,
+};

@@ -1,0 +1,21 @@
+import { useServices } from '@/services/AppServices';
+import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
+import {
+  fetchNotifications,
+  groupNotifications,
+  NOTIFICATIONS_ENTRY,
+  type NotificationGroup,
+} from './notifications';
+
+/** The push history by month, from the store and refreshed every time it comes into view. */
+export function useNotifications() {
+  const { content, store } = useServices();
+  return useStoredThenFetched<NotificationGroup[]>(
+    cacheThenRefresh(store, {
+      entry: NOTIFICATIONS_ENTRY,
+      fetch: (options) => fetchNotifications(content, options),
+      transform: groupNotifications,
+    }),
+    'focus',
+  );
+}
