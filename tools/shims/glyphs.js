@@ -5,6 +5,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { appSourceTexts } = require('./appSources');
+
 const GLYPHMAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 // A glyph table maps names to code points; a meta table lists names by font style.
 const TABLES = [
@@ -16,19 +18,9 @@ const TABLES = [
 /** Every quoted string in the app's sources (tests aside) that could be an icon name. */
 function namesInSources(srcDir) {
   const names = new Set();
-  const visit = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) visit(file);
-      else if (/\.tsx?$/.test(entry.name) && !/\.(test|typetest|testkit)\./.test(entry.name)) {
-        const source = fs.readFileSync(file, 'utf8');
-        for (const [, , name] of source.matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/gi)) {
-          names.add(name);
-        }
-      }
-    }
-  };
-  visit(srcDir);
+  for (const source of appSourceTexts(srcDir)) {
+    for (const [, , name] of source.matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/gi)) names.add(name);
+  }
   return names;
 }
 

@@ -7,6 +7,8 @@ const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { appSourceTexts } = require('./appSources');
+
 const MODULE = 'valibot/dist/index.mjs';
 // The same library for callers that resolve it by `require`.
 const CJS_MODULE = 'valibot/dist/index.cjs';
@@ -14,22 +16,14 @@ const CJS_MODULE = 'valibot/dist/index.cjs';
 /** The names `src/` imports from valibot as values (type-only names leave no code). */
 function valibotNamesInSources(srcDir) {
   const names = new Set();
-  const visit = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) visit(file);
-      else if (/\.tsx?$/.test(entry.name) && !/\.(test|typetest|testkit)\./.test(entry.name)) {
-        const source = fs.readFileSync(file, 'utf8');
-        for (const [, list] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'valibot'/g)) {
-          for (const part of list.split(',')) {
-            const name = part.trim();
-            if (name !== '' && !name.startsWith('type ')) names.add(name.split(/\s+as\s+/)[0]);
-          }
-        }
+  for (const source of appSourceTexts(srcDir)) {
+    for (const [, list] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'valibot'/g)) {
+      for (const part of list.split(',')) {
+        const name = part.trim();
+        if (name !== '' && !name.startsWith('type ')) names.add(name.split(/\s+as\s+/)[0]);
       }
     }
-  };
-  visit(srcDir);
+  }
   return [...names].sort();
 }
 

@@ -2,13 +2,7 @@ import { array, object } from 'valibot';
 
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
-import {
-  groupByKey,
-  plainText,
-  readStoredGroups,
-  storedGroupsOf,
-  type SectionGroup,
-} from '../feeds/groups';
+import { groupByKey, groupsEntry, plainText, type SectionGroup } from '../feeds/groups';
 import { membersOf, readWith, recordOf } from '../read';
 
 /** One entry of the telephone directory as the list draws it. */
@@ -100,9 +94,4 @@ export const groupContacts = (contacts: readonly Contact[]): ContactGroup[] =>
   groupByKey(contacts, (contact) => contact.category);
 
 /** The groups under "contacts", as JSON: `[{ title, data: [record …] }]`. */
-export const CONTACTS_ENTRY: StoreEntry<ContactGroup[]> = {
-  key: 'contacts',
-  encoding: 'json',
-  read: (raw) => readStoredGroups(raw, contactRecord),
-  stored: storedGroupsOf,
-};
+export const CONTACTS_ENTRY: StoreEntry<ContactGroup[]> = groupsEntry('contacts', contactRecord);

@@ -1,7 +1,7 @@
 import { array, type GenericSchema } from 'valibot';
 
 import { isRecord } from '@/lib/records';
-import { storedList } from '@/services/LocalStore';
+import { storedList, type StoreEntry } from '@/services/LocalStore';
 import { readWith } from '../read';
 
 /** One group of a list as it is stored and drawn: its heading and its items. */
@@ -63,3 +63,17 @@ export function readStoredGroups<T>(
   }
   return groups;
 }
+
+/**
+ * The stored entry of a grouped list under `key`, as JSON: `[{ title, data: [record …] }]`, each
+ * record as it came; read back by the reply's `item` schema.
+ */
+export const groupsEntry = <T extends { record: unknown }>(
+  key: string,
+  item: GenericSchema<unknown, T>,
+): StoreEntry<SectionGroup<T>[]> => ({
+  key,
+  encoding: 'json',
+  read: (raw) => readStoredGroups(raw, item),
+  stored: storedGroupsOf,
+});

@@ -3,13 +3,7 @@ import { array, object } from 'valibot';
 import type { Fetched, FetchOptions, ContentService, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
 import { feedDateOf } from '../feeds/feedDates';
-import {
-  groupByKey,
-  plainText,
-  readStoredGroups,
-  storedGroupsOf,
-  type SectionGroup,
-} from '../feeds/groups';
+import { groupByKey, groupsEntry, plainText, type SectionGroup } from '../feeds/groups';
 import { htmlDecode } from '../feeds/htmlDecode';
 import { membersOf, readWith, recordOf } from '../read';
 import type { TitledContent } from '../titled';
@@ -76,9 +70,4 @@ export const groupNews = (items: readonly NewsItem[]): NewsGroup[] =>
   groupByKey(items, (item) => item.month);
 
 /** The groups under "news", as JSON: `[{ title, data: [record …] }]`. */
-export const NEWS_ENTRY: StoreEntry<NewsGroup[]> = {
-  key: 'news',
-  encoding: 'json',
-  read: (raw) => readStoredGroups(raw, newsRecord),
-  stored: storedGroupsOf,
-};
+export const NEWS_ENTRY: StoreEntry<NewsGroup[]> = groupsEntry('news', newsRecord);

@@ -3,7 +3,7 @@ import { array, object } from 'valibot';
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
 import { feedDateOf } from '../feeds/feedDates';
-import { groupByKey, readStoredGroups, storedGroupsOf, type SectionGroup } from '../feeds/groups';
+import { groupByKey, groupsEntry, type SectionGroup } from '../feeds/groups';
 import { htmlDecode } from '../feeds/htmlDecode';
 import { membersOf, readWith, recordOf } from '../read';
 
@@ -53,9 +53,7 @@ export const groupNotifications = (items: readonly NotificationItem[]): Notifica
   groupByKey(items, (item) => item.month);
 
 /** The groups under "notifications", as JSON: `[{ title, data: [record …] }]`. */
-export const NOTIFICATIONS_ENTRY: StoreEntry<NotificationGroup[]> = {
-  key: 'notifications',
-  encoding: 'json',
-  read: (raw) => readStoredGroups(raw, notificationRecord),
-  stored: storedGroupsOf,
-};
+export const NOTIFICATIONS_ENTRY: StoreEntry<NotificationGroup[]> = groupsEntry(
+  'notifications',
+  notificationRecord,
+);
