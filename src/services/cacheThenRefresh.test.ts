@@ -6,7 +6,8 @@ import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 
-type Shown = { value: string; origin: 'stored' | 'fresh' | 'unkept' };
+// Shown as kept (the stored copy, or fresh content once stored), or shown though not kept.
+type Shown = { value: string; kept: boolean };
 
 function setUp(stored?: string) {
   const backend = createMemoryStoreBackend(stored === undefined ? {} : { realestate: stored });
@@ -17,9 +18,9 @@ function setUp(stored?: string) {
   let mounted = true;
   const sink = {
     isMounted: () => mounted,
-    show: (value: string, origin: Shown['origin']) => void shown.push({ value, origin }),
+    show: (value: string) => void shown.push({ value, kept: true }),
     showIfEmpty: (value: string) => {
-      if (shown.length === 0) shown.push({ value, origin: 'unkept' });
+      if (shown.length === 0) shown.push({ value, kept: false });
     },
     join: <R>(kind: string, fetch: SourceFetch<R>) => {
       joined.push(kind);
@@ -48,8 +49,8 @@ test('the stored copy shows at once, then the fresh value once it is stored', as
     ok('fresh'),
   );
   expect(t.shown).toEqual([
-    { value: '<html>old</html>', origin: 'stored' },
-    { value: '<html>new</html>', origin: 'fresh' },
+    { value: '<html>old</html>', kept: true },
+    { value: '<html>new</html>', kept: true },
   ]);
   expect(t.backend.entries.get('realestate')).toBe('<html>new</html>');
   // The request is shared with every other run of the same stored kind.
@@ -61,7 +62,7 @@ test('a failed fetch keeps the stored copy on screen and in the store', async ()
   await expect(runCacheThenRefresh(t.store, page(undefined), t.sink)).resolves.toEqual(
     replyOf(undefined),
   );
-  expect(t.shown).toEqual([{ value: '<html>old</html>', origin: 'stored' }]);
+  expect(t.shown).toEqual([{ value: '<html>old</html>', kept: true }]);
   expect(t.backend.entries.get('realestate')).toBe('<html>old</html>');
 });
 
@@ -81,7 +82,7 @@ test('with nothing stored, fresh content that could not be stored is shown, not 
   await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
     ok('write-failed'),
   );
-  expect(t.shown).toEqual([{ value: '<html>new</html>', origin: 'unkept' }]);
+  expect(t.shown).toEqual([{ value: '<html>new</html>', kept: false }]);
   expect(t.backend.entries.has('realestate')).toBe(false);
   expect(t.log.errors).toEqual([['error', expect.any(Error)]]);
 });
@@ -105,5 +106,5 @@ test('a screen gone before the reply neither stores nor shows it', async () => {
 test('a refresh without the stored step only fetches', async () => {
   const t = setUp('<html>old</html>');
   await runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink, { showStored: false });
-  expect(t.shown).toEqual([{ value: '<html>new</html>', origin: 'fresh' }]);
+  expect(t.shown).toEqual([{ value: '<html>new</html>', kept: true }]);
 });

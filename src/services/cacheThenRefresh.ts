@@ -1,6 +1,6 @@
 import { failed, ok, type Result } from '@/lib/result';
 import type { Fetched, FetchOptions } from './ContentService';
-import type { SourceFetch } from './inFlight';
+import type { LoadSink } from './loadSink';
 import type { LocalStore, StoreEntry } from './LocalStore';
 
 export type CacheThenRefreshSource<V, R> = {
@@ -14,18 +14,11 @@ export type CacheThenRefreshSource<V, R> = {
   transform: (result: R) => V;
 };
 
-export type CacheThenRefreshSink<V> = {
-  /** False once the screen is gone: its results are then neither stored nor shown. */
-  isMounted: () => boolean;
-  show: (value: V, origin: 'stored' | 'fresh') => void;
-  /** Puts a value on screen only while nothing is there yet. */
-  showIfEmpty: (value: V) => void;
-  /**
-   * Sends the fetch of a kind, or joins the one of that kind in flight; ends as `cancelled`
-   * once the run is given up (the screen is gone).
-   */
-  join: <R>(kind: string, fetch: SourceFetch<R>) => Fetched<R>;
-};
+/** What the run uses of the screen's sink. */
+export type CacheThenRefreshSink<V> = Pick<
+  LoadSink<V>,
+  'isMounted' | 'show' | 'showIfEmpty' | 'join'
+>;
 
 /** A fetch that failed or was cancelled gives its problem; every other end is a value. */
 export type CacheThenRefreshOutcome = Result<'fresh' | 'write-failed' | 'unmounted'>;
@@ -44,7 +37,7 @@ export async function runCacheThenRefresh<V, R>(
 ): Promise<CacheThenRefreshOutcome> {
   if (options.showStored) {
     const stored = await store.read(source.entry);
-    if (stored.kind === 'value' && sink.isMounted()) sink.show(stored.value, 'stored');
+    if (stored.kind === 'value' && sink.isMounted()) sink.show(stored.value);
   }
   const result = await sink.join(source.entry.key, source.fetch);
   if (!result.ok) return failed(result.problem);
@@ -55,6 +48,6 @@ export async function runCacheThenRefresh<V, R>(
     return ok('write-failed');
   }
   if (!sink.isMounted()) return ok('unmounted');
-  sink.show(value, 'fresh');
+  sink.show(value);
   return ok('fresh');
 }

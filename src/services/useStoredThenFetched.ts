@@ -4,27 +4,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ok, type Problem, type Result } from '@/lib/result';
 import { useServices } from './AppServices';
 import { runCacheThenRefresh, type CacheThenRefreshSource } from './cacheThenRefresh';
-import type { Fetched } from './ContentService';
 import type { SourceFetch } from './inFlight';
+import type { LoadSink } from './loadSink';
 import type { LocalStore } from './LocalStore';
 import { useIsMounted } from './useIsMounted';
 
-/** Where a loader puts what it has; the screen as a loader sees it. */
-export type LoadSink<V> = {
-  /** False once the screen is gone: a loader then shows and stores nothing more. */
-  isMounted: () => boolean;
-  /** Puts a value on screen; a loader may call it more than once (stored, then each page). */
-  show: (value: V) => void;
-  /** Puts a value on screen only while nothing is there yet (fresh content that was not kept). */
-  showIfEmpty: (value: V) => void;
-  /** Aborts when the screen is gone: the run's requests are then given up. */
-  signal: AbortSignal;
-  /**
-   * Sends the fetch of a kind with the run's signal, or joins the request of that kind already
-   * in flight in the app. Leaving (the screen gone) never cancels it for the others.
-   */
-  join: <R>(kind: string, fetch: SourceFetch<R>) => Fetched<R>;
-};
+export type { LoadSink } from './loadSink';
 
 /**
  * 'open' when the screen is created or focused, or asks again after a failure (the stored copy

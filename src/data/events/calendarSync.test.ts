@@ -57,9 +57,9 @@ function setUp(initial: Record<string, string> = {}) {
   let mounted = true;
   const pass = new AbortController();
   const sink: AgendaSink = {
-    isActive: () => mounted,
+    isMounted: () => mounted,
     signal: pass.signal,
-    showEvents: (events) => void shown.push(events.map((event) => event.record)),
+    show: (events) => void shown.push(events.map((event) => event.record)),
   };
   return {
     site,

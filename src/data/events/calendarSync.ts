@@ -1,6 +1,7 @@
 import { ok, type Result } from '@/lib/result';
 import type { Log } from '@/platform/log';
 import type { ContentService } from '@/services/ContentService';
+import type { LoadSink } from '@/services/loadSink';
 import type { LocalStore } from '@/services/LocalStore';
 import { dateWindow } from './agenda';
 import { CALENDAR_ENTRY, fetchEventsPage, type CalendarEvent, type EventsPage } from './events';
@@ -19,18 +20,13 @@ export type CalendarSyncDeps = {
  */
 export const MAX_PAGES = 50;
 
-/** The screen as a sync pass sees it. */
-export type AgendaSink = {
-  /**
-   * False once the screen is gone or has lost focus: the pass then asks for no more pages, maps
-   * nothing and writes nothing. The next focus starts a pass of its own.
-   */
-  isActive: () => boolean;
-  /** Aborts with the pass (the screen gone or left): the page in flight is given up. */
-  signal: AbortSignal;
-  /** Maps the events read so far onto the agenda and ends the spinner. */
-  showEvents: (events: readonly CalendarEvent[]) => void;
-};
+/**
+ * The screen as a sync pass sees it: `isMounted` is false once the screen is gone or the pass
+ * has ended (the screen left, a newer pass begun), and the pass then asks for no more pages,
+ * maps nothing and writes nothing; `signal` aborts with it, giving up the page in flight; `show`
+ * maps the events read so far onto the agenda and ends the spinner.
+ */
+export type AgendaSink = Pick<LoadSink<readonly CalendarEvent[]>, 'isMounted' | 'signal' | 'show'>;
 
 /** A page that failed gives its problem. */
 export type SyncOutcome = Result<'stored' | 'ended'>;
@@ -59,10 +55,10 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
     const result = await getEvents();
     if (!result.ok) return result;
     const page = result.value;
-    if (!sink.isActive()) return ok('ended');
+    if (!sink.isMounted()) return ok('ended');
     if (param === 1) totalPage = Math.min(page.totalPages, MAX_PAGES);
     for (const event of page.events) events.push(event);
-    sink.showEvents(events.slice());
+    sink.show(events.slice());
     // Past the last event there is nothing more to ask for, whatever the page count claims.
     if (page.events.length === 0) break;
   } while (param < totalPage);
@@ -80,6 +76,6 @@ export async function showStoredThenSync(
   sink: AgendaSink,
 ): Promise<{ pass: Promise<SyncOutcome> }> {
   const stored = await deps.store.read(CALENDAR_ENTRY);
-  if (stored.kind === 'value' && sink.isActive()) sink.showEvents(stored.value);
+  if (stored.kind === 'value' && sink.isMounted()) sink.show(stored.value);
   return { pass: syncEvents(deps, sink) };
 }

@@ -59,9 +59,9 @@ export function useEvents() {
         log.error('Unreadable event date', { id, title, start_date: start, end_date: end });
       };
       const agenda: AgendaSink = {
-        isActive: () => sink.isMounted() && !controller.signal.aborted,
+        isMounted: () => sink.isMounted() && !controller.signal.aborted,
         signal: controller.signal,
-        showEvents: (events) =>
+        show: (events) =>
           sink.show(eventsArrayToMap(events, agendaReach(new Date()), reportUnreadable)),
       };
       try {
