@@ -1,17 +1,7 @@
-import { failed, ok, type Result } from '@/lib/result';
+import { failed, ok } from '@/lib/result';
+import { recordingFetch } from '@/testing/recordingFetch.testkit';
 import { nextTurn } from '@/testing/settle.testkit';
-import type { FetchOptions } from './ContentService';
 import { createInFlightFetches } from './inFlight';
-
-type Sent = { signal: AbortSignal | undefined; answer: (result: Result<string>) => void };
-
-/** A fetch that records each request it sends and waits for the test to answer it. */
-function recordingFetch() {
-  const sent: Sent[] = [];
-  const fetch = ({ signal }: FetchOptions) =>
-    new Promise<Result<string>>((answer) => sent.push({ signal, answer }));
-  return { sent, fetch };
-}
 
 const CANCELLED = failed({ kind: 'cancelled' });
 

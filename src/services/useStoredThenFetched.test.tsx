@@ -10,7 +10,7 @@ import {
 } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from './AppServices';
 import { createInFlightFetches } from './inFlight';
-import type { ContentService, FetchOptions } from './ContentService';
+import type { ContentService } from './ContentService';
 import { createLocalStore, type LocalStore, type StoreEntry } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import {
@@ -22,7 +22,8 @@ import {
   type LoadSink,
   type StoredThenFetchedState,
 } from './useStoredThenFetched';
-import { failed, ok, type Result } from '@/lib/result';
+import { failed, ok } from '@/lib/result';
+import { recordingFetch } from '@/testing/recordingFetch.testkit';
 import { settle } from '@/testing/settle.testkit';
 
 type Call = {
@@ -107,16 +108,6 @@ async function renderHookScreen(
   /** Keeps the first `count` screens and removes the others. */
   const keepProbes = (count: number) => act(async () => keep(count));
   return { view, shown, shownBy, hook, keepProbes, platform, log: platform.log };
-}
-
-type Sent = { signal: AbortSignal | undefined; answer: (result: Result<string>) => void };
-
-/** A page's fetch that records each request and waits for the test to answer it. */
-function recordingFetch() {
-  const sent: Sent[] = [];
-  const fetch = ({ signal }: FetchOptions) =>
-    new Promise<Result<string>>((answer) => sent.push({ signal, answer }));
-  return { sent, fetch };
 }
 
 // A page kept as its text, whatever it holds.
