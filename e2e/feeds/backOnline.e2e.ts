@@ -3,15 +3,7 @@ import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { standIn } from '../support/standIn';
 import { feedPage, openSection, requestsTo } from './feedPage';
-
-const NEWS_PATH = '/wp-json/tavi/v1/news';
-
-const STORED_NEWS = JSON.stringify([
-  {
-    title: 'Jan 2019',
-    data: [{ id: 1, date: '2019-01-05 10:00:00', title: 'Stored Winter Notice', content: '' }],
-  },
-]);
+import { NEWS_PATH, STORED_NEWS } from './newsFixtures';
 
 let app: AppSession;
 

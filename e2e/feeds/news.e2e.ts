@@ -3,17 +3,9 @@ import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { standIn, type FaultMode } from '../support/standIn';
 import { dayLabel, feedPage, monthLabel, openSection, requestsTo, siteReply } from './feedPage';
+import { NEWS_PATH, STORED_NEWS } from './newsFixtures';
 
 type NewsItem = { id: number; date: string; title: string; content: string };
-
-const NEWS_PATH = '/wp-json/tavi/v1/news';
-
-const STORED_NEWS = JSON.stringify([
-  {
-    title: 'Jan 2019',
-    data: [{ id: 1, date: '2019-01-05 10:00:00', title: 'Stored Winter Notice', content: '' }],
-  },
-]);
 
 let app: AppSession;
 
