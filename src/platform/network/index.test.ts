@@ -78,6 +78,24 @@ describe("the phone's network state", () => {
     expect(log.lines).toEqual([{ level: 'warn', context: '', parts: ['network state', failure] }]);
   });
 
+  it('listens to the phone once for every screen, until the last one stops', async () => {
+    const phone = recordingNetwork(OFFLINE);
+    const port = createNetwork(createFakeLog());
+    const first = jest.fn();
+    const second = jest.fn();
+    const endFirst = port.onReconnect(first);
+    const endSecond = port.onReconnect(second);
+    await nextTurn();
+    expect(phone.listeners).toHaveLength(1);
+    expect(network.getNetworkStateAsync).toHaveBeenCalledTimes(1);
+    phone.become(ONLINE);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    endFirst();
+    expect(phone.removed).toEqual([]);
+    endSecond();
+    expect(phone.removed).toEqual([0]);
+  });
+
   it('removes its own listener when the subscription ends', () => {
     const phone = recordingNetwork(ONLINE);
     const end = createNetwork(createFakeLog()).onReconnect(() => undefined);
