@@ -4,7 +4,7 @@ import { closeBrowsers, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl, standIn } from '../support/standIn';
-import { calendarPage, eventRecord, localDay } from './calendarPage';
+import { calendarPage, eventRecord } from './calendarPage';
 
 let app: AppSession;
 
@@ -12,26 +12,32 @@ beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 
-const today = localDay();
+// A day of the tests' own, whatever day they run on.
+const today = '2027-01-05';
+const CLOCK = `${today}T09:00:00`;
 const compactToday = today.replace(/-/g, '');
-// How the event page, the shared text and the calendar entry say when: "Thursday, December 24".
-const todayText = new Date().toLocaleDateString('en-US', {
-  weekday: 'long',
-  month: 'long',
-  day: 'numeric',
-});
+// How the event page, the shared text and the calendar entry say when.
+const todayText = 'Tuesday, January 5';
 
-function meetAndGreet() {
+function meetAndGreet(extra: Record<string, unknown> = {}) {
   return eventRecord(1201, 'Lifeguard Meet &amp; Greet', `${today} 10:00:00`, `${today} 11:00:00`, {
     url: `${siteUrl()}/event/lifeguard-meet-greet/`,
     venue: { id: 51, venue: 'Brackenfold Clubhouse', address: '100 Parkway; Gate 2, North' },
+    ...extra,
   });
 }
 
+type OpenEventOptions = {
+  permissions?: string[];
+  record?: Record<string, unknown>;
+  /** The phone's time zone, when it is not the tests' own. */
+  timezoneId?: string;
+};
+
 /** Opens the event's page from its card in the agenda. */
-async function openEvent(permissions?: string[]) {
-  await standIn.setData('events', [meetAndGreet()]);
-  app = await openApp({ path: '/calendar', permissions });
+async function openEvent({ permissions, record, timezoneId }: OpenEventOptions = {}) {
+  await standIn.setData('events', [record ?? meetAndGreet()]);
+  app = await openApp({ path: '/calendar', permissions, clock: CLOCK, timezoneId });
   const ui = shell(app.page);
   await eventually(
     () => ui.menuIsOpen(),
@@ -126,8 +132,37 @@ describe('the event page header', () => {
     );
   });
 
+  it("puts the event at the website's moment in the file, on a phone in another zone", async () => {
+    // The events plugin gives the wall time in the event's zone and the moment in UTC. In
+    // Auckland it is already the next day: the event is on that day.
+    const record = meetAndGreet({
+      start_date: '2027-01-06 10:00:00',
+      end_date: '2027-01-06 11:00:00',
+      timezone: 'America/New_York',
+      utc_start_date: '2027-01-06 15:00:00',
+      utc_end_date: '2027-01-06 16:00:00',
+      // A web address that would add lines of its own to the file.
+      url: `${siteUrl()}/event/x/\r\nATTENDEE;RSVP=TRUE:mailto:a@example.com`,
+    });
+    const { page } = await openEvent({ record, timezoneId: 'Pacific/Auckland' });
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      headerButton('Add to calendar').click(),
+    ]);
+    const text = readFileSync(await download.path(), 'utf8');
+    const lines = text.replace(/\r\n /g, '').split('\r\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'TZID:America/New_York',
+        'DTSTART;TZID=America/New_York:20270106T100000',
+        'DTEND;TZID=America/New_York:20270106T110000',
+      ]),
+    );
+    expect(lines.filter((line) => /Auckland|^ATTENDEE|^URL/.test(line))).toEqual([]);
+  });
+
   it('copies the title and the address where the browser has no share sheet, and says so', async () => {
-    const { page } = await openEvent(['clipboard-read', 'clipboard-write']);
+    const { page } = await openEvent({ permissions: ['clipboard-read', 'clipboard-write'] });
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await headerButton('Share').click();
     await eventually(

@@ -18,6 +18,13 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** Answers for the page's confirmation dialogs in turn; OK when none is left. */
   confirmAnswers?: boolean[];
+  /**
+   * The page's clock starts at this local time ("2027-01-03T10:00:00") and runs on from there,
+   * so a test reads the same days on any day it runs.
+   */
+  clock?: string;
+  /** The page's time zone, when it is not the tests' own (an IANA name). */
+  timezoneId?: string;
 };
 
 export type RecordedDialog = { type: string; message: string };
@@ -91,8 +98,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     viewport: options.viewport ?? { width: 390, height: 844 },
     permissions: options.permissions,
     geolocation: options.geolocation,
+    timezoneId: options.timezoneId,
   });
   await context.addInitScript(initScript(options.storage ?? {}));
+  if (options.clock) await context.clock.install({ time: new Date(options.clock) });
   const page = await context.newPage();
   const dialogs: RecordedDialog[] = [];
   const consoleLines: string[] = [];

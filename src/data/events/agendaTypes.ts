@@ -46,13 +46,25 @@ export type AgendaItem = {
   start?: string;
   end?: string;
   allDay?: boolean;
+  /**
+   * The event's own moment, when the website says it: start and end in UTC
+   * ("YYYY-MM-DDTHH:mm:ssZ") and the event's time zone (an IANA name the phone knows), so the
+   * phone's calendar gets the same moment wherever the phone is.
+   */
+  utcStart?: string;
+  utcEnd?: string;
+  zone?: string;
 };
 
 /** What the agenda shows for one event on one day: the event page's parameter itself. */
 export type AgendaEntry = AgendaItem;
 
-/** One row of the agenda: an entry and the key its row keeps from one refresh to the next. */
-export type AgendaRow = AgendaEntry & { key: string };
+/**
+ * One row of the agenda: an entry, the key its row keeps from one refresh to the next, and what
+ * the row says of its time on its day: the entry's `time`, or for an event over several days
+ * "From 6:00 PM" on its first day, "All Day" between and "Until 10:00 AM" on its last.
+ */
+export type AgendaRow = AgendaEntry & { key: string; label: string };
 
 /** Day text ("YYYY-MM-DD") to that day's rows; a day is a key only when it has rows. */
 export type AgendaDays = Record<string, AgendaRow[]>;

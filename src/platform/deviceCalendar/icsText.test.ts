@@ -169,6 +169,74 @@ describe('the iCalendar file of one event', () => {
   });
 });
 
+describe("the event's own moment", () => {
+  const TIMED = {
+    allDay: false as const,
+    start: '2020-03-05T08:00:00',
+    end: '2020-03-05T09:00:00',
+  };
+  const linesOf = (text: string) => text.replace(/\r\n /g, '').split('\r\n');
+
+  it("writes the moment in the event's zone, not the phone's, with that zone's rules", () => {
+    const utc = { start: '2020-03-05T13:00:00Z', end: '2020-03-05T14:00:00Z', zone: ZONE };
+    const lines = linesOf(
+      buildIcs(event({ ...TIMED, utc }), { zone: 'Pacific/Auckland', now: NOW }),
+    );
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'TZID:America/New_York',
+        'DTSTART;TZID=America/New_York:20200305T080000',
+        'DTEND;TZID=America/New_York:20200305T090000',
+      ]),
+    );
+    expect(lines.filter((line) => line.includes('Auckland'))).toEqual([]);
+  });
+
+  it('writes the moment in UTC when the zone is not known', () => {
+    const utc = { start: '2020-03-05T13:00:00Z', end: '2020-03-05T14:00:00Z' };
+    const lines = linesOf(
+      buildIcs(event({ ...TIMED, utc }), { zone: 'Pacific/Auckland', now: NOW }),
+    );
+    expect(lines).toEqual(
+      expect.arrayContaining(['DTSTART:20200305T130000Z', 'DTEND:20200305T140000Z']),
+    );
+    expect(lines.filter((line) => line.startsWith('BEGIN:VTIMEZONE'))).toEqual([]);
+  });
+});
+
+describe('what the website wrote, in the file', () => {
+  const linesOf = (fields: Partial<CalendarEventDetails>) =>
+    buildIcs(event({ allDay: true, firstDay: '2020-07-04', lastDay: '2020-07-04' }, fields), {
+      zone: ZONE,
+      now: NOW,
+    })
+      .replace(/\r\n /g, '')
+      .split('\r\n');
+  const INJECTED = '\r\nATTENDEE;RSVP=TRUE:mailto:a@example.com\r\nBEGIN:VALARM';
+
+  it.each([
+    ['a web address with line breaks', { url: `https://example.test/e/${INJECTED}` }],
+    ['a title with line breaks', { title: `Swim${INJECTED}` }],
+    ['an id with line breaks', { uid: `event-7${INJECTED}@example.test` }],
+    ['a location with a lone control character', { location: `Pool\u000bBEGIN:VALARM` }],
+  ])('adds no line of its own: %s', (_case, fields) => {
+    const lines = linesOf(fields);
+    expect(lines.filter((line) => /^(ATTENDEE|BEGIN:VALARM)/.test(line))).toEqual([]);
+    expect(lines.join('')).not.toMatch(/[\u0000-\u0008\u000a-\u001f\u007f]/);
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['ftp://example.test/file', false],
+    ['not a url', false],
+    ['https://example.test/event/swim/', true],
+    ['http://example.test/event/swim/', true],
+  ])('keeps the web address %s: %s', (url, kept) => {
+    expect(linesOf({ url }).includes(`URL:${url}`)).toBe(kept);
+    expect(linesOf({ url }).some((line) => line.startsWith('URL:'))).toBe(kept);
+  });
+});
+
 describe('escapeText', () => {
   it.each([
     ['a\\b', 'a\\\\b'],

@@ -5,9 +5,29 @@ import type { CalendarEventDetails } from './types';
 const CRLF = '\r\n';
 const MAX_OCTETS = 75;
 
-/** TEXT values: backslash, semicolon and comma are escaped, every kind of line break is \n. */
+/**
+ * TEXT values: backslash, semicolon and comma are escaped, every kind of line break is \n, and
+ * other control characters, which a TEXT value may not hold, are left out.
+ */
 export function escapeText(text: string): string {
-  return text.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r\n|\r|\n/g, '\\n');
+  return text
+    .replace(/[\\;,]/g, (c) => `\\${c}`)
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(/[\u0000-\u0008\u000a-\u001f\u007f]/g, '');
+}
+
+// Control characters, which no line of the file may hold.
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** A URI value: only a web address, and only one that cannot break or add a line. */
+function webAddress(url: string | undefined): string | undefined {
+  if (!url || CONTROL.test(url)) return undefined;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const utf8Length = (codePoint: number) =>
@@ -139,6 +159,50 @@ function vtimezone(zone: string, firstYear: number, lastYear: number): string[] 
   return lines;
 }
 
+/** An instant ("…Z") as the wall time of `zone`: "YYYYMMDDTHHMMSS". */
+function wallTimeIn(zone: string, instant: string): string {
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  const parts: Record<string, number> = {};
+  for (const part of format.formatToParts(new Date(instant))) parts[part.type] = Number(part.value);
+  return (
+    `${pad(parts.year, 4)}${pad(parts.month)}${pad(parts.day)}` +
+    `T${pad(parts.hour)}${pad(parts.minute)}${pad(parts.second)}`
+  );
+}
+
+/** The start and end lines of a timed event, with the zone they are read in, if any. */
+function timedLines(
+  schedule: Extract<CalendarEventDetails['schedule'], { allDay: false }>,
+  zone: string,
+) {
+  const { utc } = schedule;
+  if (utc && !utc.zone) {
+    // The moment alone: UTC, which every calendar places right.
+    const zulu = (instant: string) => utcText(Date.parse(instant), true);
+    return { zone: undefined, when: [`DTSTART:${zulu(utc.start)}`, `DTEND:${zulu(utc.end)}`] };
+  }
+  const eventZone = utc?.zone ?? zone;
+  const start = utc ? wallTimeIn(eventZone, utc.start) : compact(schedule.start);
+  const end = utc ? wallTimeIn(eventZone, utc.end) : compact(schedule.end);
+  return {
+    zone: {
+      name: eventZone,
+      firstYear: Number(start.slice(0, 4)),
+      lastYear: Number(end.slice(0, 4)),
+    },
+    when: [`DTSTART;TZID=${eventZone}:${start}`, `DTEND;TZID=${eventZone}:${end}`],
+  };
+}
+
 export type IcsContext = {
   /** The phone's time zone (an IANA name), in which the event's times are read. */
   zone: string;
@@ -164,24 +228,22 @@ export function buildIcs(event: CalendarEventDetails, { zone, now }: IcsContext)
       `DTEND;VALUE=DATE:${compact(nextDay(schedule.lastDay))}`,
     );
   } else {
-    lines.push(
-      ...vtimezone(zone, Number(schedule.start.slice(0, 4)), Number(schedule.end.slice(0, 4))),
-    );
-    when.push(
-      `DTSTART;TZID=${zone}:${compact(schedule.start)}`,
-      `DTEND;TZID=${zone}:${compact(schedule.end)}`,
-    );
+    const timed = timedLines(schedule, zone);
+    if (timed.zone)
+      lines.push(...vtimezone(timed.zone.name, timed.zone.firstYear, timed.zone.lastYear));
+    when.push(...timed.when);
   }
   lines.push(
     'BEGIN:VEVENT',
-    `UID:${event.uid}`,
+    `UID:${escapeText(event.uid)}`,
     `DTSTAMP:${utcText(now.getTime(), true)}`,
     ...when,
     `SUMMARY:${escapeText(event.title)}`,
   );
   if (event.location) lines.push(`LOCATION:${escapeText(event.location)}`);
   if (event.notes) lines.push(`DESCRIPTION:${escapeText(event.notes)}`);
-  if (event.url) lines.push(`URL:${event.url}`);
+  const url = webAddress(event.url);
+  if (url) lines.push(`URL:${url}`);
   lines.push('END:VEVENT', 'END:VCALENDAR');
   return lines.map((line) => foldLine(line) + CRLF).join('');
 }

@@ -65,6 +65,22 @@ describe(`the phone's event editor on ${Platform.OS}`, () => {
     expect(outcome).toEqual({ ok: true, value: 'editor' });
   });
 
+  it("opens at the website's moment, in the event's zone, when the website gives them", async () => {
+    const utc = {
+      start: '2020-03-05T23:30:00Z',
+      end: '2020-03-06T05:00:00Z',
+      zone: 'America/Chicago',
+    };
+    await createDeviceCalendar(createFakeLog()).add(event({ ...TIMED, utc }));
+    const [details] = lib.createEventInCalendarAsync.mock.calls[0];
+    expect(details).toMatchObject({
+      startDate: new Date(Date.UTC(2020, 2, 5, 23, 30)),
+      endDate: new Date(Date.UTC(2020, 2, 6, 5, 0)),
+      timeZone: 'America/Chicago',
+      allDay: false,
+    });
+  });
+
   it('opens with an all-day event as the platform keeps it', async () => {
     await createDeviceCalendar(createFakeLog()).add(event(ALL_DAY));
     const [details] = lib.createEventInCalendarAsync.mock.calls[0];

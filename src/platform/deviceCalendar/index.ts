@@ -28,6 +28,13 @@ function localDate(text: string): Date {
  */
 function eventTimes(schedule: EventSchedule) {
   if (!schedule.allDay) {
+    const { utc } = schedule;
+    // The website's own moment, in the event's zone, wherever the phone is; else the wall time
+    // here.
+    if (utc) {
+      const instants = { startDate: new Date(utc.start), endDate: new Date(utc.end) };
+      return utc.zone ? { ...instants, timeZone: utc.zone } : instants;
+    }
     return { startDate: localDate(schedule.start), endDate: localDate(schedule.end) };
   }
   if (Platform.OS === 'android') {

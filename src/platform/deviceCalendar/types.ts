@@ -2,11 +2,16 @@ import type { Result } from '@/lib/result';
 
 /**
  * When an event takes place, in the phone's local time. Timed events give their date-times
- * ("YYYY-MM-DDTHH:mm:ss"); all-day events their first and last day ("YYYY-MM-DD"), both included.
+ * ("YYYY-MM-DDTHH:mm:ss"), and `utc` when the website says the moment itself: start and end in UTC
+ * ("YYYY-MM-DDTHH:mm:ssZ") and the event's own zone when it is known; the calendar then takes
+ * that moment rather than the wall time in the phone's zone. All-day events give their first and
+ * last day ("YYYY-MM-DD"), both included.
  */
 export type EventSchedule =
-  | { allDay: false; start: string; end: string }
+  | { allDay: false; start: string; end: string; utc?: EventMoment }
   | { allDay: true; firstDay: string; lastDay: string };
+
+export type EventMoment = { start: string; end: string; zone?: string };
 
 export type CalendarEventDetails = {
   /** The same for every add of one event, so a calendar that reads it twice keeps one. */

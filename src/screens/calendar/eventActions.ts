@@ -20,7 +20,12 @@ export function eventSchedule(entry: AgendaEntry): EventSchedule | undefined {
   const { start } = entry;
   if (!start) return undefined;
   const end = entry.end && entry.end > start ? entry.end : start;
-  if (!entry.allDay) return { allDay: false, start, end };
+  if (!entry.allDay) {
+    const { utcStart, utcEnd, zone } = entry;
+    if (!utcStart || !utcEnd) return { allDay: false, start, end };
+    const utc = { start: utcStart, end: utcEnd > utcStart ? utcEnd : utcStart };
+    return { allDay: false, start, end, utc: zone ? { ...utc, zone } : utc };
+  }
   const firstDay = dayOf(start);
   let lastDay = dayOf(end);
   if (lastDay > firstDay && end.endsWith('T00:00:00')) lastDay = dayBefore(lastDay);
