@@ -57,12 +57,14 @@ function documentsReply(): string {
   return `{"documents":{${members.join(',')}}}`;
 }
 
-// The test environment's clock ticks in whole milliseconds: time enough runs per sample.
+// The test environment's clock ticks in whole milliseconds: time enough runs per sample. The
+// median of 21 samples holds still on a busy machine where one of 7 swung by a tenth.
 const REPEATS = 10;
+const SAMPLES = 21;
 const timed = (fn: () => unknown) =>
   medianMs(() => {
     for (let i = 0; i < REPEATS; i += 1) fn();
-  }) / REPEATS;
+  }, SAMPLES) / REPEATS;
 
 /**
  * The reply read by its schema into its models, then grouped: all the app does past JSON.parse.

@@ -5,8 +5,8 @@ export type BenchFigure = {
   name: string;
   /** The measured figure divided by its baseline from the same run. */
   ratio: number;
-  /** The ratio not to exceed. */
-  target: number;
+  /** The ratio not to exceed; none for a figure printed for the reader alone. */
+  target?: number;
   /** The raw figures behind the ratio, for the reader. */
   detail: string;
 };

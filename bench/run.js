@@ -23,9 +23,10 @@ const figures = fs.existsSync(reportFile)
   : [];
 console.log('\nBenchmark                                              ratio   target  figures');
 for (const f of figures) {
-  const mark = f.ratio <= f.target ? ' ' : '!';
+  const mark = f.target === undefined || f.ratio <= f.target ? ' ' : '!';
+  const target = f.target === undefined ? '  -    ' : `≤ ${String(f.target).padEnd(5)}`;
   console.log(
-    `${mark} ${f.name.padEnd(52)} ${f.ratio.toFixed(2).padStart(6)}  ≤ ${String(f.target).padEnd(5)} ${f.detail}`,
+    `${mark} ${f.name.padEnd(52)} ${f.ratio.toFixed(2).padStart(6)}  ${target} ${f.detail}`,
   );
 }
 process.exit(jest.status ?? 1);

@@ -125,13 +125,14 @@ test('stored Our Community page against the bare app and the website, 4x slower 
   report({
     name: "start-up to stored Our Community vs bare app's first frame",
     ratio: appMs / bareMs,
-    target: 1.2,
+    target: 1.1,
     detail: `${appMs.toFixed(0)} ms vs ${bareMs.toFixed(0)} ms (median of ${RUNS})`,
   });
+  // For the reader only: the bare app alone takes 0.7 to 0.8 of the website, whose page waits
+  // 2 s for the stand-in, so this measures the stand-in's delay more than the app.
   report({
     name: 'start-up to stored Our Community vs the website',
     ratio: appMs / siteMs,
-    target: 0.6,
     detail: `${appMs.toFixed(0)} ms vs ${siteMs.toFixed(0)} ms (median of ${RUNS})`,
   });
 });
@@ -195,4 +196,95 @@ test('news of 10 000 stored items against 1 000: drawn rows and heap', async () 
     target: 2,
     detail: `${mb(large.heap)} vs ${mb(small.heap)}`,
   });
+});
+
+/** The stored calendar of `count` events, spread over the days from the one the page opens on. */
+function storedEvents(count: number, today: string): string {
+  const perDay = Math.max(1, Math.ceil(count / 90));
+  const [y, m, d] = today.split('-').map(Number);
+  const records = Array.from({ length: count }, (_, i) => {
+    const day = new Date(y, m - 1, d + Math.floor(i / perDay));
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const hour = String(8 + ((i % perDay) % 12)).padStart(2, '0');
+    return {
+      id: 9000 + i,
+      title: `Event ${i}`,
+      description: `<p>Event ${i}</p>`,
+      all_day: false,
+      start_date: `${text} ${hour}:00:00`,
+      end_date: `${text} ${hour}:30:00`,
+      image: false,
+      organizer: [],
+    };
+  });
+  return JSON.stringify(records);
+}
+
+const CALENDAR_DAY = '2027-01-04';
+
+/** A page on the calendar with `count` stored events, its long tasks recorded from the start. */
+async function openCalendar(count: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.clock.install({ time: new Date(`${CALENDAR_DAY}T10:00:00`) });
+  await context.addInitScript(
+    `if (window === window.top) {
+      localStorage.setItem('calendar', ${JSON.stringify(storedEvents(count, CALENDAR_DAY))});
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    }`,
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/** Milliseconds from navigation start to the first card of the stored calendar. */
+async function timeToFirstCards(count: number): Promise<number> {
+  const { context, page } = await openCalendar(count);
+  const ms = await timeToMarker(page, `${app.url}/calendar`, 'Event 0');
+  await context.close();
+  return ms;
+}
+
+test('calendar of 2 500 stored events against 100: first cards, and the longest task to the last', async () => {
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    small.push(await timeToFirstCards(100));
+    large.push(await timeToFirstCards(2500));
+  }
+  const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+  report({
+    name: 'calendar first cards, 2 500 events vs 100 (4x CPU)',
+    ratio: median(large) / median(small),
+    target: 1.3,
+    detail: `${median(large).toFixed(0)} ms vs ${median(small).toFixed(0)} ms (median of 5)`,
+  });
+
+  // Wheeled from the first event to the last, as a resident flicks through the season.
+  const { context, page } = await openCalendar(2500);
+  await timeToMarker(page, `${app.url}/calendar`, 'Event 0');
+  await page.evaluate('window.__longTasks.length = 0');
+  await page.mouse.move(195, 600);
+  const last = page.getByText('Event 2499', { exact: true });
+  let steps = 0;
+  while (!(await last.isVisible().catch(() => false)) && steps < 400) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(50);
+    steps += 1;
+  }
+  const tasks = (await page.evaluate('window.__longTasks')) as number[];
+  await context.close();
+  const longest = Math.max(0, ...tasks);
+  report({
+    name: 'calendar longest task, wheeled to the last of 2 500 (4x CPU)',
+    // Against the 100 ms a task may take before a resident feels the list stick.
+    ratio: longest / 100,
+    target: 1,
+    detail: `${longest.toFixed(0)} ms over ${steps} wheel steps, ${tasks.length} long tasks`,
+  });
+  expect(steps).toBeLessThan(400);
 });

@@ -2,7 +2,7 @@ import { closeBrowsers, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl, standIn, type FaultMode } from '../support/standIn';
-import { calendarPage, eventRecord, eventsRequests, localDay, weekOf } from './calendarPage';
+import { calendarPage, dayFrom, eventRecord, eventsRequests, weekOf } from './calendarPage';
 
 let app: AppSession;
 
@@ -10,7 +10,10 @@ beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 
-const today = localDay();
+// The tests run on a day of their own, whatever day it is: a Sunday in winter.
+const today = '2027-01-03';
+const localDay = (offset = 0) => dayFrom(today, offset);
+const CLOCK = `${today}T10:00:00`;
 
 const meetAndGreet = eventRecord(
   1101,
@@ -50,7 +53,8 @@ type OpenCalendarOptions = {
 };
 
 async function openCalendar({ viewport, stored }: OpenCalendarOptions = {}) {
-  app = await openApp({ viewport, storage: stored });
+  await standIn.setNow(CLOCK);
+  app = await openApp({ viewport, storage: stored, clock: CLOCK });
   const ui = shell(app.page);
   await eventually(
     () => ui.menuIsOpen(),
@@ -86,7 +90,7 @@ async function visitNewsAndComeBack(meanwhile: () => Promise<unknown>) {
 
 /** The first and last day of the seven months around today, worked out on the test's side. */
 function expectedWindow() {
-  const now = new Date();
+  const now = new Date(CLOCK);
   const first = new Date(now.getFullYear(), now.getMonth() - 3, 1);
   const last = new Date(now.getFullYear(), now.getMonth() + 4, 0);
   const text = (d: Date) =>
@@ -106,13 +110,13 @@ test('the agenda opens on today with its events, in record order, titles decoded
         'All Day | Pool Opening Day',
       ]),
   );
-  // The festival runs over three days and is listed on each of them.
+  // The festival runs over three days and is listed on each of them, as it goes on.
   expect(
     (await calendar.cardLines()).filter((line) => line.includes('Brackenfold Festival')),
   ).toEqual([
-    '6:00 PM - 10:00 AM | Brackenfold Festival – Hayrides',
-    '6:00 PM - 10:00 AM | Brackenfold Festival – Hayrides',
-    '6:00 PM - 10:00 AM | Brackenfold Festival – Hayrides',
+    'From 6:00 PM | Brackenfold Festival – Hayrides',
+    'All Day | Brackenfold Festival – Hayrides',
+    'Until 10:00 AM | Brackenfold Festival – Hayrides',
   ]);
   expect(await eventsRequests()).toEqual([{ ...expectedWindow(), page: 1 }]);
   await eventually(
@@ -178,9 +182,14 @@ test.each<[string, (calendar: Calendar) => Promise<unknown>, (day: string | null
       (strip) => expect(strip).toEqual({ days: weekOf(today), selected: today }),
     );
     await choose(calendar);
+    // Read until the list has come to rest: the wheel scrolls on for a while.
+    let last: string | null = null;
     const { selected } = await eventually(
       () => calendar.weekStrip(),
       (strip) => {
+        const previous = last;
+        last = strip.selected;
+        expect(strip.selected).toBe(previous);
         isChosen(strip.selected);
         expect(strip.days).toEqual(weekOf(strip.selected ?? ''));
       },
@@ -307,7 +316,7 @@ test('a card opens the event page: raw title in the header, the location, the ph
 
 test('the event picture loads from the website, on a wide screen too', async () => {
   // A picture of the demo website, addressed relative to it as the website's own pages do.
-  const now = new Date();
+  const now = new Date(CLOCK);
   const month = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`;
   const url = `/wp-content/uploads/${month}/movie-night-600x400.svg`;
   const image = { sizes: { 'fusion-600': { url } } };
@@ -425,7 +434,7 @@ test('the agenda names its months: in the list where the month changes, and on t
   const next = new Date(`${first?.start_date.slice(0, 10)}T12:00:00`);
   const heading =
     next.toLocaleDateString('en-US', { month: 'short' }) +
-    (next.getFullYear() === new Date().getFullYear() ? '' : ` ${next.getFullYear()}`);
+    (next.getFullYear() === new Date(CLOCK).getFullYear() ? '' : ` ${next.getFullYear()}`);
   let steps = 0;
   while (!(await calendar.monthHeadings()).includes(heading) && steps < 40) {
     await calendar.scrollDays(300);

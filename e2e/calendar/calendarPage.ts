@@ -81,6 +81,35 @@ export function calendarPage(page: Page) {
       const size = page.viewportSize();
       return !!box && !!size && box.y >= 0 && box.y + box.height <= size.height;
     },
+    /** The knob that opens and closes the month calendar. */
+    knob: () => page.getByRole('button', { name: /^(Open|Close) the month calendar$/ }),
+    monthCalendarShown: () => page.getByTestId('month-calendar').isVisible(),
+    /** A day of the week strip, or of the opened month calendar. */
+    stripDay: (day: string) => page.getByTestId(`strip.day_${day}`),
+    monthDay: (day: string) => page.getByTestId(`month.day_${day}`),
+    /** The lines at the top of the list: the note, or the first cards' "time | title". */
+    listTop: (count: number) =>
+      page.getByTestId('agenda-list').evaluate((list, n) => {
+        const lines: string[] = [];
+        const walk = (node: Element) => {
+          if (lines.length >= n) return;
+          if (node.getAttribute('data-testid') === 'agenda-card') {
+            lines.push(
+              Array.from(node.children)
+                .map((line) => line.textContent ?? '')
+                .join(' | '),
+            );
+            return;
+          }
+          if (node.children.length === 0 && node.textContent === 'No Events on this date') {
+            lines.push('No Events on this date');
+            return;
+          }
+          Array.from(node.children).forEach(walk);
+        };
+        walk(list);
+        return lines;
+      }, count),
     spinnerShown: () => page.getByLabel('Loading events').filter({ visible: true }).isVisible(),
     noEventsShown: () =>
       page
@@ -135,6 +164,13 @@ export function weekOf(day: string): string[] {
     d.setDate(sunday.getDate() + i);
     return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   });
+}
+
+/** The day "YYYY-MM-DD" `offset` days from another, counted on the calendar. */
+export function dayFrom(day: string, offset: number): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const d = new Date(year, month - 1, date + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /** A local day as "YYYY-MM-DD", `offset` days from today. */

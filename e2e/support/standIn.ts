@@ -56,6 +56,8 @@ export const standIn = {
     control('fault', { route, mode: 'redirect', status, location }),
   /** Replaces a route's reply (JSON value, or page text) until the next reset. */
   setData: (route: StandInRoute, value: unknown) => control('data', { route, value }),
+  /** Builds the demo content around a local time ("2027-01-03T10:00:00") until the next reset. */
+  setNow: (now: string) => control('now', { now: new Date(now).getTime() }),
   reset: () => control('reset', {}),
   relayRequests: async () => (await control('relay-requests')) as RelayRequest[],
 };

@@ -1,35 +1,9 @@
-// Modules the bundle takes from small local stand-ins instead of the package: the agenda entry of
-// react-native-calendars, and the lodash functions the agenda calls, each doing what lodash does
-// for the calls the agenda makes (lodash.test.js holds them to lodash); on the phones only the
+// Modules the bundle takes from small local stand-ins instead of the package: on the phones only the
 // parts of SVG, maps, keyboard controller, file system and SQLite store that the ports use, and
 // no JSON streaming from blob-util and no prop type tables for the PDF view; in release builds no
 // development tools. Each stand-in hands over the library's own objects. Metro and Jest share
 // these tables.
 const path = require('path');
-
-const LODASH = [
-  'filter',
-  'findIndex',
-  'get',
-  'includes',
-  'isDate',
-  'isEmpty',
-  'isEqual',
-  'isFunction',
-  'isNumber',
-  'isString',
-  'isUndefined',
-  'omit',
-  'pickBy',
-  'some',
-];
-
-const MODULE_ALIASES = {
-  'react-native-calendars': path.join(__dirname, 'react-native-calendars.js'),
-  ...Object.fromEntries(
-    LODASH.map((name) => [`lodash/${name}`, path.join(__dirname, 'lodash', `${name}.js`)]),
-  ),
-};
 
 // Phones only: the browser build draws the barcode with the library's web elements, in the pool
 // pass chunk.
@@ -83,7 +57,6 @@ const RELEASE_ALIASES = {
 /** Where Metro takes a module from, for one platform and kind of build. */
 function aliasFor(moduleName, { platform, dev, crashReports = false }) {
   return (
-    MODULE_ALIASES[moduleName] ??
     (crashReports ? undefined : NO_CRASH_REPORTS_ALIASES[moduleName]) ??
     (platform === 'web' ? undefined : NATIVE_ALIASES[moduleName]) ??
     (dev ? undefined : RELEASE_ALIASES[moduleName])
@@ -93,11 +66,11 @@ function aliasFor(moduleName, { platform, dev, crashReports = false }) {
 /** The phones' table as Jest's moduleNameMapper (exact names, files under `<rootDir>`). */
 function jestModuleNameMapper(rootDir) {
   return Object.fromEntries(
-    Object.entries({ ...MODULE_ALIASES, ...NATIVE_ALIASES }).map(([name, file]) => [
+    Object.entries(NATIVE_ALIASES).map(([name, file]) => [
       `^${name}$`,
       `<rootDir>/${path.relative(rootDir, file)}`,
     ]),
   );
 }
 
-module.exports = { LODASH, MODULE_ALIASES, aliasFor, fileAliasFor, jestModuleNameMapper };
+module.exports = { aliasFor, fileAliasFor, jestModuleNameMapper };

@@ -7,9 +7,6 @@ const { aliasFor, fileAliasFor } = require('./aliases');
 const nm = (file) => path.join('/app', 'node_modules', ...file.split('/'));
 
 test.each([
-  ['react-native-calendars', 'web', false, 'react-native-calendars.js'],
-  ['react-native-calendars', 'android', true, 'react-native-calendars.js'],
-  ['lodash/isEqual', 'ios', false, 'lodash/isEqual.js'],
   ['react-native-svg', 'android', false, 'react-native-svg.js'],
   ['react-native-svg', 'web', false, undefined],
   ['deprecated-react-native-prop-types', 'ios', false, 'deprecatedPropTypes.js'],

@@ -144,6 +144,7 @@ function documentsText(entries) {
  *   [options]
  * @returns {Promise<{ siteUrl: string, notificationUrl: string, relayUrl: string,
  *   setFault: Function, clearFaults: () => void, setData: Function, resetData: () => void,
+ *   setNow: (at?: string | number) => void,
  *   relayRequests: () => object[], requestLog: () => object[], clearRecords: () => void,
  *   close: () => Promise<void> }>}
  */
@@ -501,6 +502,7 @@ async function startStandIn(options = {}) {
   }
 
   function resetAll() {
+    if (data.now !== now) setNow();
     faults.clear();
     overrides.clear();
     relayRecords.length = 0;
@@ -532,6 +534,11 @@ async function startStandIn(options = {}) {
         const body = await post();
         setData(body.route, 'value' in body ? body.value : undefined);
         return ok({ route: body.route, replaced: overrides.has(body.route) });
+      }
+      if (req.method === 'POST' && name === 'now') {
+        const { now: at } = await post();
+        setNow(at);
+        return ok({ now: at });
       }
       if (req.method === 'POST' && name === 'reset') {
         resetAll();
@@ -633,7 +640,17 @@ async function startStandIn(options = {}) {
   siteUrl = `http://${address}:${ports[0]}`;
   const notificationUrl = `http://${address}:${ports[1]}`;
   const relayUrl = `http://${address}:${ports[2]}/${relayPath}`;
-  data = buildDemoData({ siteUrl, now });
+  data = { ...buildDemoData({ siteUrl, now }), now };
+
+  /**
+   * Builds the demo content around another moment, for tests that set the app's clock (a text
+   * Date takes, or a number of milliseconds); none goes back to the moment the stand-in started.
+   */
+  function setNow(at) {
+    const moment = at === undefined || at === null ? now : new Date(at);
+    if (Number.isNaN(moment.getTime())) throw new Error(`Not a moment: ${JSON.stringify(at)}`);
+    data = { ...buildDemoData({ siteUrl, now: moment }), now: moment };
+  }
 
   let closed;
   return {
@@ -644,6 +661,7 @@ async function startStandIn(options = {}) {
     clearFaults: () => faults.clear(),
     setData,
     resetData: () => overrides.clear(),
+    setNow,
     relayRequests: () => relayRecords.slice(),
     requestLog: () => requestLog.slice(),
     clearRecords: () => {

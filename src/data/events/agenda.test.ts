@@ -1,13 +1,5 @@
-import {
-  agendaReach,
-  agendaRowKey,
-  dateWindow,
-  eventsArrayToMap,
-  getDateArr,
-  monthOpeners,
-  rowHasChanged,
-} from './agenda';
-import type { AgendaEntry, AgendaRow, DayRange } from './agendaTypes';
+import { agendaReach, dateWindow, eventsArrayToMap, getDateArr, rowHasChanged } from './agenda';
+import type { AgendaRow, DayRange } from './agendaTypes';
 import { readEvent } from './events';
 
 /** The agenda of records as they came, each read as a reply's record is. */
@@ -69,8 +61,8 @@ describe('getDateArr', () => {
     expect(getDateArr('9999-12-30', '9999-12-31')).toEqual(['9999-12-30', '9999-12-31']);
   });
 
-  it('reaches a week before the window and a month past it', () => {
-    expect(agendaReach(new Date(2020, 2, 15))).toEqual({ first: '2019-11-24', last: '2020-07-31' });
+  it('reaches the days of the window', () => {
+    expect(agendaReach(new Date(2020, 2, 15))).toEqual({ first: '2019-12-01', last: '2020-06-30' });
   });
 });
 
@@ -84,9 +76,9 @@ const event = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-const entriesByDay = (days: Record<string, AgendaEntry[]>) =>
+const entriesByDay = (days: Record<string, AgendaRow[]>) =>
   Object.fromEntries(
-    Object.entries(days).map(([day, list]) => [day, list.map((e) => `${e.title} ${e.time}`)]),
+    Object.entries(days).map(([day, list]) => [day, list.map((e) => `${e.title} ${e.label}`)]),
   );
 
 describe('eventsArrayToMap', () => {
@@ -115,16 +107,16 @@ describe('eventsArrayToMap', () => {
       'an event running past midnight, on both days',
       { start_date: '2020-03-05 20:00:00', end_date: '2020-03-06 00:30:00' },
       {
-        '2020-03-05': ['Board Meeting 8:00 PM - 12:30 AM'],
-        '2020-03-06': ['Board Meeting 8:00 PM - 12:30 AM'],
+        '2020-03-05': ['Board Meeting From 8:00 PM'],
+        '2020-03-06': ['Board Meeting Until 12:30 AM'],
       },
     ],
     [
       'an event ending at midnight after a second day, on the two days it fills',
       { start_date: '2020-03-05 20:00:00', end_date: '2020-03-07 00:00:00' },
       {
-        '2020-03-05': ['Board Meeting 8:00 PM - 12:00 AM'],
-        '2020-03-06': ['Board Meeting 8:00 PM - 12:00 AM'],
+        '2020-03-05': ['Board Meeting From 8:00 PM'],
+        '2020-03-06': ['Board Meeting Until 12:00 AM'],
       },
     ],
     [
@@ -133,12 +125,21 @@ describe('eventsArrayToMap', () => {
       { '2020-03-05': ['Board Meeting All Day'] },
     ],
     [
-      'a three-day event, on all three days',
+      'a three-day event, from its start, all day between, until its end',
       { start_date: '2020-03-05 18:00:00', end_date: '2020-03-07 10:00:00' },
       {
-        '2020-03-05': ['Board Meeting 6:00 PM - 10:00 AM'],
-        '2020-03-06': ['Board Meeting 6:00 PM - 10:00 AM'],
-        '2020-03-07': ['Board Meeting 6:00 PM - 10:00 AM'],
+        '2020-03-05': ['Board Meeting From 6:00 PM'],
+        '2020-03-06': ['Board Meeting All Day'],
+        '2020-03-07': ['Board Meeting Until 10:00 AM'],
+      },
+    ],
+    [
+      'an all-day event over three days, all day on each',
+      { start_date: '2020-03-05 00:00:00', end_date: '2020-03-07 23:59:59', all_day: true },
+      {
+        '2020-03-05': ['Board Meeting All Day'],
+        '2020-03-06': ['Board Meeting All Day'],
+        '2020-03-07': ['Board Meeting All Day'],
       },
     ],
     [
@@ -215,7 +216,7 @@ describe('eventsArrayToMap', () => {
     expect(entriesByDay(agendaOf(records))['2020-03-05']).toEqual([
       'C 8:00 PM - 9:00 PM',
       'A 8:00 AM - 9:00 AM',
-      'B 10:00 AM - 11:00 AM',
+      'B All Day',
     ]);
   });
 
@@ -236,6 +237,7 @@ describe('eventsArrayToMap', () => {
     ])['2020-03-05'];
     expect(entry).toEqual({
       key: '2020-03-05 #7 3:00 PM - 4:30 PM',
+      label: '3:00 PM - 4:30 PM',
       time: '3:00 PM - 4:30 PM',
       title: 'Residents&#8217; Craft Hour',
       description: '<p>Agenda</p>',
@@ -248,6 +250,44 @@ describe('eventsArrayToMap', () => {
       end: '2020-03-05T16:30:00',
       allDay: false,
     });
+  });
+
+  it.each([
+    [
+      'the moment and its zone',
+      { timezone: 'America/Chicago' },
+      {
+        utcStart: '2020-03-05T21:00:00Z',
+        utcEnd: '2020-03-05T22:30:00Z',
+        zone: 'America/Chicago',
+      },
+    ],
+    [
+      'the moment alone, for a zone the phone does not know',
+      { timezone: 'UTC+2' },
+      { utcStart: '2020-03-05T21:00:00Z', utcEnd: '2020-03-05T22:30:00Z' },
+    ],
+    [
+      'the moment alone, for a zone that would break a line',
+      { timezone: 'America/Chicago\r\nX-EVIL:1' },
+      { utcStart: '2020-03-05T21:00:00Z', utcEnd: '2020-03-05T22:30:00Z' },
+    ],
+    ['nothing, for a UTC time that is no real time', { utc_end_date: '2020-02-30 22:30:00' }, {}],
+    ['nothing, for an all-day event', { all_day: true }, {}],
+  ])('reads the UTC times the website gives: %s', (_case, fields, expected) => {
+    const [[entry]] = Object.values(
+      agendaOf([
+        event({
+          start_date: '2020-03-05 15:00:00',
+          end_date: '2020-03-05 16:30:00',
+          utc_start_date: '2020-03-05 21:00:00',
+          utc_end_date: '2020-03-05 22:30:00',
+          ...fields,
+        }),
+      ]),
+    );
+    const { utcStart, utcEnd, zone } = entry;
+    expect(JSON.parse(JSON.stringify({ utcStart, utcEnd, zone }))).toEqual(expected);
   });
 
   it.each([
@@ -298,9 +338,8 @@ describe('eventsArrayToMap', () => {
   });
 });
 
-describe('agendaRowKey', () => {
-  const keysOf = (entries: AgendaRow[]) =>
-    entries.map((entry, i) => agendaRowKey({ reservation: entry }, i));
+describe("the rows' keys", () => {
+  const keysOf = (rows: AgendaRow[]) => rows.map((row) => row.key);
 
   it('keeps the key of an event wherever a refresh moves it, and never repeats one', () => {
     const twoDays = event({
@@ -334,28 +373,11 @@ describe('agendaRowKey', () => {
 });
 
 describe('rowHasChanged', () => {
-  const entry: AgendaEntry = {
-    time: '6:30 PM - 8:00 PM',
-    title: 'A',
-    description: '',
-    image: undefined,
-    organizer: undefined,
-    venue: undefined,
-  };
-  it('counts rows as different only when their times differ', () => {
-    expect(rowHasChanged(entry, { ...entry, title: 'B' })).toBe(false);
-    expect(rowHasChanged(entry, { ...entry, time: 'All Day' })).toBe(true);
-  });
-});
-
-describe('monthOpeners', () => {
-  it('gives the first day with rows of each month, whatever the order of the keys', () => {
-    const days = Object.fromEntries(
-      ['2021-01-05', '2020-12-31', '2020-12-24', '2021-02-01', '2021-01-09'].map((day) => [
-        day,
-        [],
-      ]),
-    );
-    expect([...monthOpeners(days)]).toEqual(['2020-12-24', '2021-01-05', '2021-02-01']);
+  it('counts rows as different only when what they say of their time differs', () => {
+    const [row] = agendaOf([
+      event({ start_date: '2020-03-05 18:30', end_date: '2020-03-05 20:00' }),
+    ])['2020-03-05'];
+    expect(rowHasChanged(row, { ...row, title: 'B' })).toBe(false);
+    expect(rowHasChanged(row, { ...row, label: 'All Day' })).toBe(true);
   });
 });

@@ -4,6 +4,8 @@ import type { AgendaDays, AgendaEntry, AgendaRow, DayRange } from './agendaTypes
 import { daysInMonth, number, pad } from './calendarDigits';
 import type { CalendarEvent } from './events';
 
+type DatedEvent = Extract<CalendarEvent, { kind: 'event' }>;
+
 const DAY = 'YYYY-MM-DD';
 
 export type DateWindow = { start: string; end: string };
@@ -21,17 +23,14 @@ export function dateWindow(today: Date): DateWindow {
 }
 
 /**
- * The days the agenda can bring into view: the calendar reaches the window's months (a few days
- * of the month before show in its first grid), and the list runs a month past the day picked.
- * An event that runs over several days is entered only on these days, so a mistyped end date
- * years away cannot make the agenda build millions of entries.
+ * The days the agenda can bring into view: the days of the window, which the week strip, the
+ * month calendar and the list all keep to. An event that runs over several days is entered only
+ * on these days, so a mistyped end date years away cannot make the agenda build millions of
+ * entries.
  */
 export function agendaReach(today: Date): DayRange {
-  const window = dateWindow(today);
-  return {
-    first: dayjs(window.start).subtract(7, 'day').format(DAY),
-    last: dayjs(window.end).add(31, 'day').format(DAY),
-  };
+  const { start, end } = dateWindow(today);
+  return { first: start, last: end };
 }
 
 /**
@@ -81,25 +80,27 @@ function dayBefore(day: string): string {
   return `${String(year).padStart(4, '0')}-${pad(month)}-${pad(date)}`;
 }
 
-/** One element of the agenda control's list: a row, and the day it heads when it is the first. */
-export type AgendaListItem = { reservation?: AgendaRow; date?: unknown };
-
-/** The control's key of a list element: its row's key; an empty day is keyed by its place. */
-export function agendaRowKey(item: AgendaListItem, index: number): string {
-  return item.reservation?.key ?? `empty ${index}`;
-}
-
 /** The entry a row shows, without its key: what the event page is given. */
 export function entryOf(row: AgendaRow): AgendaEntry {
-  const { time, title, description, image, organizer, venue, id, url, start, end, allDay } = row;
-  return { time, title, description, image, organizer, venue, id, url, start, end, allDay };
+  const { key: _key, label: _label, ...entry } = row;
+  return entry;
 }
 
-const copyRow = (row: AgendaRow): AgendaRow => ({ ...entryOf(row), key: '' });
+/**
+ * What a row of an event over several days says on one of them: the start on its first day, the
+ * end on its last, "All Day" on the days between (and every day of an all-day event).
+ */
+function dayLabel(event: DatedEvent, day: string, lastDay: string): string {
+  if (event.entry.allDay) return event.entry.time;
+  if (day === event.start.day) return `From ${event.start.time}`;
+  if (day === lastDay) return `Until ${event.end.time}`;
+  return 'All Day';
+}
 
 /**
  * The agenda's day map of the events read, in reply order within each day. An event that runs
- * over several days is entered under every day from its first to its last (cut to `reach`); one
+ * over several days is entered under every day from its first to its last (cut to `reach`), its
+ * row saying when it starts on the first, when it ends on the last and "All Day" between; one
  * that ends exactly at midnight does not count the day that midnight begins. Records whose start
  * or end is not a real day and time of the form the website writes are left out and handed to
  * `onUnreadable`, as are values that are no record at all (silently); one ending before it
@@ -118,13 +119,13 @@ export function eventsArrayToMap(
   // each row with its event instead of leaving it at its place. The control never redraws a row
   // below the first of its day, so the time, which decides a redraw, is part of the key too.
   // Without an id, the day, time, title and place in the day stand for the event.
-  const enter = (day: string, row: AgendaRow, tag: string | undefined) => {
+  const enter = (day: string, entry: AgendaEntry, label: string, tag: string | undefined) => {
     const list = days[day] ?? (days[day] = []);
-    row.key =
+    const key =
       tag === undefined
-        ? `${day} ${row.time} ${row.title} ${list.length}`
-        : `${day} ${tag} ${row.time}`;
-    list.push(row);
+        ? `${day} ${label} ${entry.title} ${list.length}`
+        : `${day} ${tag} ${label}`;
+    list.push({ ...entry, key, label });
   };
   // Index loops: this runs over every event of every page as it arrives.
   for (let i = 0; i < events.length; i += 1) {
@@ -134,7 +135,6 @@ export function eventsArrayToMap(
       continue;
     }
     const { start, end, entry } = event;
-    const row: AgendaRow = { ...entry, key: '' };
     const { id } = entry;
     let tag: string | undefined;
     if (id !== undefined) {
@@ -146,28 +146,18 @@ export function eventsArrayToMap(
     // one of its days.
     const lastDay = end.local.endsWith('T00:00:00') ? dayBefore(end.day) : end.day;
     if (lastDay <= start.day) {
-      enter(start.day, row, tag);
+      enter(start.day, entry, entry.time, tag);
     } else {
       const run = getDateArr(start.day, lastDay, reach);
-      for (let d = 0; d < run.length; d += 1) enter(run[d], d === 0 ? row : copyRow(row), tag);
+      for (let d = 0; d < run.length; d += 1) {
+        enter(run[d], entry, dayLabel(event, run[d], lastDay), tag);
+      }
     }
   }
   return days;
 }
 
 /** Rows are redrawn only when their time differs from the row they replace. */
-export function rowHasChanged(a: AgendaEntry, b: AgendaEntry): boolean {
-  return a.time !== b.time;
-}
-
-/** The first day with rows of each month, in the order of the days: where the month changes. */
-export function monthOpeners(days: AgendaDays): Set<string> {
-  const openers = new Set<string>();
-  let month = '';
-  for (const day of Object.keys(days).sort()) {
-    if (day.slice(0, 7) === month) continue;
-    month = day.slice(0, 7);
-    openers.add(day);
-  }
-  return openers;
+export function rowHasChanged(a: AgendaRow, b: AgendaRow): boolean {
+  return a.label !== b.label;
 }

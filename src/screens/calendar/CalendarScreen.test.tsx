@@ -117,12 +117,45 @@ describe('CalendarScreen', () => {
     expect(t.backend.entries.get('calendar')).toBe(JSON.stringify([meetAndGreet, craftHour]));
   });
 
-  it('titles the months of the calendar as headings, with no nameless control around them', async () => {
-    await renderCalendar([storedOnly]);
-    expect(await screen.findByText('Stored Yoga')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'March 2020' })).toBeTruthy();
-    // The control's own month header is one "adjustable" element with neither name nor value.
-    expect(screen.queryAllByRole('adjustable')).toEqual([]);
+  it('opens the month calendar from the knob, months as headings, and picks a day there', async () => {
+    const nextWeek = record(22, 'Board Meeting', '2020-03-12 19:00:00', '2020-03-12 20:00:00');
+    await renderCalendar([meetAndGreet, nextWeek]);
+    expect(await screen.findByText('Lifeguard Meet & Greet')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'March 2020' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Open the month calendar' }));
+    // The seven months of the window, each titled.
+    for (const month of ['December 2019', 'March 2020', 'June 2020']) {
+      expect(screen.getByRole('header', { name: month })).toBeTruthy();
+    }
+    expect(screen.queryByRole('header', { name: 'July 2020' })).toBeNull();
+    await fireEvent.press(screen.getByTestId('month.day_2020-03-10'));
+    // Closed again, the list starts from the day picked: its note, then what comes next.
+    expect(screen.queryByRole('header', { name: 'March 2020' })).toBeNull();
+    expect(screen.getByText('No Events on this date')).toBeTruthy();
+    expect(screen.getByText('Board Meeting')).toBeTruthy();
+    expect(screen.queryByText('Lifeguard Meet & Greet')).toBeNull();
+    expect(screen.getByTestId('strip.day_2020-03-10').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('lists what is coming under the note of a day without events, and starts from a day picked', async () => {
+    const later = record(23, 'Spring Clean-Up', '2020-03-19 09:00:00', '2020-03-19 12:00:00');
+    await renderCalendar([later, meetAndGreet]);
+    // Today (5 March) has its event; the later one follows it.
+    expect(await screen.findByText('Lifeguard Meet & Greet')).toBeTruthy();
+    expect(screen.getByText('Spring Clean-Up')).toBeTruthy();
+    expect(screen.queryByText('No Events on this date')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('strip.day_2020-03-06'));
+    expect(screen.getByText('No Events on this date')).toBeTruthy();
+    expect(screen.getByText('Spring Clean-Up')).toBeTruthy();
+    expect(screen.queryByText('Lifeguard Meet & Greet')).toBeNull();
+    // The week strip cannot leave the window.
+    expect(screen.getByTestId('strip.day_2020-03-07').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 
   it('shows the spinner until the first page is mapped, then the empty-day text', async () => {
@@ -306,15 +339,26 @@ describe('CalendarScreen', () => {
 
   it('opens on the new day when it is shown again on a later day', async () => {
     const nextDay = record(21, 'Early Swim', '2020-03-06 07:00:00', '2020-03-06 08:00:00');
-    const t = await renderCalendar([nextDay]);
+    await renderCalendar([nextDay]);
+    // Today has nothing: its note, then tomorrow's event.
     expect(screen.getByText('No Events on this date')).toBeTruthy();
-    expect(screen.queryByText('Early Swim')).toBeNull();
+    expect(screen.getByText('Early Swim')).toBeTruthy();
+    expect(screen.getByTestId('strip.day_2020-03-05').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
 
+  it('opens on the new day when it is shown again on a later day, without the note', async () => {
+    const nextDay = record(21, 'Early Swim', '2020-03-06 07:00:00', '2020-03-06 08:00:00');
+    const t = await renderCalendar([nextDay]);
     await t.leave();
     jest.setSystemTime(new Date(2020, 2, 6, 6, 30));
     await t.comeBack();
     expect(screen.getByText('Early Swim')).toBeTruthy();
     expect(screen.queryByText('No Events on this date')).toBeNull();
+    expect(screen.getByTestId('strip.day_2020-03-06').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('leaves out an event whose date is no real day, and logs it once', async () => {

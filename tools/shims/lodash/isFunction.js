@@ -1,3 +1,0 @@
-module.exports = function isFunction(value) {
-  return typeof value === 'function';
-};
