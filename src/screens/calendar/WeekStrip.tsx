@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { DateWindow } from '@/data/events/agenda';
+import { fontScale } from '@/ui/fontScale';
 import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { WEEKDAY_NAMES, weekOf } from './calendarDays';
@@ -15,13 +16,22 @@ export type DayMarks = {
   onPick: (day: string) => void;
 };
 
-/** The weekday names over a week's row, for the eye only: each day's own label names it. */
+// About how wide three letters of a name are, for each unit of its size.
+const NAME_WIDTH = 1.9;
+
+/**
+ * The weekday names over a week's row, for the eye only: each day's own label names it. Where
+ * large text leaves a column too narrow for three letters, two stand for each.
+ */
 export function WeekdayNames() {
+  const { width } = useWindowDimensions();
+  const column = (width - 2 * styles.strip.paddingHorizontal) / 7;
+  const short = NAME_SIZE * fontScale() * NAME_WIDTH > column;
   return (
     <View style={styles.names} aria-hidden>
       {WEEKDAY_NAMES.map((name) => (
         <Text key={name} style={styles.name} numberOfLines={1}>
-          {name}
+          {short ? name.slice(0, 2) : name}
         </Text>
       ))}
     </View>
@@ -71,10 +81,12 @@ export function WeekStrip({ marks }: { marks: DayMarks }) {
   );
 }
 
+const NAME_SIZE = 13;
+
 const styles = StyleSheet.create({
   strip: { backgroundColor: color.surface, paddingHorizontal: 4 },
   names: { flexDirection: 'row', paddingTop: 6 },
-  name: { flex: 1, textAlign: 'center', fontSize: 13, color: color.muted },
+  name: { flex: 1, textAlign: 'center', fontSize: NAME_SIZE, color: color.muted },
   week: { flexDirection: 'row' },
   blank: { flex: 1, minWidth: 44 },
 });

@@ -41,7 +41,7 @@ describe('eventBody', () => {
         '<i style="color: grey;">Social Committee</i>' +
         '<p>Bring your own yarn.</p>' +
         '<div><h2>Location: </h2>Clubhouse<br>' +
-        '<a href="tel:(555)%20010-2233">(555) 010-2233</a><br>100 Parkway</div>',
+        '<a href="tel:(555)%20010-2233">(555) 010-2233</a><br><a href="geo:0,0?q=100%20Parkway">100 Parkway</a></div>',
     );
   });
 
@@ -67,18 +67,38 @@ describe('eventBody', () => {
 
   it.each([
     [
-      'name and address but no phone',
+      'name and address but no phone, the address a link to the map',
       { venue: 'Heron Pond Pavilion', address: '40 Heron Pond Drive' },
-      '<div><h2>Location: </h2>Heron Pond Pavilion<br>40 Heron Pond Drive</div>',
+      '<div><h2>Location: </h2>Heron Pond Pavilion<br>' +
+        '<a href="geo:0,0?q=40%20Heron%20Pond%20Drive">40 Heron Pond Drive</a></div>',
     ],
-    ['all fields empty', { venue: '', phone: '', address: '' }, '<div><h2>Location: </h2></div>'],
     [
-      'fields of the wrong type',
-      { venue: 7, phone: ['555'], address: null } as unknown as AgendaEntry['venue'],
-      '<div><h2>Location: </h2></div>',
+      'an address written in HTML, read as its text',
+      { address: '1 Mill &amp; Pond Rd<br>Unit "B"' },
+      '<div><h2>Location: </h2>' +
+        '<a href="geo:0,0?q=1%20Mill%20%26%20Pond%20Rd%20Unit%20%22B%22">' +
+        '1 Mill &amp; Pond Rd Unit &quot;B&quot;</a></div>',
     ],
   ])('writes the location block for a venue with %s', (_case, venue, block) => {
     expect(eventBody(entry({ venue }), 'android', TODAY)).toContain(block);
+  });
+
+  it('links the address to Apple Maps on iOS', () => {
+    const body = eventBody(entry({ venue: { address: '40 Heron Pond Drive' } }), 'ios', TODAY);
+    expect(body).toContain(
+      '<a href="https://maps.apple.com/?q=40%20Heron%20Pond%20Drive">40 Heron Pond Drive</a>',
+    );
+  });
+
+  it.each([
+    ['all fields empty', { venue: '', phone: '', address: '' }],
+    ['an address of markup alone', { address: '<br> ' }],
+    [
+      'fields of the wrong type',
+      { venue: 7, phone: ['555'], address: null } as unknown as AgendaEntry['venue'],
+    ],
+  ])('writes no location heading for a venue with %s', (_case, venue) => {
+    expect(eventBody(entry({ venue }), 'android', TODAY)).not.toContain('Location');
   });
 
   it('keeps a phone with quotes and angle brackets inside its link', () => {

@@ -1,6 +1,7 @@
 import type { ArticlePlatform } from '@/ui/ArticleDocument';
 import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { eventWhen } from './eventActions';
+import { xmlDecode } from './xmlDecode';
 
 // iOS lays the page out scaled down, so its own lines need the larger size; Android inherits.
 const ORGANIZER_STYLE: Record<ArticlePlatform, string> = {
@@ -52,18 +53,39 @@ function pictureUrl(entry: AgendaEntry): string | undefined {
   return typeof size === 'object' && size !== null ? textOf(size.url) : undefined;
 }
 
+/** The address as plain text: its markup left out, its character references read. */
+function addressText(address: string): string {
+  return xmlDecode(address.replace(/<[^>]*>/g, ' '))
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+// Android's maps app answers geo: addresses; iOS opens Apple Maps for its own web address.
+const MAP_SEARCH: Record<ArticlePlatform, string> = {
+  ios: 'https://maps.apple.com/?q=',
+  android: 'geo:0,0?q=',
+};
+
+/** A link that opens the phone's maps app at the address. */
+export function mapHref(address: string, platform: ArticlePlatform): string {
+  return `${MAP_SEARCH[platform]}${encodeURIComponent(address)}`;
+}
+
 function locationBlock(entry: AgendaEntry, platform: ArticlePlatform): string {
   const { venue } = entry;
   if (!venue) return '';
   const name = textOf(venue.venue);
   const phone = textOf(venue.phone);
   const address = textOf(venue.address);
+  const place = address && addressText(address);
+  // A heading with nothing under it says nothing: a venue of empty fields gets no block.
+  if (!name && !phone && !place) return '';
   return (
     VENUE_OPEN[platform] +
     '<h2>Location: </h2>' +
     (name ? `${name}<br>` : '') +
     (phone ? `<a href="${telHref(phone)}">${escapeHtml(phone)}</a><br>` : '') +
-    (address ?? '') +
+    (place ? `<a href="${escapeHtml(mapHref(place, platform))}">${escapeHtml(place)}</a>` : '') +
     '</div>'
   );
 }
