@@ -63,6 +63,13 @@ export const ACCEPTED_FINDINGS: readonly AcceptedFinding[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '[data-testid="agenda-note"]',
+    reason:
+      'The calendar\u2019s "No Events on this date" is bold grey text of size 18 ("grey", 3.9 : 1 ' +
+      'on white), as designed.',
+  },
+  {
+    rule: 'color-contrast',
     selector: '[role="button"][aria-label="Save"] > *',
     reason:
       'The pool pass form\u2019s Save: white text of size 18 on the palette\u2019s gold (2.2 : 1), ' +

@@ -146,7 +146,13 @@ function EventCard({ row, onOpen }: { row: AgendaRow; onOpen: (entry: AgendaEntr
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: color.listSurface },
-  note: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 10 },
+  note: {
+    alignItems: 'center',
+    paddingTop: 20,
+    paddingBottom: 10,
+    paddingHorizontal: 10,
+    backgroundColor: color.surface,
+  },
   line: { flexDirection: 'row' },
   day: { alignItems: 'center', paddingTop: 24 },
   dayNumber: { fontSize: 28, fontWeight: '200', color: color.muted },

@@ -106,7 +106,9 @@ export function CalendarScreen({ navigation }: Props) {
     <ActivityIndicator accessibilityLabel="Loading events" />
   ) : (
     <>
-      <Text style={styles.noEvents}>No Events on this date</Text>
+      <Text style={styles.noEvents} testID="agenda-note">
+        No Events on this date
+      </Text>
       {events.problem ? (
         <View style={styles.retry}>
           <Text style={styles.problem}>{problemWords(events.problem)}</Text>
