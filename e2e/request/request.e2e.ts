@@ -379,7 +379,7 @@ test('a 12-megapixel photo reaches the relay at 2048 × 1536, and the album take
   const small = [1, 2, 3, 4].map((n) => writePicture(`small-${n}`, 30, 20, [n * 50, 90, 90]));
   await wizard.choosePhotos(small);
   await eventually(
-    () => app.dialogs,
+    async () => app.dialogs,
     (dialogs) =>
       expect(dialogs).toEqual([{ type: 'alert', message: 'You can upload upto 3 photos' }]),
   );
