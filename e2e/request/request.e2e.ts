@@ -365,3 +365,46 @@ test('New request on the failure page starts a fresh form', async () => {
   expect(await wizard.field('Name *').inputValue()).toBe('');
   expect(await wizard.field('Email *').inputValue()).toBe('');
 });
+
+test('a 12-megapixel photo reaches the relay at 2048 × 1536, and the album takes only what fits', async () => {
+  const { wizard } = await openWizard(WITH_FIX);
+  await fillToPhotos(wizard);
+  const big = await writeJpegWithExif(app.page, 'twelve-megapixels.jpg', 4000, 3000);
+  expect(await wizard.choosePhotos([big])).toBe(true);
+  await eventually(
+    () => wizard.photoTiles().count(),
+    (count) => expect(count).toBe(1),
+  );
+  // Four chosen with room for two: the first two are drawn, and the limit is told.
+  const small = [1, 2, 3, 4].map((n) => writePicture(`small-${n}`, 30, 20, [n * 50, 90, 90]));
+  await wizard.choosePhotos(small);
+  await eventually(
+    async () => app.dialogs,
+    (dialogs) =>
+      expect(dialogs).toEqual([{ type: 'alert', message: 'You can upload upto 3 photos' }]),
+  );
+  expect(await wizard.photoTiles().count()).toBe(3);
+  await app.screenshot('request-photos-scaled');
+  // With room for one more, the chooser takes one file.
+  await wizard.photoTiles().nth(1).click();
+  await wizard.button('Delete Photos').click();
+  expect(await wizard.choosePhotos([small[3]])).toBe(false);
+  await eventually(
+    () => wizard.photoTiles().count(),
+    (count) => expect(count).toBe(3),
+  );
+  await wizard.button('Submit').click();
+  await wizard.text('Your request submitted successfully').waitFor({ timeout: 30000 });
+
+  const [sent] = await standIn.relayRequests();
+  const sizes = (sent.body as { images: string[] }).images.map((image) => {
+    const { width, height } = jpegSegments(base64Bytes(image));
+    return [width, height];
+  });
+  expect(sizes).toEqual([
+    [2048, 1536],
+    [30, 20],
+    [30, 20],
+  ]);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -48,7 +48,10 @@ export function requestPage(page: Page) {
       return box;
     },
 
-    /** Chooses files through "Add Photos" → "Choose from Album" and the file chooser. */
+    /**
+     * Chooses files through "Add Photos" → "Choose from Album" and the file chooser; answers
+     * whether the chooser took several files.
+     */
     async choosePhotos(files: string[]) {
       await button('Add Photos').click();
       const [chooser] = await Promise.all([
@@ -56,6 +59,7 @@ export function requestPage(page: Page) {
         visible(page.getByText('Choose from Album', { exact: true })).click(),
       ]);
       await chooser.setFiles(files);
+      return chooser.isMultiple();
     },
   };
 }

@@ -141,3 +141,71 @@ test('a report keeps what says where the error was and on what phone', () => {
     ['xhr', { method: 'GET', status_code: 200, url: 'https://news.example.org/notifications' }],
   ]);
 });
+
+const BYTES = Buffer.from(Array.from({ length: 120 }, (_, i) => (i * 37 + 251) % 256));
+const STANDARD = BYTES.toString('base64');
+const wrapped = (text: string, width: number, lineBreak: string) =>
+  (text.match(new RegExp(`.{1,${width}}`, 'g')) ?? []).join(lineBreak);
+
+describe('a text in a report', () => {
+  it.each([
+    ['a phone number written with slashes', '555/010/4400'],
+    ['a phone number with no-break spaces', '555\u00a0010\u00a04400'],
+    ['a phone number with narrow no-break spaces', '+1\u202f555\u202f010\u202f4400'],
+    ['a phone number with non-breaking hyphens', '555\u2011010\u20114400'],
+    ['a phone number with en dashes', '+1 555\u2013010\u20134400'],
+    ['a percent-encoded e-mail address', 'ann%40example.com'],
+    ['a percent-encoded e-mail address in a query', '?to=ann.example%40mail.example.org'],
+    ['url-safe base64', BYTES.toString('base64url')],
+    ['base64 wrapped as mail does', wrapped(STANDARD, 76, '\r\n')],
+    ['base64 wrapped as PEM does', wrapped(STANDARD, 64, '\n')],
+  ])('loses %s', (_, secret) => {
+    const sent = scrubEvent({ type: undefined, message: `Sent ${secret} then.` }, []);
+    expect(sent.message).toBe('Sent [Filtered] then.');
+  });
+
+  it.each([
+    'Cannot read property length of undefined',
+    'Network request failed after 30000 ms',
+    'at 12:34 in app:///index.android.bundle',
+    'Version 1.0.0 (7) on Android 16',
+    'The gate-keeper/manager said no',
+  ])('keeps "%s" as it is', (text) => {
+    expect(scrubEvent({ type: undefined, message: text }, []).message).toBe(text);
+  });
+});
+
+test('every text a report keeps is cleaned: type, module, frame module and context values', () => {
+  const sent = scrubEvent(
+    {
+      type: undefined,
+      event_id: '0123456789abcdef0123456789abcdef',
+      exception: {
+        values: [
+          {
+            type: 'Failed for ann@example.org',
+            module: 'form/555-010-4400',
+            mechanism: { type: `handler ${BARE_PHOTO}` },
+            stacktrace: { frames: [{ module: 'send.ann%40example.org', function: 'send' }] },
+          },
+        ],
+      },
+      contexts: {
+        app: { app_name: 'Brackenfold for ann@example.org' },
+        device: { model: 'Pixel 9', family: '+1 555 010 4400' },
+        os: { name: 'Android', kernel_version: config.relaySecretKey },
+      },
+      breadcrumbs: [{ category: 'nav ann@example.org', type: 'default' }],
+    },
+    secrets,
+  );
+  const text = JSON.stringify(sent);
+  for (const personal of ['ann', '4400', BARE_PHOTO.slice(0, 40), config.relaySecretKey]) {
+    expect(text).not.toContain(personal);
+  }
+  expect(sent).toMatchObject({
+    event_id: '0123456789abcdef0123456789abcdef',
+    exception: { values: [{ stacktrace: { frames: [{ function: 'send' }] } }] },
+    contexts: { device: { model: 'Pixel 9' }, os: { name: 'Android' } },
+  });
+});

@@ -1,6 +1,7 @@
 import type { Breadcrumb, ErrorEvent, Exception, StackFrame } from '@sentry/react-native';
 
 import type { AppConfigRecord } from '@/config/AppConfig';
+import { isRecord } from '@/lib/records';
 
 // A crash report carries what went wrong and on what kind of phone, never what the resident
 // typed, photographed or keeps: the report is rebuilt from the few fields that say where the
@@ -8,16 +9,31 @@ import type { AppConfigRecord } from '@/config/AppConfig';
 
 const FILTERED = '[Filtered]';
 
-// What a text in a report must never hold, wherever it turns up.
+// Base64 in both alphabets (standard and url-safe), and wrapped in lines as mail and PEM do.
+const BASE64 = String.raw`A-Za-z0-9+/_\-`;
+// Spaces a phone number may be written with: the plain one, tabs, the no-break and thin ones.
+const SPACES = String.raw` \t\u00A0\u2000-\u200A\u202F\u205F\u3000`;
+// Dashes a phone number may be written with: hyphen-minus, U+2010 to U+2015, the minus sign.
+const DASHES = String.raw`\-\u2010-\u2015\u2212`;
+// What cannot be part of an e-mail address's local part or domain.
+const NOT_IN_ADDRESS = String.raw`\s@"'<>(),;:`;
+
+// What a text in a report must never hold, wherever it turns up. Each pattern runs in time
+// linear in the text: no quantified groups, bounded runs where a run could back off far, and an
+// address is tried only from the start of a word.
 const PATTERNS: readonly RegExp[] = [
   // A photo as the app holds it, and base64 data without its prefix (photos, barcodes).
-  /data:[\w/+.-]*;base64,[A-Za-z0-9+/=]*/g,
-  /[A-Za-z0-9+/]{100,}={0,2}/g,
+  new RegExp(String.raw`data:[\w/+.-]*;base64,[${BASE64}=\r\n]*`, 'g'),
+  new RegExp(String.raw`[${BASE64}][${BASE64}=\r\n]{98,}[${BASE64}=]`, 'g'),
   // Hexadecimal keys and paths such as the relay's.
   /[0-9a-fA-F]{32,}/g,
-  // E-mail addresses and phone numbers.
-  /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[A-Za-z]{2,}/g,
-  /\+?\d[\d ().-]{8,}\d/g,
+  // E-mail addresses, the @ also percent-encoded as in an address's query; a domain holds no %.
+  new RegExp(
+    String.raw`(?<![^${NOT_IN_ADDRESS}])[^${NOT_IN_ADDRESS}]+(?:@|%40)[^${NOT_IN_ADDRESS}%]+\.[A-Za-z]{2,}`,
+    'g',
+  ),
+  // Phone numbers, with any of their separators.
+  new RegExp(String.raw`\+?\d[\d${SPACES}${DASHES}()./]{8,30}\d`, 'g'),
 ];
 
 /** The texts the build's own settings make secret: the relay's key and path, the API key. */
@@ -47,8 +63,24 @@ function scrubUrl(text: string, secrets: readonly string[]): string {
   return scrubText(bare, secrets);
 }
 
-const optionalText = (text: string | undefined, secrets: readonly string[]) =>
-  text === undefined ? undefined : scrubText(text, secrets);
+// The ids the SDK gives a report and its binaries, hexadecimal by design and never personal.
+const IDENTIFIERS = new Set(['event_id', 'debug_id', 'code_id']);
+
+/**
+ * Every text in what a report keeps, cleaned: names of types, modules and functions, context
+ * values and the SDK's own fields included, since code can put anything into any of them.
+ */
+function scrubTexts(value: unknown, secrets: readonly string[]): unknown {
+  if (typeof value === 'string') return scrubText(value, secrets);
+  if (Array.isArray(value)) return value.map((item) => scrubTexts(item, secrets));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      IDENTIFIERS.has(key) ? item : scrubTexts(item, secrets),
+    ]),
+  );
+}
 
 function scrubFrame(frame: StackFrame, secrets: readonly string[]): StackFrame {
   const where = (text: string | undefined) =>
@@ -57,7 +89,7 @@ function scrubFrame(frame: StackFrame, secrets: readonly string[]): StackFrame {
     filename: where(frame.filename),
     abs_path: where(frame.abs_path),
     module: frame.module,
-    function: optionalText(frame.function, secrets),
+    function: frame.function,
     lineno: frame.lineno,
     colno: frame.colno,
     in_app: frame.in_app,
@@ -71,7 +103,7 @@ function scrubException(exception: Exception, secrets: readonly string[]): Excep
   const frames = exception.stacktrace?.frames;
   return {
     type: exception.type,
-    value: optionalText(exception.value, secrets),
+    value: exception.value,
     module: exception.module,
     thread_id: exception.thread_id,
     mechanism: exception.mechanism && {
@@ -92,7 +124,7 @@ const HTTP_CATEGORIES = new Set(['fetch', 'xhr', 'http']);
 export function scrubBreadcrumb(breadcrumb: Breadcrumb, secrets: readonly string[]): Breadcrumb {
   const data = breadcrumb.data ?? {};
   const isHttp = breadcrumb.category !== undefined && HTTP_CATEGORIES.has(breadcrumb.category);
-  return {
+  const kept: Breadcrumb = {
     type: breadcrumb.type,
     category: breadcrumb.category,
     level: breadcrumb.level,
@@ -107,6 +139,8 @@ export function scrubBreadcrumb(breadcrumb: Breadcrumb, secrets: readonly string
         }
       : {}),
   };
+  // The walk changes texts only, so the breadcrumb keeps its shape.
+  return scrubTexts(kept, secrets) as Breadcrumb;
 }
 
 // The device contexts minus the phone's own name, which is often the owner's ("Ann's iPhone").
@@ -134,7 +168,7 @@ function scrubContexts(contexts: ErrorEvent['contexts']): ErrorEvent['contexts']
  * the request, the user, extras and tags set by code are not carried over.
  */
 export function scrubEvent(event: ErrorEvent, secrets: readonly string[]): ErrorEvent {
-  return {
+  const kept: ErrorEvent = {
     type: event.type,
     event_id: event.event_id,
     timestamp: event.timestamp,
@@ -145,11 +179,13 @@ export function scrubEvent(event: ErrorEvent, secrets: readonly string[]): Error
     environment: event.environment,
     sdk: event.sdk,
     debug_meta: event.debug_meta,
-    message: optionalText(event.message, secrets),
+    message: event.message,
     exception: event.exception && {
       values: event.exception.values?.map((e) => scrubException(e, secrets)),
     },
     contexts: scrubContexts(event.contexts),
     breadcrumbs: event.breadcrumbs?.map((b) => scrubBreadcrumb(b, secrets)),
   };
+  // The walk changes texts only, so the report keeps its shape.
+  return scrubTexts(kept, secrets) as ErrorEvent;
 }

@@ -1,4 +1,4 @@
-import { centredCrop } from './cropGeometry';
+import { centredCrop, scaledToFit } from './cropGeometry';
 
 describe('centredCrop', () => {
   it.each([
@@ -36,5 +36,25 @@ describe('centredCrop', () => {
     ['unknown size', 0, 0],
   ])('needs no crop when %s', (_name, width, height) => {
     expect(centredCrop(width, height, 500, 500)).toBeUndefined();
+  });
+});
+
+describe('scaledToFit', () => {
+  it.each([
+    ['a 12-megapixel landscape', 4000, 3000, { width: 2048, height: 1536 }],
+    ['a 12-megapixel portrait', 3000, 4000, { width: 1536, height: 2048 }],
+    ['a panorama', 12000, 2000, { width: 2048, height: 341 }],
+    ['a square a pixel over', 2049, 2049, { width: 2048, height: 2048 }],
+    ['a sliver', 100000, 10, { width: 2048, height: 1 }],
+  ])('scales %s to a longer side of 2048', (_name, width, height, expected) => {
+    expect(scaledToFit(width, height, 2048)).toEqual(expected);
+  });
+
+  it.each([
+    ['at the limit', 2048, 1000],
+    ['small', 500, 500],
+    ['of unknown size', 0, 0],
+  ])('leaves a photo %s as it is', (_name, width, height) => {
+    expect(scaledToFit(width, height, 2048)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { failed, ok } from '@/lib/result';
-import { centredCrop } from './cropGeometry';
+import { centredCrop, JPEG_QUALITY, MAX_PHOTO_SIDE, scaledToFit } from './cropGeometry';
 import type {
   CameraOptions,
   ImagePicker,
@@ -10,6 +10,7 @@ import type {
   PhotoRead,
   PickResult,
   PickedImage,
+  PreparingProgress,
 } from './types';
 
 /**
@@ -25,19 +26,21 @@ export type TempFiles = {
 
 const JPEG = 'image/jpeg';
 
-async function renderJpeg(
-  uri: string,
-  shape: (context: ReturnType<typeof ImageManipulator.manipulate>) => void,
-  temp: TempFiles,
-): Promise<PickedImage> {
-  const context = ImageManipulator.manipulate(uri);
+type Context = ReturnType<typeof ImageManipulator.manipulate>;
+type Drawn = Awaited<ReturnType<Context['renderAsync']>>;
+
+/** `source` drawn with `shape` and handed to `then`; the native image and context freed after. */
+async function drawn<T>(
+  source: string | Drawn,
+  shape: (context: Context) => void,
+  then: (image: Drawn) => Promise<T>,
+): Promise<T> {
+  const context = ImageManipulator.manipulate(source);
   try {
     shape(context);
     const image = await context.renderAsync();
     try {
-      // The data stays in the file until the request is built: no base64 is held meanwhile.
-      const saved = await image.saveAsync({ format: SaveFormat.JPEG });
-      return { uri: saved.uri, width: saved.width, height: saved.height, mime: JPEG };
+      return await then(image);
     } finally {
       image.release();
     }
@@ -47,17 +50,37 @@ async function renderJpeg(
   }
 }
 
+async function saveJpeg(image: Drawn): Promise<PickedImage> {
+  // The data stays in the file until the request is built: no base64 is held meanwhile.
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+  return { uri: saved.uri, width: saved.width, height: saved.height, mime: JPEG };
+}
+
+/**
+ * The photo drawn with `shape`, scaled down to the longest side a photo is kept at, as a JPEG
+ * file. The size is the drawn image's own, turned upright, not what the picker reported.
+ */
+const renderJpeg = (uri: string, shape: (context: Context) => void) =>
+  drawn(uri, shape, (image) => {
+    const size = scaledToFit(image.width, image.height, MAX_PHOTO_SIDE);
+    return size ? drawn(image, (context) => context.resize(size), saveJpeg) : saveJpeg(image);
+  });
+
 const cancelled = (): PickResult =>
   failed({ kind: 'cancelled', cause: new Error('User cancelled image selection') });
 
 /**
  * The camera and library picker on expo-image-picker. Every photo is drawn anew by
  * expo-image-manipulator and comes back as a JPEG file without the original's metadata: camera
- * photos cropped to the asked aspect and scaled to the asked size, library photos at the size
- * they were delivered. A library file that cannot be drawn is counted, not added.
+ * photos cropped to the asked aspect and scaled to the asked size, library photos scaled down to
+ * a longer side of at most `MAX_PHOTO_SIDE`. A library file that cannot be drawn is counted, not
+ * added.
  */
 export function createExpoImagePicker(temp: TempFiles): ImagePicker {
-  async function takePhoto(options: CameraOptions): Promise<PickResult> {
+  async function takePhoto(
+    options: CameraOptions,
+    onPreparing?: PreparingProgress,
+  ): Promise<PickResult> {
     try {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) {
@@ -72,22 +95,23 @@ export function createExpoImagePicker(temp: TempFiles): ImagePicker {
       if (result.canceled || result.assets.length === 0) return cancelled();
       const asset = result.assets[0];
       temp.add(asset.uri);
+      onPreparing?.({ done: 0, total: 1 });
       const crop = centredCrop(asset.width, asset.height, options.width, options.height);
-      const photo = await renderJpeg(
-        asset.uri,
-        (context) => {
-          if (crop) context.crop(crop);
-          context.resize({ width: options.width, height: options.height });
-        },
-        temp,
-      );
+      const photo = await renderJpeg(asset.uri, (context) => {
+        if (crop) context.crop(crop);
+        context.resize({ width: options.width, height: options.height });
+      });
+      onPreparing?.({ done: 1, total: 1 });
       return ok({ images: [photo] });
     } catch (cause) {
       return failed({ kind: 'failed', cause });
     }
   }
 
-  async function pickFromLibrary(options: LibraryOptions): Promise<PickResult> {
+  async function pickFromLibrary(
+    options: LibraryOptions,
+    onPreparing?: PreparingProgress,
+  ): Promise<PickResult> {
     try {
       const result = await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
@@ -102,14 +126,17 @@ export function createExpoImagePicker(temp: TempFiles): ImagePicker {
       if (result.canceled || result.assets.length === 0) return cancelled();
       const images: PickedImage[] = [];
       let notImages = 0;
+      const total = result.assets.length;
+      onPreparing?.({ done: 0, total });
       for (const asset of result.assets) {
         temp.add(asset.uri);
         // Even a JPEG is drawn anew: the file as stored carries the camera's metadata.
         try {
-          images.push(await renderJpeg(asset.uri, () => undefined, temp));
+          images.push(await renderJpeg(asset.uri, () => undefined));
         } catch {
           notImages += 1;
         }
+        onPreparing?.({ done: images.length + notImages, total });
       }
       return ok({ images, notImages });
     } catch (cause) {

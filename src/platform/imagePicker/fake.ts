@@ -1,5 +1,12 @@
 import { failed, ok } from '@/lib/result';
-import type { CameraOptions, ImagePicker, LibraryOptions, PickResult, PickedImage } from './types';
+import type {
+  CameraOptions,
+  ImagePicker,
+  LibraryOptions,
+  PickResult,
+  PickedImage,
+  PreparingProgress,
+} from './types';
 
 export type FakeImagePicker = ImagePicker & {
   cameraCalls: CameraOptions[];
@@ -9,8 +16,13 @@ export type FakeImagePicker = ImagePicker & {
   readCalls: string[];
   /** The photos given up, in order. */
   released: string[];
-  /** What the next picks answer, in order; a pick with nothing queued is cancelled. */
-  answers: PickResult[];
+  /**
+   * What the next picks answer, in order (a promise holds a pick open while the test tells its
+   * progress); a pick with nothing queued is cancelled.
+   */
+  answers: (PickResult | Promise<PickResult>)[];
+  /** What the last pick was given to tell how far its photos are prepared. */
+  onPreparing?: PreparingProgress;
 };
 
 /** Each fake photo's data, by its address, as a file on a phone would hold it. */
@@ -38,12 +50,14 @@ export function createFakeImagePicker(): FakeImagePicker {
     readCalls: [],
     released: [],
     answers: [],
-    async takePhoto(options) {
+    async takePhoto(options, onPreparing) {
       fake.cameraCalls.push(options);
+      fake.onPreparing = onPreparing;
       return next();
     },
-    async pickFromLibrary(options) {
+    async pickFromLibrary(options, onPreparing) {
       fake.libraryCalls.push(options);
+      fake.onPreparing = onPreparing;
       return next();
     },
     async cleanTempFiles() {
@@ -61,7 +75,7 @@ export function createFakeImagePicker(): FakeImagePicker {
       fake.released.push(uri);
     },
   };
-  const next = (): PickResult =>
+  const next = (): PickResult | Promise<PickResult> =>
     fake.answers.shift() ??
     failed({ kind: 'cancelled', cause: new Error('User cancelled image selection') });
   return fake;

@@ -15,7 +15,9 @@ const mockLibs: {
   granted: boolean;
   assets: Asset[];
   existing: Set<string>;
-} = { calls: [], granted: true, assets: [], existing: new Set() };
+  /** The size a file is drawn at, upright, whatever the picker reported; 500 x 500 if not set. */
+  drawnSizes: Map<string, { width: number; height: number }>;
+} = { calls: [], granted: true, assets: [], existing: new Set(), drawnSizes: new Map() };
 
 const CACHE = 'file:///data/cache/';
 
@@ -41,24 +43,41 @@ jest.mock('expo-image-picker', () => {
   };
 });
 
+type MockImage = { name: string; width: number; height: number };
+
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: {
-    manipulate: (uri: string) => {
-      mockLibs.calls.push(['manipulate', uri]);
+    // A file by its address, or an image drawn before.
+    manipulate: (source: string | MockImage) => {
+      const name = typeof source === 'string' ? source : `drawn ${source.name}`;
+      mockLibs.calls.push(['manipulate', name]);
+      let size =
+        typeof source === 'string'
+          ? (mockLibs.drawnSizes.get(source) ?? { width: 500, height: 500 })
+          : { width: source.width, height: source.height };
       const context = {
-        crop: (rect: unknown) => mockLibs.calls.push(['crop', rect]),
-        resize: (size: unknown) => mockLibs.calls.push(['resize', size]),
-        release: () => mockLibs.calls.push(['release context']),
+        crop: (rect: { width: number; height: number }) => {
+          mockLibs.calls.push(['crop', rect]);
+          size = { width: rect.width, height: rect.height };
+        },
+        resize: (to: { width: number; height: number }) => {
+          mockLibs.calls.push(['resize', to]);
+          size = to;
+        },
+        release: () => mockLibs.calls.push(['release context', name]),
         renderAsync: async () => {
-          if (uri.includes('notes')) throw new Error('Could not load the image');
-          return {
-            release: () => mockLibs.calls.push(['release image']),
+          if (name.includes('notes')) throw new Error('Could not load the image');
+          const image: MockImage & Record<string, unknown> = {
+            name,
+            ...size,
+            release: () => mockLibs.calls.push(['release image', name]),
             saveAsync: async (options: unknown) => {
               mockLibs.calls.push(['saveAsync', options]);
-              return { uri: `${CACHE}saved.jpg`, width: 500, height: 500, base64: 'SAVED' };
+              return { uri: `${CACHE}saved.jpg`, ...size, base64: 'SAVED' };
             },
           };
+          return image;
         },
       };
       return context;
@@ -92,17 +111,19 @@ beforeEach(() => {
   mockLibs.granted = true;
   mockLibs.assets = [];
   mockLibs.existing = new Set();
+  mockLibs.drawnSizes = new Map();
 });
 
 const saved = { uri: `${CACHE}saved.jpg`, mime: 'image/jpeg' };
 type Call = [string, ...unknown[]];
 
+const JPEG_08 = { format: 'jpeg', compress: 0.8 };
 const rendered = (...shape: Call[]): Call[] => [
   ['manipulate', `${CACHE}shot.jpg`],
   ...shape,
-  ['saveAsync', { format: 'jpeg' }],
-  ['release image'],
-  ['release context'],
+  ['saveAsync', JPEG_08],
+  ['release image', `${CACHE}shot.jpg`],
+  ['release context', `${CACHE}shot.jpg`],
 ];
 const photo = { uri: `${CACHE}shot.jpg`, width: 4000, height: 3000, mimeType: 'image/jpeg' };
 
@@ -124,9 +145,11 @@ describe('the expo-image-picker camera', () => {
         ['resize', { width: 300, height: 300 }],
       ),
     ],
-  ])('takes %s, as a JPEG file', async (_, options, shaping) => {
+  ])('takes %s, as a JPEG file of quality 0.8', async (_, options, shaping) => {
     mockLibs.assets = [photo];
-    const result = await createImagePicker().takePhoto(options);
+    mockLibs.drawnSizes.set(photo.uri, { width: 4000, height: 3000 });
+    const progress: unknown[] = [];
+    const result = await createImagePicker().takePhoto(options, (p) => progress.push(p));
     expect(mockLibs.calls).toEqual([
       ['requestCameraPermissionsAsync'],
       [
@@ -142,8 +165,12 @@ describe('the expo-image-picker camera', () => {
     ]);
     expect(result).toEqual({
       ok: true,
-      value: { images: [{ ...saved, width: 500, height: 500 }] },
+      value: { images: [{ ...saved, width: options.width, height: options.height }] },
     });
+    expect(progress).toEqual([
+      { done: 0, total: 1 },
+      { done: 1, total: 1 },
+    ]);
   });
 
   it.each([
@@ -177,42 +204,93 @@ describe('the expo-image-picker library', () => {
   it.each<[string, LibraryOptions, ReturnType<typeof libraryOptions>]>([
     ['no limit of its own', { multiple: true }, libraryOptions(true, 0)],
     ['the limit asked for', { multiple: true, selectionLimit: 3 }, libraryOptions(true, 3)],
+    ['room for one more', { multiple: true, selectionLimit: 1 }, libraryOptions(true, 1)],
     ['one photo', { multiple: false }, libraryOptions(false, 0)],
   ])('lets the resident choose with %s', async (_, options, expected) => {
     await createImagePicker().pickFromLibrary(options);
     expect(mockLibs.calls).toEqual([['launchImageLibraryAsync', expected]]);
   });
 
-  it('draws every photo anew, JPEG too, at its size, and counts a file it cannot draw', async () => {
+  const drawnOnce = (uri: string): Call[] => [
+    ['manipulate', uri],
+    ['saveAsync', JPEG_08],
+    ['release image', uri],
+    ['release context', uri],
+  ];
+  const scaledDown = (uri: string, to: { width: number; height: number }): Call[] => [
+    ['manipulate', uri],
+    ['manipulate', `drawn ${uri}`],
+    ['resize', to],
+    ['saveAsync', JPEG_08],
+    ['release image', `drawn ${uri}`],
+    ['release context', `drawn ${uri}`],
+    ['release image', uri],
+    ['release context', uri],
+  ];
+
+  it.each([
+    [
+      'a 12-megapixel landscape',
+      { width: 4000, height: 3000 },
+      { width: 4000, height: 3000 },
+      { width: 2048, height: 1536 },
+    ],
+    // The size is the drawn one, upright: the picker may report none, or the stored way round.
+    [
+      'a portrait the picker reported at no size',
+      { width: 0, height: 0 },
+      { width: 3024, height: 4032 },
+      { width: 1536, height: 2048 },
+    ],
+    [
+      'a portrait the picker reported the wrong way round',
+      { width: 4032, height: 3024 },
+      { width: 3024, height: 4032 },
+      { width: 1536, height: 2048 },
+    ],
+  ])('scales %s down to a longer side of 2048', async (_, reported, drawnSize, scaled) => {
+    const uri = `${CACHE}big.jpg`;
+    mockLibs.assets = [{ uri, ...reported, mimeType: 'image/jpeg' }];
+    mockLibs.drawnSizes.set(uri, drawnSize);
+    const result = await createImagePicker().pickFromLibrary({ multiple: true });
+    expect(result).toEqual({
+      ok: true,
+      value: { images: [{ ...saved, ...scaled }], notImages: 0 },
+    });
+    expect(mockLibs.calls.slice(1)).toEqual(scaledDown(uri, scaled));
+  });
+
+  it('draws every photo anew, JPEG too, small ones at their size, and counts a file it cannot draw', async () => {
     mockLibs.assets = [
-      { uri: `${CACHE}a.jpg`, width: 4000, height: 3000, mimeType: 'image/jpeg', base64: 'EXIF' },
+      { uri: `${CACHE}a.jpg`, width: 2048, height: 1536, mimeType: 'image/jpeg', base64: 'EXIF' },
       { uri: `${CACHE}notes.jpg`, width: 0, height: 0, mimeType: 'image/jpeg' },
       { uri: `${CACHE}b.png`, width: 40, height: 40, mimeType: 'image/png' },
     ];
-    const result = await createImagePicker().pickFromLibrary({ multiple: true });
+    mockLibs.drawnSizes.set(`${CACHE}a.jpg`, { width: 2048, height: 1536 });
+    mockLibs.drawnSizes.set(`${CACHE}b.png`, { width: 40, height: 40 });
+    const progress: unknown[] = [];
+    const result = await createImagePicker().pickFromLibrary({ multiple: true }, (p) =>
+      progress.push(p),
+    );
     expect(result).toEqual({
       ok: true,
       value: {
         images: [
-          { ...saved, width: 500, height: 500 },
-          { ...saved, width: 500, height: 500 },
+          { ...saved, width: 2048, height: 1536 },
+          { ...saved, width: 40, height: 40 },
         ],
         notImages: 1,
       },
     });
     // Drawn as delivered: no crop, no resize; saved as JPEG pixels alone.
     expect(mockLibs.calls.slice(1)).toEqual([
-      ['manipulate', `${CACHE}a.jpg`],
-      ['saveAsync', { format: 'jpeg' }],
-      ['release image'],
-      ['release context'],
+      ...drawnOnce(`${CACHE}a.jpg`),
       ['manipulate', `${CACHE}notes.jpg`],
-      ['release context'],
-      ['manipulate', `${CACHE}b.png`],
-      ['saveAsync', { format: 'jpeg' }],
-      ['release image'],
-      ['release context'],
+      ['release context', `${CACHE}notes.jpg`],
+      ...drawnOnce(`${CACHE}b.png`),
     ]);
+    // Told once the choice is known, then after each file, the one it could not draw too.
+    expect(progress).toEqual([0, 1, 2, 3].map((done) => ({ done, total: 3 })));
   });
 
   it('removes only the copies it left in the app cache', async () => {

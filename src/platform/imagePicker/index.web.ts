@@ -1,6 +1,6 @@
 import { failed, ok } from '@/lib/result';
 import { color } from '@/ui/theme';
-import { centredCrop } from './cropGeometry';
+import { centredCrop, JPEG_QUALITY, MAX_PHOTO_SIDE, scaledToFit } from './cropGeometry';
 import type {
   CameraOptions,
   ImagePicker,
@@ -8,6 +8,7 @@ import type {
   PhotoRead,
   PickResult,
   PickedImage,
+  PreparingProgress,
 } from './types';
 
 export type {
@@ -19,6 +20,7 @@ export type {
   PickResult,
   Picked,
   PickedImage,
+  PreparingProgress,
 } from './types';
 
 const JPEG = 'image/jpeg';
@@ -81,8 +83,12 @@ async function drawJpeg(
   // JPEG has no transparency: what was see-through turns white rather than black.
   context.fillStyle = color.paper;
   context.fillRect(0, 0, width, height);
+  // A photo scaled to half its size or less would alias with the default smoothing.
+  context.imageSmoothingQuality = 'high';
   context.drawImage(image, from.x, from.y, from.width, from.height, 0, 0, width, height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, JPEG));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, JPEG, JPEG_QUALITY),
+  );
   if (!blob || blob.type !== JPEG) throw new Error('The browser could not encode the photo');
   return { uri: URL.createObjectURL(blob), width, height, mime: JPEG };
 }
@@ -106,19 +112,29 @@ async function readBase64(uri: string): Promise<PhotoRead> {
   }
 }
 
-/** Each chosen file drawn by `render`; files that are not pictures are counted, not added. */
+/**
+ * The chosen files up to the limit, each drawn by `render`; files that are not pictures are
+ * counted, not added. The browser's chooser cannot hold to a limit, so the files beyond it are
+ * counted and never read.
+ */
 async function drawAll(
   files: File[],
+  limit: number | undefined,
   render: (image: HTMLImageElement) => Promise<PickedImage>,
+  onPreparing: PreparingProgress | undefined,
 ): Promise<PickResult> {
+  const taken = limit ? files.slice(0, limit) : files;
   const images: PickedImage[] = [];
   let notImages = 0;
-  for (const file of files) {
+  onPreparing?.({ done: 0, total: taken.length });
+  for (const file of taken) {
     const image = await decode(file);
     if (image) images.push(await render(image));
     else notImages += 1;
+    onPreparing?.({ done: images.length + notImages, total: taken.length });
   }
-  return ok({ images, notImages });
+  const overLimit = files.length - taken.length;
+  return ok(overLimit > 0 ? { images, notImages, overLimit } : { images, notImages });
 }
 
 const cancelled = (): PickResult =>
@@ -127,36 +143,51 @@ const cancelled = (): PickResult =>
 /**
  * The browser's file chooser and a canvas: every photo is drawn anew and encoded as JPEG, so
  * only its pixels are kept, never the file's metadata. Camera photos are cropped to the asked
- * aspect and scaled to the asked size; library photos keep their size.
+ * aspect and scaled to the asked size; library photos are scaled down to a longer side of at most
+ * `MAX_PHOTO_SIDE`.
  */
 export function createImagePicker(): ImagePicker {
   async function pick(
     files: Promise<File[] | undefined>,
+    limit: number | undefined,
     render: (image: HTMLImageElement) => Promise<PickedImage>,
+    onPreparing: PreparingProgress | undefined,
   ): Promise<PickResult> {
     try {
       const chosen = await files;
-      return chosen ? await drawAll(chosen, render) : cancelled();
+      return chosen ? await drawAll(chosen, limit, render, onPreparing) : cancelled();
     } catch (cause) {
       return failed({ kind: 'failed', cause });
     }
   }
 
   return {
-    takePhoto: (options: CameraOptions) =>
-      pick(chooseFiles(false, true), (image) => {
-        const { naturalWidth: width, naturalHeight: height } = image;
-        const crop = centredCrop(width, height, options.width, options.height);
-        const from = crop
-          ? { x: crop.originX, y: crop.originY, width: crop.width, height: crop.height }
-          : { x: 0, y: 0, width, height };
-        return drawJpeg(image, from, options.width, options.height);
-      }),
-    pickFromLibrary: (options: LibraryOptions) =>
-      pick(chooseFiles(options.multiple, false), (image) => {
-        const { naturalWidth: width, naturalHeight: height } = image;
-        return drawJpeg(image, { x: 0, y: 0, width, height }, width, height);
-      }),
+    takePhoto: (options: CameraOptions, onPreparing?: PreparingProgress) =>
+      pick(
+        chooseFiles(false, true),
+        1,
+        (image) => {
+          const { naturalWidth: width, naturalHeight: height } = image;
+          const crop = centredCrop(width, height, options.width, options.height);
+          const from = crop
+            ? { x: crop.originX, y: crop.originY, width: crop.width, height: crop.height }
+            : { x: 0, y: 0, width, height };
+          return drawJpeg(image, from, options.width, options.height);
+        },
+        onPreparing,
+      ),
+    pickFromLibrary: (options: LibraryOptions, onPreparing?: PreparingProgress) =>
+      pick(
+        // One file at a time when only one more fits.
+        chooseFiles(options.multiple && options.selectionLimit !== 1, false),
+        options.selectionLimit,
+        (image) => {
+          const { naturalWidth: width, naturalHeight: height } = image;
+          const size = scaledToFit(width, height, MAX_PHOTO_SIDE) ?? { width, height };
+          return drawJpeg(image, { x: 0, y: 0, width, height }, size.width, size.height);
+        },
+        onPreparing,
+      ),
     // Nothing is left behind: each file's address is given up as soon as it is drawn.
     cleanTempFiles: async () => undefined,
     readBase64,

@@ -8,7 +8,7 @@ import type { Result } from '@/lib/result';
 export type PickedImage = {
   /** A file URI (the browser: an object URL), ready for an <Image source={{ uri }} />. */
   uri: string;
-  /** Pixel size as delivered (after any crop or resize). */
+  /** Pixel size as delivered (after any crop or scaling). */
   width: number;
   height: number;
   /** MIME type as delivered, e.g. "image/jpeg". */
@@ -28,15 +28,25 @@ export type CameraOptions = {
 export type LibraryOptions = {
   /** Allow choosing several photos at once. */
   multiple: boolean;
-  /** Upper bound the picker may enforce itself; callers still check the count. */
+  /**
+   * The most photos to take from one choice; left out, no limit. The phones' pickers let the
+   * resident choose no more; files chosen beyond it elsewhere are left unread, counted in
+   * `overLimit`. Callers still check the count.
+   */
   selectionLimit?: number;
 };
 
 /**
  * What a pick gave. Chosen files that are not images are left out of `images`; `notImages`
- * counts them (none when left out).
+ * counts them, and `overLimit` the files chosen beyond the selection limit (none when left out).
  */
-export type Picked = { images: PickedImage[]; notImages?: number };
+export type Picked = { images: PickedImage[]; notImages?: number; overLimit?: number };
+
+/**
+ * How far the photos of a choice are prepared: told once the choice is known (`done` 0) and
+ * after each photo is drawn.
+ */
+export type PreparingProgress = (progress: { done: number; total: number }) => void;
 
 /**
  * Why a pick gave nothing. A cancel is not an error, but callers log each and change nothing;
@@ -52,12 +62,12 @@ export type PickResult = Result<Picked, PickProblem>;
 
 export type ImagePicker = {
   /** Opens the camera for one photo; on success `images` holds at most one photo (JPEG). */
-  takePhoto(options: CameraOptions): Promise<PickResult>;
+  takePhoto(options: CameraOptions, onPreparing?: PreparingProgress): Promise<PickResult>;
   /**
-   * Opens the photo library; photos come back as JPEG at the size the library delivered them,
-   * in the order the user chose them.
+   * Opens the photo library; photos come back as JPEG, scaled down to a longer side of at most
+   * `MAX_PHOTO_SIDE`, in the order the user chose them.
    */
-  pickFromLibrary(options: LibraryOptions): Promise<PickResult>;
+  pickFromLibrary(options: LibraryOptions, onPreparing?: PreparingProgress): Promise<PickResult>;
   /**
    * Removes the temporary files that earlier picks left in the app's cache, never the photos
    * they handed over; never fails.

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
-import type { PickedImage } from '@/platform/imagePicker/types';
+import type { PickedImage, PickResult } from '@/platform/imagePicker/types';
 import { toRequestPhoto } from './photos';
 import { CAMERA_PHOTO, photosStep } from './PhotosStep';
 import { createTestServices, renderStep, settle } from './request.testkit';
@@ -67,7 +67,8 @@ describe('PhotosStep', () => {
       const chosenPhotos = picked(chosen);
       picker.answers.push(pickOf(chosenPhotos));
       await press('Add Photos');
-      expect(picker.libraryCalls).toEqual([{ multiple: true }]);
+      // The resident may choose only as many as still fit.
+      expect(picker.libraryCalls).toEqual([{ multiple: true, selectionLimit: 3 - had }]);
       expect(tiles()).toHaveLength(total);
       expect(platform.uuid.issued).toHaveLength(total - had);
       // The photos that did not fit are given up at once, the others held.
@@ -76,6 +77,45 @@ describe('PhotosStep', () => {
       expect(platform.dialogs.alerts).toEqual(
         alert ? [{ title: 'You can upload upto 3 photos', message: undefined }] : [],
       );
+    },
+  );
+
+  it('tells the limit when the picker left out files chosen beyond it', async () => {
+    const { sheet, picker, platform } = await renderPhotos(photos(1));
+    sheet.answers.push(1);
+    picker.answers.push({ ok: true, value: { images: picked(2), notImages: 0, overLimit: 3 } });
+    await press('Add Photos');
+    expect(tiles()).toHaveLength(3);
+    expect(platform.dialogs.alerts).toEqual([
+      { title: 'You can upload upto 3 photos', message: undefined },
+    ]);
+  });
+
+  it.each([
+    ['the album', 1, 2],
+    ['the camera', 0, 1],
+  ])(
+    'shows how far the photos from %s are prepared, in place of Add Photos',
+    async (_, choice, total) => {
+      const { sheet, picker } = await renderPhotos(photos(1));
+      sheet.answers.push(choice);
+      let finish: (result: PickResult) => void = () => undefined;
+      picker.answers.push(new Promise((resolve) => (finish = resolve)));
+      await press('Add Photos');
+      const progress = () => screen.queryByRole('progressbar', { name: 'Preparing photos' });
+      // Nothing shows while the resident is still choosing.
+      expect(progress()).toBeNull();
+      for (let done = 0; done <= total; done += 1) {
+        await act(async () => picker.onPreparing?.({ done, total }));
+        expect(progress()?.props.accessibilityValue).toEqual({ min: 0, max: total, now: done });
+        expect(screen.getByText(`Preparing photos… ${done} of ${total}`)).toBeTruthy();
+        expect(screen.queryByRole('button', { name: 'Add Photos' })).toBeNull();
+      }
+      await act(async () => finish(pickOf(picked(total))));
+      await settle();
+      expect(progress()).toBeNull();
+      expect(tiles()).toHaveLength(1 + total);
+      expect(button('Add Photos')).toBeTruthy();
     },
   );
 

@@ -1,7 +1,19 @@
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Button } from '@/ui/Button';
-import type { PickResult } from '@/platform/imagePicker/types';
+import { Text } from '@/ui/Text';
+import { color, fontSize, space } from '@/ui/theme';
+import { MIN_TOUCH } from '@/ui/touchArea';
+import type { PickResult, PreparingProgress } from '@/platform/imagePicker/types';
 import { useServices } from '@/services/AppServices';
 import { useIsMounted } from '@/services/useIsMounted';
 import { IMAGES } from './images';
@@ -23,6 +35,11 @@ export function PhotosStep({ value, selected, onChange, buttons }: StepProps) {
   const isMounted = useIsMounted();
   const tileHeight = useWindowDimensions().height * 0.25;
   const images = value.images;
+  // How far the chosen photos are drawn anew; a big photo takes a moment on a phone.
+  const [preparing, setPreparing] = useState<{ done: number; total: number }>();
+  const showPreparing: PreparingProgress = (progress) => {
+    if (isMounted()) setPreparing(progress);
+  };
 
   function addPicked(result: PickResult, fromLibrary: boolean) {
     if (!isMounted()) {
@@ -34,13 +51,13 @@ export function PhotosStep({ value, selected, onChange, buttons }: StepProps) {
       log.error(result.problem.cause);
       return;
     }
-    const { images: chosen, notImages = 0 } = result.value;
+    const { images: chosen, notImages = 0, overLimit = 0 } = result.value;
     const room = Math.max(0, PHOTO_LIMIT - images.length);
     const fits = chosen.slice(0, room);
     // What does not fit is given up at once; the alert does not wait for the resident.
     for (const photo of chosen.slice(room)) imagePicker.release(photo.uri);
     if (notImages > 0) void dialogs.alert(NOT_A_PHOTO);
-    if (fromLibrary && fits.length < chosen.length) {
+    if (fromLibrary && (fits.length < chosen.length || overLimit > 0)) {
       void dialogs.alert('You can upload upto 3 photos');
     }
     const photos = fits.map((picked) => toRequestPhoto(picked, uuid.randomUUID()));
@@ -50,11 +67,20 @@ export function PhotosStep({ value, selected, onChange, buttons }: StepProps) {
   }
 
   async function pickSingleWithCamera() {
-    addPicked(await imagePicker.takePhoto(CAMERA_PHOTO), false);
+    const result = await imagePicker.takePhoto(CAMERA_PHOTO, showPreparing);
+    if (isMounted()) setPreparing(undefined);
+    addPicked(result, false);
   }
 
   async function pickMultiple() {
-    addPicked(await imagePicker.pickFromLibrary({ multiple: true }), true);
+    // The resident can choose only as many as still fit.
+    const selectionLimit = Math.max(1, PHOTO_LIMIT - images.length);
+    const result = await imagePicker.pickFromLibrary(
+      { multiple: true, selectionLimit },
+      showPreparing,
+    );
+    if (isMounted()) setPreparing(undefined);
+    addPicked(result, true);
   }
 
   async function showActionSheet() {
@@ -98,7 +124,21 @@ export function PhotosStep({ value, selected, onChange, buttons }: StepProps) {
           </View>
         ))}
       </ScrollView>
-      {imageSelectionOn ? (
+      {preparing ? (
+        <View
+          style={styles.preparing}
+          // One element for a screen reader: what is under way and how far it is.
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Preparing photos"
+          accessibilityValue={{ min: 0, max: preparing.total, now: preparing.done }}
+        >
+          <ActivityIndicator color={color.onChrome} />
+          <Text style={styles.preparingText}>
+            {`Preparing photos… ${preparing.done} of ${preparing.total}`}
+          </Text>
+        </View>
+      ) : imageSelectionOn ? (
         <Button
           variant="goldBar"
           label="Delete Photos"
@@ -125,6 +165,18 @@ const styles = StyleSheet.create({
   selected: { opacity: 0.8 },
   photo: { width: '100%', height: '100%' },
   tick: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
+  // In the action bar's place and look while the photos are drawn: nothing to tap meanwhile.
+  preparing: {
+    alignSelf: 'stretch',
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.m,
+    paddingVertical: space.m,
+    backgroundColor: color.accent,
+  },
+  preparingText: { color: color.onChrome, fontSize: fontSize.title },
 });
 
 export const photosStep: WizardStep = { Content: PhotosStep, buttons: 'bar' };
