@@ -25,7 +25,8 @@ export function createMemoryStoreBackend(initial: Record<string, string> = {}): 
     getItem: async (key) => backend.entries.get(key) ?? null,
     setItem: async (key, value) => {
       if (backend.failWrites) throw new Error('storage full');
-      if (used(key) + key.length + value.length > backend.room) throw full();
+      const needed = key.length + value.length;
+      if (backend.room < Infinity && used(key) + needed > backend.room) throw full();
       backend.entries.set(key, value);
     },
     removeItem: async (key) => {
