@@ -32,6 +32,7 @@ import { goBackFrom } from './stackNavigation';
 import { useIsMounted } from '@/services/useIsMounted';
 
 const PHOTO_SIZE = 300;
+const BOX_REACH = 7;
 
 // What the resident is told when Save wrote nothing; the form keeps what was entered.
 const SAVE_FAILED = {
@@ -39,7 +40,6 @@ const SAVE_FAILED = {
   unreadable: 'The pass was not saved: the passes already stored here cannot be read.',
   other: 'The pass was not saved. Please tap Save again.',
 };
-const BOX_REACH = 7;
 
 type Props = StackScreenProps<PoolStackParams, 'AddPoolPass'>;
 
