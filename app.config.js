@@ -38,7 +38,8 @@ module.exports = {
     package: 'org.brackenfold.resident',
     adaptiveIcon: release.artwork.adaptiveIcon,
     // The store's database holds the pool passes (photos, names, addresses, barcodes): it stays
-    // on the phone and never goes to a cloud backup.
+    // on the phone and never goes to a cloud backup (nor, by plugins/withStoreOutOfBackups, to
+    // a new phone).
     allowBackup: false,
     // What the app asks the user for: camera, location while in use and, before Android 13,
     // reading photos (later versions pick photos without a permission). An event goes to the
@@ -86,6 +87,7 @@ module.exports = {
     // Makes `userInterfaceStyle` hold on Android: the app stays light in the phone's dark mode.
     'expo-system-ui',
     './plugins/withMainComponentName',
+    './plugins/withStoreOutOfBackups',
     ['react-native-maps', phone.keys],
     [
       'expo-camera',

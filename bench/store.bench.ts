@@ -1,20 +1,23 @@
 import { createFakeLog } from '../src/platform/log/fake';
 import type { EventRecord } from '../src/data/events/agendaTypes';
-import { createLocalStore, storedList, type StoreEntry } from '../src/services/LocalStore';
+import {
+  CONTENT_COPY_CAP,
+  createLocalStore,
+  storedList,
+  type StoreEntry,
+} from '../src/services/LocalStore';
 import { createMemoryStoreBackend } from '../src/services/memoryStoreBackend';
 import { readThroughBackend } from '../src/platform/store/readThroughBackend';
 import { medianMsAsync, report } from './report';
 
-const TEN_MB = 10 * 1024 * 1024;
-
 // The store's own work on the calendar's key: the records are read by their kind elsewhere.
 const CALENDAR: StoreEntry<unknown[]> = { key: 'calendar', encoding: 'json', read: storedList };
 
-/** Event records as the events route sends them, until their JSON is at least 10 MB. */
-function calendarOfTenMb(): EventRecord[] {
+/** Event records as the events route sends them, as many as the largest copy the store keeps holds. */
+function largestCalendarKept(): EventRecord[] {
   const events: EventRecord[] = [];
   let size = 2;
-  for (let i = 0; size < TEN_MB; i += 1) {
+  for (let i = 0; ; i += 1) {
     const day = `2020-${String(1 + (i % 7)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
     const event: EventRecord = {
       id: 5000 + i,
@@ -26,16 +29,17 @@ function calendarOfTenMb(): EventRecord[] {
       end_date: `${day} 20:00:00`,
       venue: { id: 51, venue: 'Brackenfold Clubhouse', address: '100 Brackenfold Parkway' },
     };
+    const length = JSON.stringify(event).length + (events.length > 0 ? 1 : 0);
+    if (size + length > CONTENT_COPY_CAP) return events;
     events.push(event);
-    size += JSON.stringify(event).length + 1;
+    size += length;
   }
-  return events;
 }
 
 // The phones' SQLite cannot run here: the store runs its own path (ordered queue, encoding,
 // decoding, the read-through of earlier values) over an in-memory backend.
-test('LocalStore write + read of a 10 MB calendar, against JSON.stringify + JSON.parse', async () => {
-  const events = calendarOfTenMb();
+test('LocalStore write + read of the largest calendar kept, against JSON.stringify + JSON.parse', async () => {
+  const events = largestCalendarKept();
   const log = createFakeLog();
   const store = createLocalStore(
     readThroughBackend(createMemoryStoreBackend(), createMemoryStoreBackend(), log),
@@ -48,7 +52,7 @@ test('LocalStore write + read of a 10 MB calendar, against JSON.stringify + JSON
   });
   const jsonMs = await medianMsAsync(async () => JSON.parse(JSON.stringify(events)));
   report({
-    name: 'LocalStore write + read, 10 MB calendar / JSON',
+    name: 'LocalStore write + read, 2 M-character calendar / JSON',
     ratio: storeMs / jsonMs,
     target: 3,
     detail: `store ${storeMs.toFixed(1)} ms, JSON ${jsonMs.toFixed(1)} ms, ${events.length} events`,

@@ -29,13 +29,7 @@ test('with the camera refused, a pass is made with a typed code, drawn and store
   await app.screenshot('poolpass-camera-refused');
   await wallet.closeScannerButton().click();
 
-  const chooser = app.page.waitForEvent('filechooser');
-  await wallet.photoBox().click();
-  await (await chooser).setFiles(PHOTO);
-  await eventually(
-    () => wallet.photoShown(),
-    (count) => expect(count).toBe(1),
-  );
+  await wallet.takePhotoFrom(PHOTO);
   await wallet.nameInput().fill('Ada Park');
   await wallet.addressInput().fill('7 Heron Way');
 

@@ -56,13 +56,7 @@ test('a pass is added with a camera photo and a scanned Code 39, survives a relo
   await app.screenshot('poolpass-form-empty');
 
   // The photo, through the camera's file chooser
-  const chooser = app.page.waitForEvent('filechooser');
-  await wallet.photoBox().click();
-  await (await chooser).setFiles(PHOTO);
-  await eventually(
-    () => wallet.photoShown(),
-    (count) => expect(count).toBe(1),
-  );
+  await wallet.takePhotoFrom(PHOTO);
 
   await wallet.nameInput().fill('Ada Park');
   await wallet.addressInput().fill('7 Heron Way, Brackenfold');
@@ -136,13 +130,7 @@ test('Save names the first missing part in turn, and the form keeps what was ent
   const wallet = await openWallet();
   await wallet.addTile().click();
   await wallet.saveButton().click();
-  const chooser = app.page.waitForEvent('filechooser');
-  await wallet.photoBox().click();
-  await (await chooser).setFiles(PHOTO);
-  await eventually(
-    () => wallet.photoShown(),
-    (count) => expect(count).toBe(1),
-  );
+  await wallet.takePhotoFrom(PHOTO);
   await wallet.saveButton().click();
   await wallet.nameInput().fill('Ada Park');
   await wallet.saveButton().click();

@@ -9,6 +9,8 @@ const visibleButton = (page: Page, name: string | RegExp) =>
 /** The pool pass wallet as a resident sees it: the grid, the add form, a shown pass. */
 export function poolPassPage(page: Page) {
   const ui = shell(page);
+  const photoBox = () => visibleButton(page, /^Take a (new )?photo$/);
+  const photoShown = () => visibleButton(page, 'Take a new photo').locator('img').count();
   return {
     /** The app opens with the side menu out; a tap beside it closes it. */
     async closeMenu() {
@@ -34,8 +36,15 @@ export function poolPassPage(page: Page) {
     },
     addTile: () => visibleButton(page, 'Add a pool pass'),
     passTile: (name: string) => visibleButton(page, `Pool pass of ${name}`),
-    photoBox: () => visibleButton(page, /^Take a (new )?photo$/),
-    photoShown: () => visibleButton(page, 'Take a new photo').locator('img').count(),
+    photoBox,
+    photoShown,
+    /** Takes the photo from `file` through the camera's file chooser, and waits for it on the form. */
+    async takePhotoFrom(file: string) {
+      const chooser = page.waitForEvent('filechooser');
+      await photoBox().click();
+      await (await chooser).setFiles(file);
+      await eventually(photoShown, (count) => expect(count).toBe(1));
+    },
     nameInput: () => page.getByLabel('Name', { exact: true }).filter({ visible: true }),
     addressInput: () => page.getByLabel('Address', { exact: true }).filter({ visible: true }),
     codeInput: () => page.getByLabel('Barcode code', { exact: true }).filter({ visible: true }),

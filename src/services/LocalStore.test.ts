@@ -3,7 +3,18 @@ import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { HOSTED_PAGE_ENTRIES } from '@/data/pages/hostedPages';
 import { NEWS_ENTRY } from '@/data/news/news';
 import { POOL_PASS_ENTRY, type PoolPass } from '@/data/poolPass/poolPassList';
-import { createLocalStore, storedList, type StoreBackend, type StoreEntry } from './LocalStore';
+import { CALENDAR_ENTRY } from '@/data/events/events';
+import { CONTACTS_ENTRY } from '@/data/contacts/contacts';
+import { NOTIFICATIONS_ENTRY } from '@/data/notifications/notifications';
+import { NOTIFICATION_TAGS_ENTRY } from './notificationTagList';
+import {
+  CONTENT_COPY_CAP,
+  CONTENT_COPY_KEYS,
+  createLocalStore,
+  storedList,
+  type StoreBackend,
+  type StoreEntry,
+} from './LocalStore';
 
 // A JSON entry that keeps whatever list it is given, and one that keeps text as it is.
 const LIST: StoreEntry<unknown[]> = { key: 'list', encoding: 'json', read: storedList };
@@ -89,7 +100,10 @@ test('a failed write is logged with "error", completes false and keeps the old v
 
 test('a failed read completes as failed and is logged', async () => {
   const error = new Error('disk');
-  const backend: StoreBackend = { getItem: () => Promise.reject(error), setItem: async () => {} };
+  const backend: StoreBackend = {
+    ...createMemoryStoreBackend(),
+    getItem: () => Promise.reject(error),
+  };
   const log = createFakeLog();
   await expect(createLocalStore(backend, log).read(NEWS_ENTRY)).resolves.toEqual({
     kind: 'failed',
@@ -114,6 +128,8 @@ test('operations take effect in the order issued, whatever the backend does', as
           (delay -= 10),
         );
       }),
+    removeItem: async (key) => void entries.delete(key),
+    isFull: () => false,
   };
   const store = createLocalStore(backend, createFakeLog());
   const pass = (id: string) => ({
@@ -176,7 +192,7 @@ describe('update', () => {
       'a failing write',
       { poolPass: '[]' },
       true,
-      { kind: 'failed', error: expect.any(Error) },
+      { kind: 'failed', error: expect.any(Error), full: false },
       '[]',
     ],
   ])('over %s', async (_, initial, failWrites, outcome, stored) => {
@@ -197,5 +213,129 @@ describe('update', () => {
       value: [],
     });
     expect(log.errors).toEqual([]);
+  });
+});
+
+describe('the room left', () => {
+  const TAGS = '[{"id":1,"tag":"pool_alerts","name":"Pool Alerts","default":false}]';
+  const photo = { uri: 'data:image/jpeg;base64,AA==', width: 1, height: 1, mime: 'image/jpeg' };
+  const pass: PoolPass = { id: 'p1', name: 'Ada', photo, address: 'A', barcode: 'B' };
+  const passText = JSON.stringify([pass]);
+  // Every content copy, and a value of some other tool of the same site.
+  const COPIES = {
+    ourcommunity: PAGE,
+    realestate: PAGE,
+    news: `[{"title":"Mar 2020","data":[{"content":"${'x'.repeat(4000)}"}]}]`,
+    notifications: '[]',
+    contacts: '[]',
+    calendar: `[{"id":1,"description":"${'y'.repeat(4000)}"}]`,
+  };
+  const used = (entries: Record<string, string>) =>
+    Object.entries(entries).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+
+  /** A store holding the copies and `other`, with room for them and `spare` characters more. */
+  function fullStore(spare: number, other = 'z'.repeat(100)) {
+    const initial = { ...COPIES, other };
+    const backend = createMemoryStoreBackend(initial);
+    backend.room = used(initial) + spare;
+    const log = createFakeLog();
+    return { backend, log, store: createLocalStore(backend, log) };
+  }
+
+  test.each([
+    ['a pool pass', () => POOL_PASS_ENTRY, [pass], 'poolPass', passText],
+    ['the tag choices', () => NOTIFICATION_TAGS_ENTRY, JSON.parse(TAGS), 'notificationTags', TAGS],
+  ])(
+    "%s with no room left gets the content copies' room, and nothing else is dropped",
+    async (_, entry, value, key, text) => {
+      const { backend, log, store } = fullStore(10);
+      await expect(store.write(entry(), value)).resolves.toBe(true);
+      expect(Object.fromEntries(backend.entries)).toEqual({ other: 'z'.repeat(100), [key]: text });
+      expect(log.errors).toEqual([]);
+      expect(log.lines).toEqual([
+        {
+          level: 'warn',
+          context: 'store',
+          parts: [`No room for "${key}": the copies of website content are dropped for it`],
+        },
+      ]);
+    },
+  );
+
+  test('a pass that finds no room even then is not written, and says the store is full', async () => {
+    const { backend, log, store } = fullStore(10, 'z'.repeat(100_000));
+    backend.room = 100_000 + 'other'.length;
+    await expect(
+      store.update(POOL_PASS_ENTRY, (passes = []) => [...passes, pass]),
+    ).resolves.toEqual({ kind: 'failed', error: expect.any(Error), full: true });
+    expect([...backend.entries.keys()]).toEqual(['other']);
+    expect(log.errors).toEqual([
+      ['error', expect.objectContaining({ name: 'QuotaExceededError' })],
+    ]);
+  });
+
+  test('a write that fails for another reason drops nothing', async () => {
+    const { backend, store } = fullStore(10);
+    backend.failWrites = true;
+    await expect(
+      store.update(POOL_PASS_ENTRY, (passes = []) => [...passes, pass]),
+    ).resolves.toEqual({ kind: 'failed', error: new Error('storage full'), full: false });
+    expect(Object.keys(Object.fromEntries(backend.entries)).sort()).toEqual(
+      [...Object.keys(COPIES), 'other'].sort(),
+    );
+  });
+
+  test('a copy of content with no room left drops none of the others', async () => {
+    const { backend, store } = fullStore(10);
+    await expect(store.write(CONTACTS_ENTRY, [{ title: 'Pool', data: [] }])).resolves.toBe(false);
+    expect(Object.fromEntries(backend.entries)).toEqual({ ...COPIES, other: 'z'.repeat(100) });
+  });
+
+  test.each([
+    ['at the cap is kept', CONTENT_COPY_CAP, true],
+    ['over the cap is not kept, and the copy before it stays', CONTENT_COPY_CAP + 1, false],
+  ])('a copy of content %s', async (_, length, kept) => {
+    const backend = createMemoryStoreBackend({ realestate: PAGE });
+    const log = createFakeLog();
+    const store = createLocalStore(backend, log);
+    const page = `<html>${'p'.repeat(length - 6)}`;
+    await expect(store.write(REALESTATE, page)).resolves.toBe(kept);
+    expect(backend.entries.get('realestate')).toBe(kept ? page : PAGE);
+    expect(log.errors).toEqual(
+      kept
+        ? []
+        : [
+            [
+              'error',
+              new Error(
+                `"realestate" is not kept: ${length} characters, over the ${CONTENT_COPY_CAP} a copy may take`,
+              ),
+            ],
+          ],
+    );
+  });
+
+  test("the resident's own values have no cap", async () => {
+    const backend = createMemoryStoreBackend();
+    const store = createLocalStore(backend, createFakeLog());
+    const big = {
+      ...pass,
+      photo: { ...photo, uri: `data:image/jpeg;base64,${'A'.repeat(CONTENT_COPY_CAP)}` },
+    };
+    await expect(store.write(POOL_PASS_ENTRY, [big])).resolves.toBe(true);
+  });
+
+  test("the content copies are the keys of the content kinds, not the resident's own", () => {
+    const content = [
+      HOSTED_PAGE_ENTRIES.ourcommunity,
+      HOSTED_PAGE_ENTRIES.realestate,
+      NEWS_ENTRY,
+      NOTIFICATIONS_ENTRY,
+      CONTACTS_ENTRY,
+      CALENDAR_ENTRY,
+    ].map((entry) => entry.key);
+    expect([...CONTENT_COPY_KEYS].sort()).toEqual(content.sort());
+    expect(CONTENT_COPY_KEYS.has(POOL_PASS_ENTRY.key)).toBe(false);
+    expect(CONTENT_COPY_KEYS.has(NOTIFICATION_TAGS_ENTRY.key)).toBe(false);
   });
 });

@@ -29,8 +29,8 @@ export type StoreUpdate<T> =
   /** The change left the value as it was (or absent, `undefined`): nothing was written. */
   | { kind: 'unchanged'; value: T | undefined }
   | { kind: 'corrupt'; text: string }
-  /** The read or the write failed; logged by the store. */
-  | { kind: 'failed'; error: unknown };
+  /** The read or the write failed; logged by the store. `full`: there was no room for it. */
+  | { kind: 'failed'; error: unknown; full: boolean };
 
 export type LocalStore = {
   read<T>(entry: StoreEntry<T>): Promise<StoreRead<T>>;
@@ -48,6 +48,29 @@ export type LocalStore = {
     change: (value: T | undefined) => T | undefined,
   ): Promise<StoreUpdate<T>>;
 };
+
+/**
+ * The keys that hold copies of what the website and the notification server publish. They give
+ * way to the resident's own values (the pool passes, the tag choices): when the store has no
+ * room for one of those, the copies are dropped and the write made again; each screen's next
+ * refresh brings its copy back.
+ */
+export const CONTENT_COPY_KEYS: ReadonlySet<string> = new Set([
+  'ourcommunity',
+  'realestate',
+  'news',
+  'notifications',
+  'contacts',
+  'calendar',
+]);
+
+/**
+ * The largest copy of content kept, in characters (as localStorage counts them; up to three
+ * times as many bytes in SQLite). Years of news or seven months of events take a few hundred
+ * thousand; a copy past this is a reply gone wrong, and would take much of the browser's
+ * 5 M-character quota from the resident's passes. It is shown, not kept.
+ */
+export const CONTENT_COPY_CAP = 2_000_000;
 
 // Read once: a global lookup per call is slow in some hosts (the test runner's sandbox).
 const { isArray } = Array;
@@ -103,16 +126,40 @@ export function createLocalStore(backend: StoreBackend, appLog: Log): LocalStore
     const raw = await getText(entry.key);
     return raw.kind === 'value' ? decode(entry, raw.value) : raw;
   }
+  async function dropContentCopies(): Promise<void> {
+    for (const key of CONTENT_COPY_KEYS) {
+      await backend.removeItem(key).catch((error: unknown) => log.error(error));
+    }
+  }
+  /** Writes the text; a resident's own value that finds no room gets the content copies' room. */
+  async function setText(key: string, text: string): Promise<void> {
+    try {
+      await backend.setItem(key, text);
+    } catch (error) {
+      if (CONTENT_COPY_KEYS.has(key) || !backend.isFull(error)) throw error;
+      log.warn(`No room for "${key}": the copies of website content are dropped for it`);
+      await dropContentCopies();
+      await backend.setItem(key, text);
+    }
+  }
   async function put<T>(
     entry: StoreEntry<T>,
     value: T,
-  ): Promise<{ ok: true } | { ok: false; error: unknown }> {
+  ): Promise<{ ok: true } | { ok: false; error: unknown; full: boolean }> {
+    const text = encode(entry, value);
+    if (CONTENT_COPY_KEYS.has(entry.key) && text.length > CONTENT_COPY_CAP) {
+      const error = new Error(
+        `"${entry.key}" is not kept: ${text.length} characters, over the ${CONTENT_COPY_CAP} a copy may take`,
+      );
+      log.error('error', error);
+      return { ok: false, error, full: false };
+    }
     try {
-      await backend.setItem(entry.key, encode(entry, value));
+      await setText(entry.key, text);
       return { ok: true };
     } catch (error) {
       log.error('error', error);
-      return { ok: false, error };
+      return { ok: false, error, full: backend.isFull(error) };
     }
   }
 
@@ -123,14 +170,15 @@ export function createLocalStore(backend: StoreBackend, appLog: Log): LocalStore
     update: (entry, change) =>
       enqueue(async () => {
         const read = await getValue(entry);
-        if (read.kind === 'corrupt' || read.kind === 'failed') return read;
+        if (read.kind === 'corrupt') return read;
+        if (read.kind === 'failed') return { ...read, full: false };
         const current = read.kind === 'value' ? read.value : undefined;
         const next = change(current);
         if (next === undefined) return { kind: 'unchanged', value: current };
         const stored = await put(entry, next);
         return stored.ok
           ? { kind: 'written', value: next }
-          : { kind: 'failed', error: stored.error };
+          : { kind: 'failed', error: stored.error, full: stored.full };
       }),
   };
 }

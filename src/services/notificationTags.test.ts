@@ -162,7 +162,7 @@ describe('syncNotificationTags', () => {
     const log = createFakeLog();
     const push = createFakePushClient();
     const store = createLocalStore(
-      { getItem: () => Promise.reject(new Error('disk')), setItem: async () => undefined },
+      { ...createMemoryStoreBackend(), getItem: () => Promise.reject(new Error('disk')) },
       log,
     );
     await expect(syncNotificationTags({ push, store, log })).resolves.toBeUndefined();

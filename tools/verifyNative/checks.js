@@ -24,6 +24,8 @@ const FILES = {
   appConfig: 'production/app-config.json',
   xcodeProject: `production/ios/${AppIdentity.displayName}.xcodeproj/project.pbxproj`,
   androidStrings: 'production/android/app/src/main/res/values/strings.xml',
+  dataExtractionRules: 'production/android/app/src/main/res/xml/data_extraction_rules.xml',
+  fullBackupContent: 'production/android/app/src/main/res/xml/full_backup_content.xml',
 };
 
 // The development client's launcher asks for the local network to find the development server;
@@ -73,6 +75,20 @@ function permissions(manifest) {
 
 const usageText = (name) => plistValue(read('infoPlist'), name);
 
+/** The domains (with their paths) excluded in one section of a backup rules file. */
+function excludedIn(xml, section) {
+  const start = xml.indexOf(`<${section}>`);
+  assert.ok(start >= 0, `no <${section}>`);
+  const body = xml.slice(start, xml.indexOf(`</${section}>`, start));
+  return [...body.matchAll(/<exclude domain="(\w+)" path="([^"]*)"\/>/g)]
+    .map((m) => `${m[1]}:${m[2]}`)
+    .sort();
+}
+
+// expo-sqlite keeps its store in files/SQLite; AsyncStorage (earlier builds) and the push
+// service keep theirs among the databases and the shared preferences.
+const KEPT_ON_THE_PHONE = ['database:.', 'file:.', 'sharedpref:.'];
+
 const CHECKS = [
   [
     'Android launches the registered name',
@@ -96,6 +112,37 @@ const CHECKS = [
     () => {
       const [application] = read('manifest').match(/<application [^>]*>/) ?? [''];
       assert.match(application, /android:allowBackup="false"/);
+    },
+  ],
+  [
+    // From Android 12, allowBackup="false" still lets a transfer to a new phone copy the data.
+    "Android's backup rules leave the store, databases and preferences out of cloud backups and transfers to a new phone",
+    () => {
+      const [application] = read('manifest').match(/<application [^>]*>/) ?? [''];
+      assert.match(application, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
+      assert.match(application, /android:fullBackupContent="@xml\/full_backup_content"/);
+      const rules = read('dataExtractionRules');
+      assert.deepEqual(excludedIn(rules, 'cloud-backup'), KEPT_ON_THE_PHONE);
+      assert.deepEqual(excludedIn(rules, 'device-transfer'), KEPT_ON_THE_PHONE);
+      assert.deepEqual(
+        excludedIn(read('fullBackupContent'), 'full-backup-content'),
+        KEPT_ON_THE_PHONE,
+      );
+      assert.doesNotMatch(rules + read('fullBackupContent'), /<include /);
+    },
+  ],
+  [
+    // expo-sqlite keeps the store in Documents/SQLite, which iOS backs up.
+    "iOS keeps the store's folder out of iCloud and computer backups, before React Native starts",
+    () => {
+      const delegate = read('appDelegate');
+      const marked = delegate.indexOf('backup.isExcludedFromBackup = true');
+      assert.ok(marked >= 0, 'the folder is never marked');
+      assert.match(
+        delegate,
+        /\.url\(for: \.documentDirectory, in: \.userDomainMask, appropriateFor: nil, create: true\)\s*\.appendingPathComponent\("SQLite", isDirectory: true\)/,
+      );
+      assert.ok(marked < delegate.indexOf('factory.startReactNative('), 'marked after the start');
     },
   ],
   [

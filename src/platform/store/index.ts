@@ -11,11 +11,19 @@ import { readThroughBackend } from './readThroughBackend';
 // values are read through once, copied over and removed there.
 export type { StoreBackend } from './types';
 
+// SQLite's own words for SQLITE_FULL, which the library passes on in its error's message on both
+// phones (its code number is written differently on each).
+const DISK_FULL = 'database or disk is full';
+
 export function createStoreBackend(log: Log): StoreBackend {
   return readThroughBackend(
     {
       getItem: (key) => SQLiteStorage.getItemAsync(key),
       setItem: (key, value) => SQLiteStorage.setItemAsync(key, value),
+      removeItem: async (key) => {
+        await SQLiteStorage.removeItemAsync(key);
+      },
+      isFull: (error) => error instanceof Error && error.message.includes(DISK_FULL),
     },
     AsyncStorage,
     log,

@@ -2,54 +2,74 @@ import type { Log } from '@/platform/log';
 import type { StoreBackend } from './types';
 
 /** The store an earlier build kept its values in: read once per key, then emptied of it. */
-export type EarlierStore = Pick<StoreBackend, 'getItem'> & {
-  removeItem(key: string): Promise<void>;
-};
+export type EarlierStore = Pick<StoreBackend, 'getItem' | 'removeItem'>;
 
 /**
  * The store over the one an earlier build kept its values in. A key the current store has never
  * held is read from the earlier store and, when found there, copied over, so an update keeps a
- * resident's passes, tag choices and content. Writes go to the current store alone. Once the
- * current store holds a key, the earlier copy is removed (once per key and run), so no second
- * copy of a resident's data stays behind, whichever build left it.
+ * resident's passes, tag choices and content. Writes go to the current store alone. An earlier
+ * copy is removed only once a read of it has succeeded and the current store holds that same
+ * value (once per key and run), so no second copy of a resident's data stays behind, and none
+ * is lost.
  */
 export function readThroughBackend(
   current: StoreBackend,
   earlier: EarlierStore,
   log: Log,
 ): StoreBackend {
+  // The keys whose earlier copy this run has dealt with: none was there, it was removed, or it
+  // differs from the current value and stays.
   const settled = new Set<string>();
 
-  async function removeEarlier(key: string): Promise<void> {
-    if (settled.has(key)) return;
-    settled.add(key);
-    // Left behind, the copy is shadowed by the current value; the next access tries again.
-    await earlier.removeItem(key).catch((error: unknown) => {
-      settled.delete(key);
-      log.error(error);
-    });
-  }
-
-  // A value the earlier store cannot give back (Android reads a row through a 2 MB window) is
-  // as good as absent: the key then starts afresh in the current store.
   async function readEarlier(key: string): Promise<string | null> {
     try {
       return await earlier.getItem(key);
-    } catch (error) {
-      log.error(`The value of "${key}" kept by an earlier build cannot be read`, error);
-      return null;
+    } catch (cause) {
+      // Not absent: taken for absent, the next write would put a new value over the
+      // resident's passes. The read fails, and the next one asks again.
+      const reason = cause instanceof Error ? cause.message : String(cause);
+      throw new Error(`The value of "${key}" kept by an earlier build cannot be read: ${reason}`);
     }
+  }
+
+  async function removeEarlier(key: string): Promise<void> {
+    try {
+      await earlier.removeItem(key);
+      settled.add(key);
+    } catch (error) {
+      // Left behind, the copy is shadowed by the current value; the next access tries again.
+      log.error(error);
+    }
+  }
+
+  /** Removes the earlier copy when it holds what the current store holds. */
+  async function settle(key: string, value: string): Promise<void> {
+    if (settled.has(key)) return;
+    let kept: string | null;
+    try {
+      kept = await readEarlier(key);
+    } catch (error) {
+      // The current value is what counts; the copy is looked at again in the next run.
+      log.error(error);
+      settled.add(key);
+      return;
+    }
+    if (kept === value) await removeEarlier(key);
+    else settled.add(key);
   }
 
   return {
     async getItem(key) {
       const value = await current.getItem(key);
       if (value !== null) {
-        await removeEarlier(key);
+        await settle(key, value);
         return value;
       }
       const kept = await readEarlier(key);
-      if (kept === null) return null;
+      if (kept === null) {
+        settled.add(key);
+        return null;
+      }
       try {
         await current.setItem(key, kept);
       } catch {
@@ -60,9 +80,8 @@ export function readThroughBackend(
       await removeEarlier(key);
       return kept;
     },
-    async setItem(key, value) {
-      await current.setItem(key, value);
-      await removeEarlier(key);
-    },
+    setItem: (key, value) => current.setItem(key, value),
+    removeItem: (key) => current.removeItem(key),
+    isFull: (error) => current.isFull(error),
   };
 }

@@ -141,29 +141,73 @@ describe('AddPoolPassScreen', () => {
     expect(tileLabels()).toEqual(['Pool pass of Ada Park', 'Add a pool pass']);
   });
 
-  it('keeps the form open when the write fails, and saves on the next try', async () => {
+  it('keeps the form open when the write fails, says so, and saves on the next try', async () => {
     const section = await openForm();
     await fillAll(section);
     section.backend.failWrites = true;
     await save();
     expect(section.currentRoute()).toBe('AddPoolPass');
     expect(section.platform.log.errors).toEqual([['error', new Error('storage full')]]);
+    expect(section.platform.dialogs.alerts).toEqual([
+      { title: 'The pass was not saved. Please tap Save again.', message: undefined },
+    ]);
+    expect(screen.getByLabelText('Name').props.value).toBe('Ada Park');
     section.backend.failWrites = false;
     await save();
     expect(section.currentRoute()).toBe('poolPass');
     expect(section.storedPasses()?.map((pass) => pass.name)).toEqual(['Ada Park']);
   });
 
+  it('saves into a full store by dropping the copies of website content', async () => {
+    const section = await openForm();
+    await fillAll(section);
+    section.backend.entries.set('news', `[{"title":"Mar 2020","data":["${'n'.repeat(5000)}"]}]`);
+    section.backend.entries.set('ourcommunity', `<html>${'c'.repeat(5000)}`);
+    section.backend.room = 10_100;
+    await save();
+    expect(section.platform.dialogs.alerts).toEqual([]);
+    expect(section.currentRoute()).toBe('poolPass');
+    expect([...section.backend.entries.keys()]).toEqual(['poolPass']);
+    expect(tileLabels()).toEqual(['Pool pass of Ada Park', 'Add a pool pass']);
+  });
+
+  it('says when there is no room for the pass even then, and keeps the form', async () => {
+    const section = await openForm();
+    await fillAll(section);
+    section.backend.room = 100;
+    await save();
+    expect(section.platform.dialogs.alerts).toEqual([
+      {
+        title:
+          'The pass was not saved: there is no room left to store it. Delete a pass you no longer need or free some space, then tap Save again.',
+        message: undefined,
+      },
+    ]);
+    expect(section.currentRoute()).toBe('AddPoolPass');
+    expect(section.backend.entries.has('poolPass')).toBe(false);
+    expect(screen.getByLabelText('Address').props.value).toBe('7 Heron Way');
+    expect(screen.getByLabelText('Take a new photo')).toBeTruthy();
+    section.backend.room = Infinity;
+    await save();
+    expect(section.storedPasses()?.map((pass) => pass.name)).toEqual(['Ada Park']);
+  });
+
   it.each([
     ['not JSON', '[{"id":"a", "name":'],
     ['JSON of the wrong shape', '{"passes":[{"id":"a"}]}'],
-  ])('overwrites nothing when the stored passes are %s', async (_, stored) => {
+  ])('overwrites nothing when the stored passes are %s, and says so', async (_, stored) => {
     const section = await openForm(stored);
     await fillAll(section);
     await save();
     expect(section.backend.entries.get('poolPass')).toBe(stored);
     expect(section.currentRoute()).toBe('AddPoolPass');
     expect(section.platform.log.errors).toHaveLength(2); // the list's reload, then the save
+    expect(section.platform.dialogs.alerts).toEqual([
+      {
+        title: 'The pass was not saved: the passes already stored here cannot be read.',
+        message: undefined,
+      },
+    ]);
   });
 
   it.each([

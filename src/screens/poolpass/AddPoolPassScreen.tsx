@@ -34,6 +34,13 @@ import { useIsMounted } from '@/services/useIsMounted';
 const PHOTO_SIZE = 300;
 const BOX_REACH = 7;
 
+// What the resident is told when Save wrote nothing; the form keeps what was entered.
+const SAVE_FAILED = {
+  full: 'The pass was not saved: there is no room left to store it. Delete a pass you no longer need or free some space, then tap Save again.',
+  unreadable: 'The pass was not saved: the passes already stored here cannot be read.',
+  other: 'The pass was not saved. Please tap Save again.',
+};
+
 type Props = StackScreenProps<PoolStackParams, 'AddPoolPass'>;
 
 /** The form that makes a pass: photo, name, address and a scanned barcode, then Save. */
@@ -87,16 +94,18 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   useScannedBarcode((text) => setForm((f) => withScannedBarcode(f, text)));
   const badCharacters = barcodeEntryProblem(form);
 
-  /** Appends the pass to the stored list; false when nothing was written. */
-  const savePass = async (complete: CompleteForm): Promise<boolean> => {
+  /** Appends the pass to the stored list; what to tell the resident when nothing was written. */
+  const savePass = async (complete: CompleteForm): Promise<string | undefined> => {
     const pass = newPoolPass(uuid.randomUUID(), complete);
     const saved = await store.update(POOL_PASS_ENTRY, (passes = []) => [...passes, pass]);
+    if (saved.kind === 'written') return undefined;
     if (saved.kind === 'corrupt') {
       // Overwriting what cannot be read would lose the resident's passes.
       log.error(new Error('Stored pool passes are not a list; nothing was saved'));
+      return SAVE_FAILED.unreadable;
     }
     // A failed read or write is logged by the store; the form stays for another try.
-    return saved.kind === 'written';
+    return saved.kind === 'failed' && saved.full ? SAVE_FAILED.full : SAVE_FAILED.other;
   };
 
   const handleSubmit = async () => {
@@ -107,9 +116,10 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
     }
     if (saving.current) return;
     saving.current = true;
-    const saved = await savePass(check.form);
-    if (!saved) {
+    const problem = await savePass(check.form);
+    if (problem !== undefined) {
       saving.current = false;
+      if (isMounted()) void dialogs.alert(problem);
       return;
     }
     wallet.refresh();
