@@ -321,7 +321,8 @@ test('the agenda and the event page draw mistyped events as far as they go', asy
   await app.page.getByTestId('agenda-card').filter({ visible: true }).nth(1).click();
   await eventually(
     () => pageLines(calendar),
-    (lines) => expect(lines).toEqual([dayText, '12:00 PM - 12:30 PM', 'Location:']),
+    // A venue of empty fields gets no Location heading with nothing under it.
+    (lines) => expect(lines).toEqual([dayText, '12:00 PM - 12:30 PM']),
   );
   await app.screenshot('hostile-records-event-page');
   await ui.backButton().click();
