@@ -1,4 +1,5 @@
 import { NEWS_READER } from '@/data/news/news';
+import { findLinks } from '@/platform/autolink/findLinks';
 import { isWebPageReply } from '@/platform/pdf/webPage';
 import { frameDocument } from '@/platform/webView/frameDocument';
 import { articleText, newsShareContent } from '@/screens/feeds/newsShare';
@@ -6,6 +7,7 @@ import { articleText, newsShareContent } from '@/screens/feeds/newsShare';
 // Website text made to freeze a pattern that tries again and again: each is read in one pass.
 const comments = (count: number) => '<!---->'.repeat(count);
 const letters = 'a'.repeat(150_000);
+const almostDomains = `${'a'.repeat(300)}.aa1 `.repeat(500);
 const BASE = 'https://brackenfold.example/';
 const KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 
@@ -40,6 +42,22 @@ const CASES: [string, () => unknown, unknown][] = [
     'an article of 80 000 unclosed tags',
     () => articleText('<p'.repeat(80_000)),
     ['<p'.repeat(80_000)],
+  ],
+  ['a notice of 150 000 letters', () => findLinks(letters), [{ text: letters }]],
+  [
+    'a notice of 150 000 characters in runs that almost end in a domain',
+    () => findLinks(almostDomains),
+    [{ text: almostDomains }],
+  ],
+  [
+    'a notice whose first run almost ends in a domain, then 150 000 letters',
+    () => findLinks(`${'a'.repeat(1990)}.aa1 ${letters}`).length,
+    1,
+  ],
+  [
+    'a notice of 150 000 letters after a link',
+    () => findLinks(`See www.brackenfold.org ${letters}`)[1],
+    { text: 'www.brackenfold.org', url: 'http://www.brackenfold.org' },
   ],
 ];
 
