@@ -65,15 +65,14 @@ test('the directory shows its sections by exact title and its numbers in North A
   expect(app.pageErrors).toEqual([]);
 });
 
-test('a tap dials the number as published, a written extension after a pause', async () => {
+test('a tap dials the number as shown, a written extension after a pause', async () => {
   const list = await openContacts();
   await list.row('Call Brackenfold Security Patrol (555) 010-2200').click();
   await list.row('Call Millbrook Water Authority (555) 010-6677').click();
   await list.row('Call Manager: Odessa Tremaine 555-010-4400 ext. 214').click();
   await eventually(
     () => app.openedUrls(),
-    (urls) =>
-      expect(urls).toEqual(['tel:(555) 010-2200', 'tel:5550106677', 'tel:555-010-4400,214']),
+    (urls) => expect(urls).toEqual(['tel:5550102200', 'tel:5550106677', 'tel:5550104400,214']),
   );
 });
 

@@ -1,7 +1,7 @@
 import {
   CONTACTS_READER,
   CONTACTS_ENTRY,
-  formatPhoneNumber,
+  phoneOf,
   groupContacts,
   type Contact,
   type ContactGroup,
@@ -16,72 +16,76 @@ const readContacts = (contactNumbers: unknown[]): Contact[] => {
 const titlesAndIds = (groups: ContactGroup[]) =>
   groups.map((g) => [g.title, g.data.map((item) => (item.record as { id: number }).id)]);
 
-describe('formatPhoneNumber', () => {
-  it.each([
-    ['703-555-0123', '(703) 555-0123'],
-    ['7035550123', '(703) 555-0123'],
-    ['(703) 555-0123', '(703) 555-0123'],
-    ['703.555.0123', '(703) 555-0123'],
-    ['1 (703) 555-0123', '+1 (703) 555-0123'],
-    ['17035550123', '+1 (703) 555-0123'],
-    ['+1 703 555 0123', '+1 (703) 555-0123'],
+describe('a directory number', () => {
+  it.each<[unknown, string, string | undefined]>([
+    // North American numbers: shown in that form and dialled as shown.
+    ['703-555-0123', '(703) 555-0123', 'tel:7035550123'],
+    ['7035550123', '(703) 555-0123', 'tel:7035550123'],
+    ['(703) 555-0123', '(703) 555-0123', 'tel:7035550123'],
+    ['703.555.0123', '(703) 555-0123', 'tel:7035550123'],
+    ['555/010/4400', '(555) 010-4400', 'tel:5550104400'],
+    ['555\u2011010\u00a04400', '(555) 010-4400', 'tel:5550104400'],
+    ['1 (703) 555-0123', '+1 (703) 555-0123', 'tel:+17035550123'],
+    ['17035550123', '+1 (703) 555-0123', 'tel:+17035550123'],
+    ['+1 703 555 0123', '+1 (703) 555-0123', 'tel:+17035550123'],
     // Ten digits starting with 1 are an area code 1xx, not a country prefix.
-    ['1235550123', '(123) 555-0123'],
-    ['27035550123', '27035550123'],
-    ['911', '911'],
-    ['555-0123', '555-0123'],
-    ['703-555-0123 ext. 214', '703-555-0123 ext. 214'],
-    ['170355501234', '170355501234'],
-    ['', ''],
-    [7035550123, '(703) 555-0123'],
-    [17035550123, '+1 (703) 555-0123'],
-    [911, '911'],
-    [1e21, '1000000000000000000000'],
-    [undefined, ''],
-    [null, ''],
-    [{ digits: '7035550123' }, ''],
-  ])('shows %j as %j', (number, expected) => {
-    expect(formatPhoneNumber(number)).toBe(expected);
+    ['1235550123', '(123) 555-0123', 'tel:1235550123'],
+    [7035550123, '(703) 555-0123', 'tel:7035550123'],
+    [17035550123, '+1 (703) 555-0123', 'tel:+17035550123'],
+    // Any other readable number: shown as published, dialled as its digits, keys and pauses.
+    ['+7035550123', '+7035550123', 'tel:+7035550123'],
+    ['27035550123', '27035550123', 'tel:27035550123'],
+    ['911', '911', 'tel:911'],
+    [911, '911', 'tel:911'],
+    ['555-0123', '555-0123', 'tel:5550123'],
+    ['010-7790', '010-7790', 'tel:0107790'],
+    ['170355501234', '170355501234', 'tel:170355501234'],
+    [1e21, '1000000000000000000000', 'tel:1000000000000000000000'],
+    // "#" is encoded, or the text after it would be read as the address's fragment and dropped.
+    ['703-555-0123#12', '703-555-0123#12', 'tel:7035550123%2312'],
+    ['*67 (703) 555 0123 ##5', '*67 (703) 555 0123 ##5', 'tel:*677035550123%23%235'],
+    ['703-555-0123,,214', '703-555-0123,,214', 'tel:7035550123,,214'],
+    ['703-555-0123;214', '703-555-0123;214', 'tel:7035550123;214'],
+    // A written extension becomes a pause; the row still shows it as published.
+    ['555-010-4400 ext. 214', '555-010-4400 ext. 214', 'tel:5550104400,214'],
+    ['555-010-4400 ext 7', '555-010-4400 ext 7', 'tel:5550104400,7'],
+    ['555-010-4400 x31', '555-010-4400 x31', 'tel:5550104400,31'],
+    ['5550104400X31', '5550104400X31', 'tel:5550104400,31'],
+    ['(555) 010-4400 Extension 2', '(555) 010-4400 Extension 2', 'tel:5550104400,2'],
+    // No readable number: shown as published, never as the number hidden in it, and not dialled.
+    ['+PAY (703) 555-0123', '+PAY (703) 555-0123', undefined],
+    ['javascript:alert(1)//7035550123', 'javascript:alert(1)//7035550123', undefined],
+    ['tel:7035550123', 'tel:7035550123', undefined],
+    ['1-800-FLOWERS', '1-800-FLOWERS', undefined],
+    ['Fax 555-0104', 'Fax 555-0104', undefined],
+    ['555-0104 ext.', '555-0104 ext.', undefined],
+    ['555-0104 extra 5', '555-0104 extra 5', undefined],
+    ['703-555-0123, 703-555-0124', '703-555-0123, 703-555-0124', undefined],
+    ['7035550123+1', '7035550123+1', undefined],
+    ['ext 5', 'ext 5', undefined],
+    ['(   )', '(   )', undefined],
+    ['', '', undefined],
+    [undefined, '', undefined],
+    [null, '', undefined],
+    [true, '', undefined],
+    [{ digits: '7035550123' }, '', undefined],
+  ])('%j shows %j and dials %j', (number, shown, dial) => {
+    expect(phoneOf(number)).toEqual({ shown, dial });
   });
 });
 
 describe('a contact record', () => {
-  it.each([
-    [{ name: 'Office', number: '703-555-0123' }, '(703) 555-0123', 'tel:703-555-0123'],
-    [{ name: 'Water', number: 5550106677 }, '(555) 010-6677', 'tel:5550106677'],
-    [{ name: 'Pool', number: '010-7790' }, '010-7790', 'tel:010-7790'],
-    // An extension after "#" stays in the address; every other character stays as published.
-    [{ name: 'Desk', number: '703-555-0123#12' }, '703-555-0123#12', 'tel:703-555-0123%2312'],
-    [
-      { name: 'Line', number: '*67 (703) 555 0123 ##5' },
-      '*67 (703) 555 0123 ##5',
-      'tel:*67 (703) 555 0123 %23%235',
-    ],
-    // A written extension becomes a pause; the row still shows it as published.
-    [
-      { name: 'Clubhouse', number: '555-010-4400 ext. 214' },
-      '555-010-4400 ext. 214',
-      'tel:555-010-4400,214',
-    ],
-    [{ name: 'Gate', number: '555-010-4400 ext 7' }, '555-010-4400 ext 7', 'tel:555-010-4400,7'],
-    [{ name: 'Pro shop', number: '555-010-4400 x31' }, '555-010-4400 x31', 'tel:555-010-4400,31'],
-    [{ name: 'Dock', number: '5550104400X31' }, '5550104400X31', 'tel:5550104400,31'],
-    [
-      { name: 'Manager', number: '(555) 010-4400 Extension 2' },
-      '(555) 010-4400 Extension 2',
-      'tel:(555) 010-4400,2',
-    ],
-    [{ name: 'Fax', number: 'Fax 555-0104' }, 'Fax 555-0104', 'tel:Fax 555-0104'],
-    [{ name: 'Ext only', number: '555-0104 ext.' }, '555-0104 ext.', 'tel:555-0104 ext.'],
-    [{ name: 'Nobody' }, '', undefined],
-    [{ name: 'Blank', number: '' }, '', undefined],
-    [{ name: 'Object', number: { area: '703' } }, '', undefined],
-    [{ name: 'Flag', number: true }, '', undefined],
-  ])('%j shows %j and dials %j', (record, shown, dial) => {
-    const [contact] = readContacts([record]);
-    expect(contact.number).toBe(shown);
-    expect(contact.dial).toBe(dial);
-    expect(contact.name).toBe(record.name);
+  it('is shown and dialled by its number', () => {
+    const [office, nobody] = readContacts([
+      { name: 'Office', number: '1-703-555-0123' },
+      { name: 'Nobody' },
+    ]);
+    expect(office).toMatchObject({
+      name: 'Office',
+      number: '+1 (703) 555-0123',
+      dial: 'tel:+17035550123',
+    });
+    expect(nobody).toMatchObject({ name: 'Nobody', number: '', dial: undefined });
   });
 
   it.each<[unknown, string, string]>([

@@ -14,7 +14,7 @@ export type Contact = {
   name: string;
   /** The number as shown: North American numbers formatted, any other exactly as published. */
   number: string;
-  /** The address handed to the dialler; absent when the record has no number. */
+  /** The address handed to the dialler: what the row shows; absent without a readable number. */
   dial?: string;
 };
 
@@ -33,46 +33,107 @@ export function numberText(number: unknown): string {
   return typeof number === 'string' ? number : '';
 }
 
-const NORTH_AMERICAN = /^(1)?(\d{3})(\d{3})(\d{4})$/;
+/** A number as a dialler reads it, character by character, with nothing left to guess. */
+type ReadableNumber = {
+  /** The number's digits, without a written extension. */
+  digits: string;
+  /** What the dialler is handed after "tel:": "+", digits, "*", "#", pauses, the extension. */
+  dial: string;
+  /** Only a leading "+" and digits are dialled: nothing that the North American form drops. */
+  plain: boolean;
+};
 
-/**
- * "(703) 555-0123" for ten digits, "+1 (703) 555-0123" for eleven starting with 1; any other
- * number is shown exactly as published.
- */
-export function formatPhoneNumber(number: unknown): string {
-  const text = numberText(number);
-  const m = NORTH_AMERICAN.exec(text.replace(/[^0-9]/g, ''));
-  if (!m) return text;
-  return `${m[1] ? '+1 ' : ''}(${m[2]}) ${m[3]}-${m[4]}`;
+// Written between the digits to group them, and never dialled.
+const SEPARATORS = ' \t\u00a0\u2009\u202f-\u2010\u2011\u2012\u2013.()/';
+// Keys of the keypad and the two pauses ("," waits, ";" asks) that the dialler sends as written.
+const KEYS = '*#,;';
+const PAUSES = ',;';
+// "ext. 214", "ext 214", "x214", "extension 214" after the number; longest first.
+const EXTENSION_WORDS = ['extension', 'ext', 'x'];
+const isDigit = (ch: string) => ch >= '0' && ch <= '9';
+
+/** The digits of a written extension, from `at` to the end, or undefined for anything else. */
+function extensionOf(text: string, at: number): string | undefined {
+  let digits = '';
+  for (let i = at; i < text.length; i += 1) {
+    const ch = text.charAt(i);
+    if (isDigit(ch)) digits += ch;
+    else if (!SEPARATORS.includes(ch) && ch !== ':') return undefined;
+  }
+  return digits === '' ? undefined : digits;
 }
 
-// "ext. 214", "ext 214", "x214", "extension 214" after the number: no dialler reads the word.
-const EXTENSION = /([\d)])\s*(?:extension|ext\.?|x)\s*(\d+)/i;
+/**
+ * The published text read as a telephone number: digits with their separators, a leading "+",
+ * the keypad's "*" and "#", pauses, and a written extension last. Anything else (a letter, a
+ * scheme, a second "+") makes it no readable number: undefined, and nothing is dialled.
+ */
+function readNumber(text: string): ReadableNumber | undefined {
+  let digits = '';
+  let dial = '';
+  let plain = true;
+  // A pause is written against what it leads to ("0123,,214"): a blank after it is no number.
+  let afterPause = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text.charAt(i);
+    if (isDigit(ch)) {
+      digits += ch;
+      dial += ch;
+    } else if (ch === '+' && dial === '') {
+      dial = '+';
+    } else if (KEYS.includes(ch)) {
+      dial += ch === '#' ? '%23' : ch;
+      plain = false;
+    } else if (SEPARATORS.includes(ch) && !afterPause) {
+      continue;
+    } else {
+      const lower = text.slice(i, i + 9).toLowerCase();
+      const word = digits === '' ? undefined : EXTENSION_WORDS.find((w) => lower.startsWith(w));
+      const extension = word === undefined ? undefined : extensionOf(text, i + word.length);
+      if (extension === undefined) return undefined;
+      return { digits, dial: `${dial},${extension}`, plain: false };
+    }
+    afterPause = PAUSES.includes(ch);
+  }
+  return digits === '' ? undefined : { digits, dial, plain };
+}
+
+const NORTH_AMERICAN = /^(1)?(\d{3})(\d{3})(\d{4})$/;
+
+/** What a directory row shows of its number and what a tap on it dials. */
+export type Phone = { shown: string; dial?: string };
 
 /**
- * The address handed to the dialler: the number as published, with a written extension turned
- * into a pause (",") that both phones' diallers wait at before sending the digits. "#" is
- * encoded, or the text after it would be read as the address's fragment and dropped.
+ * "(703) 555-0123" for ten digits, "+1 (703) 555-0123" for eleven starting with 1 (or "+1"),
+ * dialled as shown; any other readable number is shown exactly as published and dialled as its
+ * digits, keys, pauses and extension. A text that is no readable number ("+PAY (703) 555-0123",
+ * "javascript:…7035550123") is shown as published and dials nothing, so a row never shows one
+ * number and dials another.
  */
-export function dialAddressOf(number: string): string {
-  let address = number;
-  // Every way of writing an extension has an "x": most numbers need no search at all.
-  if (address.includes('x') || address.includes('X')) address = address.replace(EXTENSION, '$1,$2');
-  if (address.includes('#')) address = address.replaceAll('#', '%23');
-  return `tel:${address}`;
+export function phoneOf(number: unknown): Phone {
+  const published = numberText(number);
+  const readable = readNumber(published);
+  if (readable === undefined) return { shown: published };
+  const m = readable.plain ? NORTH_AMERICAN.exec(readable.digits) : null;
+  const plus = readable.dial.startsWith('+');
+  if (m === null || (plus && !m[1])) return { shown: published, dial: `tel:${readable.dial}` };
+  const local = `(${m[2]}) ${m[3]}-${m[4]}`;
+  return m[1]
+    ? { shown: `+1 ${local}`, dial: `tel:+1${m[2]}${m[3]}${m[4]}` }
+    : { shown: local, dial: `tel:${m[2]}${m[3]}${m[4]}` };
 }
 
 /** A directory record read once: its category, its name and its number to show and dial. */
 function readContact(record: unknown): Contact {
   const { title, name, number } = membersOf(record);
-  const published = numberText(number);
+  const { shown, dial } = phoneOf(number);
   return {
     record,
     // A numeric title groups under its digits; a missing one (or a list, an object) under "".
     category: plainText(title),
     name: plainText(name),
-    number: formatPhoneNumber(published),
-    dial: published === '' ? undefined : dialAddressOf(published),
+    number: shown,
+    dial,
   };
 }
 

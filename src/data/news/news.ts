@@ -26,8 +26,17 @@ export type NewsItem = {
 
 export type NewsGroup = SectionGroup<NewsItem>;
 
-// The website's own address of a post; anything else (a number, "javascript:") is left out.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/i;
+// The website's own address of a post: http(s), a host, no blank anywhere; anything else (a
+// number, "javascript:") is left out. Each test looks at every character once at most.
+const WEB_SCHEME = /^https?:\/\//i;
+const BLANK = /\s/;
+
+function isWebAddress(link: string): boolean {
+  const scheme = WEB_SCHEME.exec(link);
+  if (scheme === null) return false;
+  const host = link.charAt(scheme[0].length);
+  return host !== '' && !'/?#'.includes(host) && !BLANK.test(link);
+}
 
 /**
  * What the article page gets. It shows the title as received: the page's HTML engine decodes
@@ -40,7 +49,7 @@ function articleOf({
 }: Readonly<Record<string, unknown>>): NewsArticle | undefined {
   if (typeof content !== 'string' || content === '') return undefined;
   const article: NewsArticle = { title: plainText(title), description: content };
-  if (typeof link === 'string' && WEB_ADDRESS.test(link)) article.link = link;
+  if (typeof link === 'string' && isWebAddress(link)) article.link = link;
   return article;
 }
 

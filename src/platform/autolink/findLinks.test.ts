@@ -71,3 +71,12 @@ test('plain runs and links alternate as they stand in the text', () => {
     { text: '. ' },
   ]);
 });
+
+test('looks for links in the first two thousand characters, up to a blank', () => {
+  const text = `${'a '.repeat(990)}www.one.org www.two.org and more`;
+  const parts = findLinks(text);
+  expect(parts.filter((part) => part.url)).toEqual([
+    { text: 'www.one.org', url: 'http://www.one.org' },
+  ]);
+  expect(parts.map((part) => part.text).join('')).toBe(text);
+});

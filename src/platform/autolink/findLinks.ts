@@ -80,13 +80,29 @@ function findAddresses(text: string, taken: Found[]): Found[] {
   return found;
 }
 
+// A notice is a push message, which the push services keep to a few kilobytes: links are looked
+// for in that much of it. The patterns above try again at every place of a run that fails, so a
+// text made of such runs would cost the square of its length; this bounds it.
+const SCANNED_LENGTH = 2000;
+const BLANK = /\s/;
+
+/** The text up to its last blank within the scanned length: no link runs across that cut. */
+function scannedPart(text: string): string {
+  if (text.length <= SCANNED_LENGTH) return text;
+  let cut = SCANNED_LENGTH;
+  while (cut > 0 && !BLANK.test(text.charAt(cut))) cut -= 1;
+  return text.slice(0, cut);
+}
+
 /**
  * The text cut into plain runs and links, in order; joined again they give the text unchanged.
- * A link's address has "&amp;" as "&", as a link copied from a web page means it.
+ * A link's address has "&amp;" as "&", as a link copied from a web page means it. Links are
+ * found in the first two thousand characters or so; the rest of a longer text stays plain.
  */
 export function findLinks(text: string): TextPart[] {
-  const emails = findEmails(text);
-  const links = [...emails, ...findAddresses(text, emails)].sort((a, b) => a.start - b.start);
+  const scanned = scannedPart(text);
+  const emails = findEmails(scanned);
+  const links = [...emails, ...findAddresses(scanned, emails)].sort((a, b) => a.start - b.start);
   const parts: TextPart[] = [];
   let at = 0;
   for (const link of links) {

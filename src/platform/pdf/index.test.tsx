@@ -96,6 +96,10 @@ describe('the react-native-pdf view', () => {
   it.each([
     ['a page of the website', '<!DOCTYPE html>\n<html lang="en"><head>', true],
     ['a page with a comment first', '\uFEFF <!-- cached --><html>', true],
+    // As a browser reads comments: "<!-->" is a whole one, "--!>" closes one.
+    ['a page after an empty comment', '<!--> <html> -->', true],
+    ['a page after a comment closed by "--!>"', '<!-- a --!>\n<body>', true],
+    ['a comment that never closes', '<!-- <html> -- >', false],
     ['a damaged PDF', '%PDF-1.7\n%garbage', false],
     ['a PDF after leading junk', '<html>junk\n%PDF-1.4', false],
     ['a text file', 'Not a document', false],

@@ -4,17 +4,18 @@ const BASE = 'https://brackenfold.example/tavi-our-community/';
 const KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 
 describe('frameDocument', () => {
-  it('puts the base URL ahead of a document without a document type line', () => {
-    const html = frameDocument('<style>p{}</style><body>x</body>', BASE, KEY);
-    expect(html.startsWith(`<base href="${BASE}"><script>`)).toBe(true);
-    expect(html.endsWith('</script><style>p{}</style><body>x</body>')).toBe(true);
-  });
-
-  it('keeps a document type line first, so the page is not laid out in quirks mode', () => {
-    const page = '<!-- cached -->\n<!DOCTYPE html>\n<html lang="en-US"><head><title>t</title>';
+  it.each([
+    ['no document type line', '<style>p{}</style><body>x</body>'],
+    ['a document type line after a comment', '<!-- cached -->\n<!DOCTYPE html>\n<html lang="en">'],
+    // "<!-->" ends a comment at once: the script after it is the page's, not commented out.
+    ['a script behind a comment that ends early', '<!--><script>x()</script>--><!doctype html>'],
+    ['a comment closed by "--!>"', '<!-- a --!><script>x()</script><!doctype html>'],
+  ])('puts its own document type line, base URL and link script ahead of %s', (_, page) => {
     const html = frameDocument(page, BASE, KEY);
-    expect(html.startsWith('<!-- cached -->\n<!DOCTYPE html><base href=')).toBe(true);
-    expect(html).toContain('</script>\n<html lang="en-US">');
+    expect(html.startsWith(`<!doctype html><base href="${BASE}"><script>(function () {`)).toBe(
+      true,
+    );
+    expect(html.endsWith(`})();</script>${page}`)).toBe(true);
   });
 
   it('escapes the base URL as an attribute value', () => {

@@ -24,11 +24,13 @@ function escapeAttribute(text: string): string {
  * Runs in the frame before the page's own scripts, and removes itself, so they cannot read its
  * key; everything it relies on later is taken now, before they can replace it. A tapped link
  * (a trusted click) whose resolved URL is external is stopped and handed to the app; so is the
- * first window.open of a script right after a tap. A click that a script made, or window.open
- * without a fresh tap, may load a web address in the frame but hands nothing out: another
- * external scheme is dropped and reported. A script's own navigation to one (location.href =
- * "tel:…", a meta refresh) is blocked by the sandbox itself, which has no allow-popups and no
- * top navigation. Links meant for another window load in the frame, since it opens no windows.
+ * first window.open of a script right after a tap. Either is handed out only while the frame
+ * itself has the resident's activation, which a tap beside the frame (the side menu) does not
+ * give it. A click that a script made, or window.open without a fresh tap, may load a web
+ * address in the frame but hands nothing out: another external scheme is dropped and reported.
+ * A script's own navigation to one (location.href = "tel:…", a meta refresh) is blocked by the
+ * sandbox itself, which has no allow-popups and no top navigation. Links meant for another
+ * window load in the frame, since it opens no windows.
  */
 function linkScript(key: string): string {
   return `(function () {
@@ -40,10 +42,14 @@ function linkScript(key: string): string {
   var activation = navigator.userActivation;
   var isActive = activation && Object.getOwnPropertyDescriptor(Object.getPrototypeOf(activation), 'isActive');
   var prefixes = ${JSON.stringify(EXTERNAL_PREFIXES)};
+  // A browser that cannot tell leaves the trusted click to decide.
+  function frameActive() {
+    return !isActive || Boolean(apply(isActive.get, activation, []));
+  }
   // One address per tap, as a browser opens one window per tap.
   var tapUnused = false;
   function tapped() {
-    return tapUnused && Boolean(isActive && apply(isActive.get, activation, []));
+    return tapUnused && Boolean(isActive) && frameActive();
   }
   function isExternal(url) {
     for (var i = 0; i < prefixes.length; i++) if (url.indexOf(prefixes[i]) === 0) return true;
@@ -75,7 +81,7 @@ function linkScript(key: string): string {
     var target = link.getAttribute('target');
     if (isExternal(url)) {
       event.preventDefault();
-      if (event.isTrusted) handOut(url); else untapped(url);
+      if (event.isTrusted && frameActive()) handOut(url); else untapped(url);
     } else if (target && target !== '_self') {
       event.preventDefault();
       location.assign(url);
@@ -92,18 +98,13 @@ function linkScript(key: string): string {
 })();`;
 }
 
-// A document type line must stay first, or the page would be laid out in quirks mode.
-const LEADING_DOCTYPE = /^\s*(?:<!--[\s\S]*?-->\s*)*<!doctype[^>]*>/i;
-
 /**
- * The frame's document: the content with its base URL in force (relative links, pictures and
- * style sheets resolve against it) and the link script, with the document's key, ahead of
- * everything else.
+ * The frame's document: the app's own document type line, the base URL (relative links,
+ * pictures and style sheets resolve against it) and the link script with the document's key,
+ * then the content as it came. Nothing of the content comes before them, whatever it starts
+ * with: the parser ignores a later document type line, so the page is laid out in standards
+ * mode, and no script of the page runs before the link script.
  */
 export function frameDocument(html: string, baseUrl: string, key: string): string {
-  const head = `<base href="${escapeAttribute(baseUrl)}"><script>${linkScript(key)}</script>`;
-  const doctype = LEADING_DOCTYPE.exec(html);
-  if (!doctype) return head + html;
-  const end = doctype[0].length;
-  return html.slice(0, end) + head + html.slice(end);
+  return `<!doctype html><base href="${escapeAttribute(baseUrl)}"><script>${linkScript(key)}</script>${html}`;
 }

@@ -22,7 +22,9 @@ function newKey(): string {
 
 /**
  * Whether a tap of the user is fresh. A tap inside the frame activates the app's window too; a
- * browser that cannot tell leaves the key of the message to decide.
+ * browser that cannot tell leaves the key of the message to decide. That the tap was inside the
+ * frame, not beside it, only the link script can tell: it runs before any script of the page,
+ * so the key, and with it a keyed message, is its alone.
  */
 function tapIsFresh(): boolean {
   return navigator.userActivation?.isActive ?? true;

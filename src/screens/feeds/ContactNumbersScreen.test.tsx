@@ -27,13 +27,26 @@ describe('ContactNumbersScreen', () => {
     expect(screen.getByText(' (703) 555-0123 ')).toBeTruthy();
   });
 
-  it('dials the number as published and does nothing for a record without one', async () => {
+  it('dials the number as shown, and nothing for a record without a readable one', async () => {
     const t = await renderSection('contacts');
     await t.answer('getContactNumbers', contacts);
     await fireEvent.press(screen.getByLabelText('Call Patrol (703) 555-0123'));
     await fireEvent.press(screen.getByLabelText('Call Water (555) 010-6677'));
     await fireEvent.press(screen.getByText(' Nobody '));
-    expect(t.platform.urlOpener.opened).toEqual(['tel:703-555-0123', 'tel:5550106677']);
+    expect(t.platform.urlOpener.opened).toEqual(['tel:7035550123', 'tel:5550106677']);
+  });
+
+  it('shows a text that is no readable number as published, and a tap on it dials nothing', async () => {
+    const t = await renderSection('contacts');
+    await t.answer('getContactNumbers', [
+      { title: 'Office', name: 'Billing', number: '+PAY (703) 555-0123' },
+      { title: 'Office', name: 'Desk', number: 'javascript:alert(1)//7035550123' },
+    ]);
+    for (const shown of [' +PAY (703) 555-0123 ', ' javascript:alert(1)//7035550123 ']) {
+      await fireEvent.press(screen.getByText(shown));
+    }
+    expect(screen.queryAllByRole('button', { name: /^Call / })).toEqual([]);
+    expect(t.platform.urlOpener.opened).toEqual([]);
   });
 
   it('shows "No more Contacts" for an empty directory and keeps a stored one on failure', async () => {

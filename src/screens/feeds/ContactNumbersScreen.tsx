@@ -24,7 +24,7 @@ const ContactRowView = memo(function ContactRowView({
   );
 });
 
-/** The telephone directory by category; a tap dials the number as published. */
+/** The telephone directory by category; a tap dials the number as its row shows it. */
 export function ContactNumbersScreen() {
   const { urlOpener } = useServices();
   const list = useListFeed({
