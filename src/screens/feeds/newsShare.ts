@@ -1,5 +1,4 @@
-import { decode } from 'html-entities';
-
+import { htmlDecode } from '@/lib/htmlDecode';
 import type { ShareContent } from '@/platform/share/types';
 
 const FIRST_LINES = 3;
@@ -18,7 +17,7 @@ export function articleText(html: string): string[] {
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(BLOCK_END, '\n')
     .replace(/<[^>]*>/g, '');
-  return decode(text, { level: 'html5' })
+  return htmlDecode(text)
     .split('\n')
     .map((line) => line.replace(/\s+/g, ' ').trim())
     .filter((line) => line !== '');
@@ -38,7 +37,7 @@ function shorten(text: string, max: number): string {
  * shared text has no HTML engine behind it to read a named reference.
  */
 export function newsShareContent(title: string, description: string, link?: string): ShareContent {
-  const decodedTitle = decode(title, { level: 'html5' }).trim();
+  const decodedTitle = htmlDecode(title).trim();
   const opening = shorten(articleText(description).slice(0, FIRST_LINES).join('\n'), MAX_LENGTH);
   const text = [decodedTitle, opening, link].filter((part) => part).join('\n\n');
   return link ? { title: decodedTitle, text, url: link } : { title: decodedTitle, text };
