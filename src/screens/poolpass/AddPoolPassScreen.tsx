@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: 180, height: 200 },
   field: { width: '80%', marginTop: space.m },
-  label: { color: color.quiet, fontSize: fontSize.note, marginBottom: space.xs },
+  label: { color: color.hint, fontSize: fontSize.note, marginBottom: space.xs },
   // An outlined field, so a resident sees where to type; at least a comfortable touch high.
   input: {
     minHeight: MIN_TOUCH,
