@@ -70,18 +70,25 @@ export function htmlDecode(text: string): string {
     if (code === HASH) {
       end += 1;
       code = text.charCodeAt(end);
-      const hex = (code | LOWER_CASE) === LOWER_X;
-      if (hex) end += 1;
-      const digitsFrom = end;
       let value = 0;
+      let digitsFrom: number;
       // Past the last code point the value only has to stay past it.
-      for (code = text.charCodeAt(end); ; code = text.charCodeAt((end += 1))) {
-        let digit: number;
-        if (isDigit(code)) digit = code - ZERO;
-        else if (hex && (code | LOWER_CASE) >= LOWER_A && (code | LOWER_CASE) <= LOWER_F) {
-          digit = (code | LOWER_CASE) - LOWER_A + 10;
-        } else break;
-        if (value <= LAST_CODE_POINT) value = value * (hex ? 16 : 10) + digit;
+      if ((code | LOWER_CASE) === LOWER_X) {
+        end += 1;
+        digitsFrom = end;
+        for (code = text.charCodeAt(end); ; code = text.charCodeAt((end += 1))) {
+          const lower = code | LOWER_CASE;
+          let digit: number;
+          if (isDigit(code)) digit = code - ZERO;
+          else if (lower >= LOWER_A && lower <= LOWER_F) digit = lower - LOWER_A + 10;
+          else break;
+          if (value <= LAST_CODE_POINT) value = value * 16 + digit;
+        }
+      } else {
+        digitsFrom = end;
+        for (; isDigit(code); code = text.charCodeAt((end += 1))) {
+          if (value <= LAST_CODE_POINT) value = value * 10 + code - ZERO;
+        }
       }
       if (end > digitsFrom && code === SEMICOLON) character = numeric(value);
     } else if (
@@ -102,7 +109,9 @@ export function htmlDecode(text: string): string {
     if (character === undefined) {
       start = text.indexOf('&', start + 1);
     } else {
-      decoded += text.slice(copied, start) + character;
+      // Two appends: cheaper than joining the two parts first.
+      decoded += text.slice(copied, start);
+      decoded += character;
       copied = end + 1;
       start = text.indexOf('&', copied);
     }
