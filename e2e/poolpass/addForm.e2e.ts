@@ -77,7 +77,7 @@ test('the code is printed under the bars, on the form and on the pass', async ()
 });
 
 test('going back with something entered asks first; staying keeps it, leaving stores nothing', async () => {
-  const wallet = await openForm({ confirmAnswers: [false, true] });
+  const wallet = await openForm({ confirmAnswers: [false, false, true] });
   await wallet.nameInput().fill('Ada Park');
   await wallet.backButton().click();
   await eventually(
@@ -86,16 +86,24 @@ test('going back with something entered asks first; staying keeps it, leaving st
   );
   expect(await wallet.nameInput().inputValue()).toBe('Ada Park');
 
+  // The browser's own back asks as well.
+  await app.page.goBack();
+  await eventually(
+    () => Promise.resolve(app.dialogs.length),
+    (count) => expect(count).toBe(2),
+  );
+  expect(await wallet.nameInput().inputValue()).toBe('Ada Park');
+
   await wallet.backButton().click();
   await wallet.addTile().waitFor();
-  expect(app.dialogs).toHaveLength(2);
+  expect(app.dialogs).toHaveLength(3);
   expect(await app.storage('poolPass')).toBeNull();
 
   // An untouched form leaves at once.
   await wallet.addTile().click();
   await wallet.backButton().click();
   await wallet.addTile().waitFor();
-  expect(app.dialogs).toHaveLength(2);
+  expect(app.dialogs).toHaveLength(3);
 });
 
 test('every target of the form, the scanner and a shown pass is at least 44 × 44', async () => {
