@@ -78,8 +78,8 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   const asking = useRef(false);
   const addressRef = useRef<NativeTextInput>(null);
 
-  // Every way back (the arrow, Android's back, the swipe) asks first while something would be
-  // lost; the scanner opens over the form and leaves it be.
+  // Every way back (the arrow, Android's back, the swipe, the browser's back) asks first while
+  // something would be lost; the scanner opens over the form and leaves it be.
   const unsaved = hasUnsavedChanges(form);
   useEffect(
     () =>
