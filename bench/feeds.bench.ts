@@ -1,8 +1,8 @@
 import { CONTACTS_READER, groupContacts } from '../src/data/contacts/contacts';
 import { DOCUMENTS_READER } from '../src/data/documents/documents';
-import { htmlDecode } from '../src/data/feeds/htmlDecode';
 import { groupNews, NEWS_READER } from '../src/data/news/news';
 import { groupNotifications, HISTORY_READER } from '../src/data/notifications/notifications';
+import { htmlDecode } from '../src/lib/htmlDecode';
 import { medianMs, report } from './report';
 
 const ITEMS = 10_000;

@@ -11,12 +11,27 @@ const { startDistServer } = require('./serveDist');
 
 const root = path.join(__dirname, '..');
 
+/**
+ * The environment the demo is built with: the side menu's Pool Pass item opens the pass wallet,
+ * which the demo's news talks about, unless the environment or .env chooses otherwise. A
+ * deployment's own build leaves the setting to its default.
+ */
+function demoBuildEnv(env) {
+  const menu = env.BRACKENFOLD_POOL_PASS_MENU;
+  return {
+    ...env,
+    EXPO_NO_TELEMETRY: '1',
+    BRACKENFOLD_POOL_PASS_MENU: menu === undefined || menu === '' ? 'wallet' : menu,
+  };
+}
+
 async function main() {
   loadProjectEnv(root, { silent: true });
-  const settings = readSettings(process.env);
+  const env = demoBuildEnv(process.env);
+  const settings = readSettings(env);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    env,
     stdio: 'inherit',
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -37,7 +52,11 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+module.exports = { demoBuildEnv };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

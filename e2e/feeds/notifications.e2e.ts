@@ -52,13 +52,17 @@ test('the history shows by local delivery month with decoded messages, and is st
   );
   const messages = (await list.sections()).flatMap((s) => s.rows.map((r) => r[2]));
   expect(messages).toContain(' The pool is closed for the rest of today\u2019s storm. ');
-  // Named entities are left as they came.
-  expect(messages).toContain(' Garage sale maps are at the clubhouse &amp; online. ');
+  // Named references are decoded as well; the stored copy keeps them as they came.
+  expect(messages).toContain(' Garage sale maps are at the clubhouse & online. ');
   expect(await ui.headerTitle()).toBe('Notifications');
   const stored = JSON.parse((await app.storage('notifications')) ?? 'null');
   expect(stored.map((g: { title: string }) => ` ${g.title} `)).toEqual(
     expected.map((s) => s.heading),
   );
+  const storedMessages = stored.flatMap((g: { data: { message: string }[] }) =>
+    g.data.map((record) => record.message),
+  );
+  expect(storedMessages).toContain('Garage sale maps are at the clubhouse &amp; online.');
   await app.screenshot('feeds-notifications');
   expect(app.pageErrors).toEqual([]);
 });

@@ -184,6 +184,35 @@ test('the e-mail field keeps a blank before or after the address, and the rule r
   await wizard.field('Description').waitFor();
 });
 
+test('the phone field asks for the dial pad, the e-mail for no capitals, the description checks spelling', async () => {
+  const { wizard } = await openWizard();
+  const keyboard = (node: HTMLInputElement | HTMLTextAreaElement) => ({
+    type: node instanceof HTMLInputElement ? node.type : 'textarea',
+    inputMode: node.inputMode,
+    autocapitalize: node.getAttribute('autocapitalize'),
+    spellcheck: node.spellcheck,
+  });
+  expect(await wizard.field('Phone Number *').evaluate(keyboard)).toMatchObject({
+    type: 'tel',
+    inputMode: 'tel',
+  });
+  expect(await wizard.field('Email *').evaluate(keyboard)).toMatchObject({
+    inputMode: 'email',
+    autocapitalize: 'none',
+  });
+  const phone = wizard.field('Phone Number *');
+  await phone.pressSequentially('303 555 0142');
+  expect(await phone.inputValue()).toBe('(303) 555-0142');
+  await wizard.fillContact('Jane Doe', 'jane@example.com', '3035550142');
+  await wizard.button('Next').click();
+  const description = wizard.field('Description');
+  expect(await description.evaluate(keyboard)).toMatchObject({
+    type: 'textarea',
+    spellcheck: true,
+  });
+  expect(await description.getAttribute('autocorrect')).toBe('off');
+});
+
 test('leaving and coming back starts again at "Profile" with empty fields', async () => {
   const { ui, wizard } = await openWizard();
   await wizard.button('Next').click();

@@ -44,6 +44,11 @@ const LABEL_SCALE_DOWN = 16 / 12;
 // for the e-mail keyboard by its inputmode alone.
 const BROWSER = Platform.OS === 'web';
 
+// A browser phone keeps its letters unless the field asks for the dial pad by its inputmode
+// (a telephone input's value is kept as typed, so this one is given as the prop).
+const browserInputMode = (keyboardType: TextInputProps['keyboardType']) =>
+  BROWSER && keyboardType === 'phone-pad' ? 'tel' : undefined;
+
 /** Given the field's box in the browser: its input asks for the e-mail keyboard. */
 function askForEmailKeyboard(node: unknown) {
   if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) {
@@ -106,6 +111,7 @@ export function FloatingLabelInput({
       <TextInput
         {...input}
         keyboardType={browserEmail ? undefined : keyboardType}
+        inputMode={browserInputMode(keyboardType)}
         ref={inputRef}
         value={value}
         accessibilityLabel={label}

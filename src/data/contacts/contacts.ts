@@ -2,7 +2,13 @@ import { array, object } from 'valibot';
 
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
-import { groupByKey, groupsEntry, plainText, type SectionGroup } from '../feeds/groups';
+import {
+  decodedText,
+  groupByKey,
+  groupsEntry,
+  plainText,
+  type SectionGroup,
+} from '../feeds/groups';
 import { membersOf, readWith, recordOf } from '../read';
 
 /** One entry of the telephone directory as the list draws it. */
@@ -131,7 +137,7 @@ function readContact(record: unknown): Contact {
     record,
     // A numeric title groups under its digits; a missing one (or a list, an object) under "".
     category: plainText(title),
-    name: plainText(name),
+    name: decodedText(name),
     number: shown,
     dial,
   };

@@ -1,10 +1,10 @@
 import { custom, object, union } from 'valibot';
 
+import { htmlDecode } from '@/lib/htmlDecode';
 import { isRecord } from '@/lib/records';
 
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
-import type { SectionGroup } from '../feeds/groups';
-import { htmlDecode } from '../feeds/htmlDecode';
+import { decodedText, type SectionGroup } from '../feeds/groups';
 import { membersOf, readWith } from '../read';
 import { fileUrlOf, type FileItem } from './files';
 
@@ -17,7 +17,7 @@ const { keys } = Object;
 /** A document record read once: its decoded title and its file's address. */
 function readDocument(record: unknown): FileItem {
   const { title, url } = membersOf(record);
-  return { title: htmlDecode(title), url: fileUrlOf(url) };
+  return { title: decodedText(title), url: fileUrlOf(url) };
 }
 
 /** Each category's value: its documents, or none when it is no list. */

@@ -1,5 +1,6 @@
 import { array, type GenericSchema } from 'valibot';
 
+import { htmlDecode } from '@/lib/htmlDecode';
 import { isRecord } from '@/lib/records';
 import { storedList, type StoreEntry } from '@/services/LocalStore';
 import { readWith } from '../read';
@@ -15,6 +16,9 @@ export function plainText(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
 }
+
+/** A member drawn as text: as `plainText`, its character references decoded. */
+export const decodedText = (value: unknown): string => htmlDecode(plainText(value));
 
 /**
  * Groups items by key in order of first appearance; items keep their input order within a group.

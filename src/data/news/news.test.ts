@@ -83,13 +83,16 @@ describe('a news row', () => {
   it('decodes the title in the row but hands the raw title to the article', () => {
     const item = itemOf({
       date: '2020-03-05 09:00:00',
-      title: 'Residents&#8217; Meeting &amp; more',
+      title: 'Residents&#8217; Meeting &amp; more &#x2013; &amp;amp;',
       content: '<p>Body</p>',
     });
     expect(item).toMatchObject({
       day: '3/05',
-      title: 'Residents\u2019 Meeting &amp; more',
-      article: { title: 'Residents&#8217; Meeting &amp; more', description: '<p>Body</p>' },
+      title: 'Residents\u2019 Meeting & more \u2013 &amp;',
+      article: {
+        title: 'Residents&#8217; Meeting &amp; more &#x2013; &amp;amp;',
+        description: '<p>Body</p>',
+      },
     });
     expect(item.article).not.toHaveProperty('link');
   });

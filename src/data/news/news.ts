@@ -3,8 +3,13 @@ import { array, object } from 'valibot';
 import type { Fetched, FetchOptions, ContentService, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
 import { feedDateOf } from '../feeds/feedDates';
-import { groupByKey, groupsEntry, plainText, type SectionGroup } from '../feeds/groups';
-import { htmlDecode } from '../feeds/htmlDecode';
+import {
+  decodedText,
+  groupByKey,
+  groupsEntry,
+  plainText,
+  type SectionGroup,
+} from '../feeds/groups';
 import { membersOf, readWith, recordOf } from '../read';
 import type { TitledContent } from '../titled';
 
@@ -57,7 +62,7 @@ function articleOf({
 function readNewsItem(record: unknown): NewsItem {
   const members = membersOf(record);
   const { month, day } = feedDateOf(members.date);
-  return { record, month, day, title: htmlDecode(members.title), article: articleOf(members) };
+  return { record, month, day, title: decodedText(members.title), article: articleOf(members) };
 }
 
 // A bad item is an undated row without an article, never a reply refused.

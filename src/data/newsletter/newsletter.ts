@@ -2,14 +2,14 @@ import { array, fallback } from 'valibot';
 
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import { fileUrlOf, type FileItem } from '../documents/files';
-import { htmlDecode } from '../feeds/htmlDecode';
+import { decodedText } from '../feeds/groups';
 import { fieldOf, readWith, recordOf } from '../read';
 
 // A record whose `title` is no object or has no text `rendered` shows an empty row (a numeric
 // one its digits); one whose `source_url` is no text opens nothing.
 const issueRecord = recordOf(
   (record): FileItem => ({
-    title: htmlDecode(fieldOf(fieldOf(record, 'title'), 'rendered')),
+    title: decodedText(fieldOf(fieldOf(record, 'title'), 'rendered')),
     url: fileUrlOf(fieldOf(record, 'source_url')),
   }),
 );

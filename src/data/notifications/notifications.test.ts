@@ -28,12 +28,15 @@ describe('reading and grouping the push history', () => {
 
   it('decodes messages and dates them in local time', () => {
     const [item] = readHistory([
-      { delivered_at: '2020-04-01T02:30:00Z', message: 'Pool&#8217;s shut &amp;' },
+      {
+        delivered_at: '2020-04-01T02:30:00Z',
+        message: 'Pool&#8217;s shut &amp; &#x2014; &hellip;',
+      },
     ]);
     expect([item.month, item.day, item.message]).toEqual([
       'Mar 2020',
       '3/31',
-      'Pool\u2019s shut &amp;',
+      'Pool\u2019s shut & \u2014 \u2026',
     ]);
   });
 

@@ -3,8 +3,7 @@ import { array, object } from 'valibot';
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
 import { feedDateOf } from '../feeds/feedDates';
-import { groupByKey, groupsEntry, type SectionGroup } from '../feeds/groups';
-import { htmlDecode } from '../feeds/htmlDecode';
+import { decodedText, groupByKey, groupsEntry, type SectionGroup } from '../feeds/groups';
 import { membersOf, readWith, recordOf } from '../read';
 
 /** One message of the push history as the list draws it. */
@@ -24,7 +23,7 @@ export type NotificationGroup = SectionGroup<NotificationItem>;
 function readNotification(record: unknown): NotificationItem {
   const { delivered_at: deliveredAt, message } = membersOf(record);
   const { month, day } = feedDateOf(deliveredAt);
-  return { record, month, day, message: htmlDecode(message) };
+  return { record, month, day, message: decodedText(message) };
 }
 
 export const notificationRecord = recordOf(readNotification);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { createFakeLog } from '../log/fake';
 import { ScannerCamera } from './ScannerCamera';
@@ -99,5 +99,13 @@ describe('ScannerCamera', () => {
     const { onClose } = await renderScanner();
     await fireEvent.press(screen.getByLabelText('Close scanner'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes its close button a whole touch target across and down', async () => {
+    mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
+    await renderScanner();
+    const style = StyleSheet.flatten(screen.getByLabelText('Close scanner').props.style);
+    expect(style.minWidth).toBeGreaterThanOrEqual(44);
+    expect(style.minHeight).toBeGreaterThanOrEqual(44);
   });
 });

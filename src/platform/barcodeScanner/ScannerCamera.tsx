@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   CameraView,
   useCameraPermissions,
@@ -7,11 +6,12 @@ import {
 } from 'expo-camera';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Log } from '../log';
 import { toBarcodeRead } from './barcodeRead';
+import { CloseButton } from './CloseButton';
 import type { BarcodeScannerViewProps } from './types';
 import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
@@ -91,15 +91,7 @@ export function ScannerCamera({ onRead, onClose, log, readerReady = true }: Scan
           </Text>
         </View>
       ) : null}
-      <Pressable
-        onPress={onClose}
-        style={[styles.close, { top: insets.top + 10 }]}
-        accessibilityRole="button"
-        accessibilityLabel="Close scanner"
-        hitSlop={10}
-      >
-        <FontAwesome5 name="times" size={25} color={color.onChrome} />
-      </Pressable>
+      <CloseButton onPress={onClose} top={insets.top + 10} />
     </View>
   );
 }
@@ -147,5 +139,4 @@ const styles = StyleSheet.create({
     bottom: 48,
   },
   message: { color: color.onChrome, fontSize: 16, textAlign: 'center' },
-  close: { position: 'absolute', right: 10, padding: 10 },
 });

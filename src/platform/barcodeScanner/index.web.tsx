@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Log } from '../log';
+import { CloseButton } from './CloseButton';
 import type { ScannerCameraProps } from './ScannerCamera';
 import type { BarcodeScannerView, BarcodeScannerViewProps } from './types';
 import { color } from '@/ui/theme';
@@ -32,19 +32,11 @@ export function createBarcodeScannerView(log: Log): BarcodeScannerView {
 function CameraUnavailable({ onClose }: ScannerCameraProps) {
   return (
     <View style={styles.dark}>
-      <Pressable
-        onPress={onClose}
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="Close scanner"
-      >
-        <FontAwesome5 name="times" size={25} color={color.onChrome} />
-      </Pressable>
+      <CloseButton onPress={onClose} top={10} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   dark: { flex: 1, backgroundColor: color.backdrop },
-  close: { position: 'absolute', top: 10, right: 10, padding: 10 },
 });

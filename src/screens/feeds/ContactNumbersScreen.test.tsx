@@ -27,6 +27,24 @@ describe('ContactNumbersScreen', () => {
     expect(screen.getByText(' (703) 555-0123 ')).toBeTruthy();
   });
 
+  it('decodes names and headings on screen and stores them as published', async () => {
+    const t = await renderSection('contacts');
+    const parks = {
+      title: 'Parks &amp; Pools',
+      name: 'Lifeguard&#8217;s desk &#x2013; east',
+      number: '911',
+    };
+    const sameParks = { title: 'Parks & Pools', name: 'Office', number: '912' };
+    await t.answer('getContactNumbers', [parks, sameParks]);
+    expect(JSON.parse(t.backend.entries.get('contacts') ?? 'null')).toEqual([
+      { title: 'Parks &amp; Pools', data: [parks] },
+      { title: 'Parks & Pools', data: [sameParks] },
+    ]);
+    expect(screen.getAllByText(' Parks & Pools ')).toHaveLength(2);
+    expect(screen.getByText(' Lifeguard\u2019s desk \u2013 east ')).toBeTruthy();
+    expect(screen.getByLabelText('Call Lifeguard\u2019s desk \u2013 east 911')).toBeTruthy();
+  });
+
   it('dials the number as shown, and nothing for a record without a readable one', async () => {
     const t = await renderSection('contacts');
     await t.answer('getContactNumbers', contacts);

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
-import type { Contact } from '@/data/contacts/contacts';
+import { htmlDecode } from '@/lib/htmlDecode';
+import type { Contact, ContactGroup } from '@/data/contacts/contacts';
 import { useContacts } from '@/data/contacts/useContacts';
 import { useServices } from '@/services/AppServices';
 import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
@@ -24,11 +25,18 @@ const ContactRowView = memo(function ContactRowView({
   );
 });
 
+// A category is stored and grouped by its title as published; only its heading is decoded.
+const withDecodedHeadings = (groups: readonly ContactGroup[]): ContactGroup[] =>
+  groups.map(({ title, data }) => ({ title: htmlDecode(title), data }));
+
 /** The telephone directory by category; a tap dials the number as its row shows it. */
 export function ContactNumbersScreen() {
   const { urlOpener } = useServices();
+  const contacts = useContacts();
+  const groups = contacts.value;
+  const headed = useMemo(() => groups && withDecodedHeadings(groups), [groups]);
   const list = useListFeed({
-    feed: useContacts(),
+    feed: { ...contacts, value: headed },
     RowView: ContactRowView,
     onAction: (address: string) => void urlOpener.open(address),
   });

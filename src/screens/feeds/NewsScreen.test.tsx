@@ -14,7 +14,7 @@ const february = { id: 2, date: '2020-02-20 12:00:00', title: 'Gate Code', conte
 const march2 = {
   id: 3,
   date: '2020-03-28T18:00:00',
-  title: 'Pool &amp; Spa',
+  title: 'Pool &amp; Spa &#x2013; Open',
   content: '<p>Open</p>',
 };
 
@@ -37,7 +37,7 @@ describe('NewsScreen', () => {
     expect(screen.getByText(' Mar 2020 ')).toBeTruthy();
     expect(screen.getByText(' Feb 2020 ')).toBeTruthy();
     expect(screen.getByText(' Residents\u2019 Meeting ')).toBeTruthy();
-    expect(screen.getByText(' Pool &amp; Spa ')).toBeTruthy();
+    expect(screen.getByText(' Pool & Spa \u2013 Open ')).toBeTruthy();
     expect(screen.getByText(' 3/03 ')).toBeTruthy();
     expect(screen.getByText(' 2/20 ')).toBeTruthy();
     expect(screen.queryByText('No more news')).toBeNull();
@@ -94,7 +94,7 @@ describe('NewsScreen', () => {
     expect(t.calls.getNews).toBe(2);
     expect(screen.queryByLabelText('Try again')).toBeNull();
     await t.answer('getNews', [march2]);
-    expect(screen.getByText(' Pool &amp; Spa ')).toBeTruthy();
+    expect(screen.getByText(' Pool & Spa \u2013 Open ')).toBeTruthy();
     expect(screen.queryByText('No more news')).toBeNull();
   });
 
@@ -104,7 +104,7 @@ describe('NewsScreen', () => {
     await fireEvent(screen.getByTestId('feed-list'), 'refresh');
     expect(t.calls.getNews).toBe(2);
     await t.answer('getNews', [march2]);
-    expect(screen.getByText(' Pool &amp; Spa ')).toBeTruthy();
+    expect(screen.getByText(' Pool & Spa \u2013 Open ')).toBeTruthy();
     expect(screen.queryByText(' Gate Code ')).toBeNull();
   });
 

@@ -34,7 +34,7 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText(' Mar 2020 ')).toBeTruthy();
     expect(screen.getByText(' 3/03 ')).toBeTruthy();
     expect(screen.getByText(' 2/24 ')).toBeTruthy();
-    expect(screen.getByText(/Pool closed for today\u2019s storm &amp; wind/)).toBeTruthy();
+    expect(screen.getByText(/Pool closed for today\u2019s storm & wind/)).toBeTruthy();
   });
 
   it('hands a tapped link to the URL opener in the link colour', async () => {

@@ -24,9 +24,15 @@ describe('NewsletterScreen', () => {
   it('lists the issues in reply order with decoded titles', async () => {
     const t = await renderSection('newsletter');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await t.answer('getNewsletter', issues);
+    const named = {
+      id: 3,
+      title: { rendered: 'Fall &amp; Winter &#x2013; Issue' },
+      source_url: '',
+    };
+    await t.answer('getNewsletter', [...issues, named]);
     expect(screen.getByText(' The Heron\u2019s Call ')).toBeTruthy();
     expect(screen.getByText(' Special Edition ')).toBeTruthy();
+    expect(screen.getByText(' Fall & Winter \u2013 Issue ')).toBeTruthy();
     expect(t.backend.entries.size).toBe(0);
   });
 
@@ -74,6 +80,17 @@ describe('DocumentsScreen', () => {
     await t.answer('getDocuments', documentsReply);
     const headings = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headings).toEqual(['Documents', ' 2020 ', ' 2021 ', ' Minutes ', ' Pool & Recreation ']);
+  });
+
+  it('decodes named and hexadecimal references in headings and rows, once', async () => {
+    const t = await renderSection('documents');
+    await t.answer('getDocuments', {
+      'Gate &amp; Fence': [
+        { title: 'Permit &#x2013; &quot;Pergola&quot; &amp;amp; more', url: '' },
+      ],
+    });
+    expect(screen.getByText(' Gate & Fence ')).toBeTruthy();
+    expect(screen.getByText(' Permit \u2013 "Pergola" &amp; more ')).toBeTruthy();
   });
 
   it('shows "No more documents" when every category is empty', async () => {

@@ -1,6 +1,5 @@
-import { decode } from 'html-entities';
-
 import { commentEnd, skipBlanks } from '@/lib/htmlComments';
+import { htmlDecode } from '@/lib/htmlDecode';
 import type { ShareContent } from '@/platform/share/types';
 
 const FIRST_LINES = 3;
@@ -32,7 +31,7 @@ export function articleText(html: string, maxLines = Infinity): string[] {
   const lines: string[] = [];
   let paragraph = '';
   const endParagraph = () => {
-    for (const line of decode(paragraph, { level: 'html5' }).split('\n')) {
+    for (const line of htmlDecode(paragraph).split('\n')) {
       const text = line.replace(/\s+/g, ' ').trim();
       if (text !== '') lines.push(text);
     }
@@ -84,7 +83,7 @@ function shorten(text: string, max: number): string {
  * shared text has no HTML engine behind it to read a named reference.
  */
 export function newsShareContent(title: string, description: string, link?: string): ShareContent {
-  const decodedTitle = decode(title, { level: 'html5' }).trim();
+  const decodedTitle = htmlDecode(title).trim();
   const opening = shorten(articleText(description, FIRST_LINES).join('\n'), MAX_LENGTH);
   const text = [decodedTitle, opening, link].filter((part) => part).join('\n\n');
   return link ? { title: decodedTitle, text, url: link } : { title: decodedTitle, text };

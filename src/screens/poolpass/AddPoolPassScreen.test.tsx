@@ -223,13 +223,125 @@ describe('AddPoolPassScreen', () => {
     expect(tileLabels()).toEqual(['Pool pass of Ada Park', 'Add a pool pass']);
   });
 
-  it('goes back on the arrow without storing anything', async () => {
-    const section = await openForm();
-    await fillAll(section);
+  const DISCARD = {
+    title: 'Unsaved pool pass',
+    message: 'Leave without saving? What you entered will be lost.',
+    cancelText: 'Keep editing',
+    okText: 'Discard',
+  };
+
+  const goBack = async () => {
     await fireEvent.press(screen.getByLabelText('Go back'));
     await settle();
+  };
+
+  it.each([
+    ['untouched', async () => {}],
+    ['with a name typed and then erased', () => type('Name', 'Ada').then(() => type('Name', ''))],
+  ])('goes back on the arrow without asking when %s', async (_, fill) => {
+    const section = await openForm();
+    await fill();
+    await goBack();
+    expect(section.currentRoute()).toBe('poolPass');
+    expect(section.platform.dialogs.confirms).toEqual([]);
+  });
+
+  it.each([
+    ['a photo', (section: Section) => takePhoto(section)],
+    ['a name', () => type('Name', 'Ada')],
+    ['an address', () => type('Address', '7 Heron Way')],
+    ['a scanned barcode', (section: Section) => scan(section, 'PASS-77')],
+    ['a typed code', () => type('Barcode code', 'PASS#')],
+  ])('with %s, asks before going back; "Keep editing" stays', async (_, fill) => {
+    const section = await openForm();
+    await fill(section);
+    section.platform.dialogs.confirmAnswers.push(false);
+    await goBack();
+    expect(section.platform.dialogs.confirms).toEqual([DISCARD]);
+    expect(section.currentRoute()).toBe('AddPoolPass');
+  });
+
+  it('keeps what was entered on "Keep editing", and goes back storing nothing on "Discard"', async () => {
+    const section = await openForm();
+    await fillAll(section);
+    section.platform.dialogs.confirmAnswers.push(false, true);
+    await goBack();
+    expect(screen.getByLabelText('Name').props.value).toBe('Ada Park');
+    expect(screen.getByLabelText('Barcode PASS-77')).toBeTruthy();
+    await goBack();
+    expect(section.platform.dialogs.confirms).toEqual([DISCARD, DISCARD]);
     expect(section.currentRoute()).toBe('poolPass');
     expect(section.backend.entries.has('poolPass')).toBe(false);
+  });
+
+  it('asks once however often the arrow is tapped while the question is up', async () => {
+    const section = await openForm();
+    await type('Name', 'Ada');
+    let answer: (discard: boolean) => void = () => {};
+    section.platform.dialogs.confirm = (options) => {
+      section.platform.dialogs.confirms.push(options);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    await goBack();
+    await goBack();
+    expect(section.platform.dialogs.confirms).toHaveLength(1);
+    await act(async () => answer(true));
+    await settle();
+    expect(section.currentRoute()).toBe('poolPass');
+  });
+
+  it('leaves without asking once the pass is saved', async () => {
+    const section = await openForm();
+    await fillAll(section);
+    await save();
+    expect(section.currentRoute()).toBe('poolPass');
+    expect(section.platform.dialogs.confirms).toEqual([]);
+  });
+
+  it('labels the fields above them, not only by their placeholders', async () => {
+    await openForm();
+    for (const [label, placeholder] of [
+      ['Name', 'Enter your name'],
+      ['Address', 'Enter your address'],
+      ['Code', 'Or type the code'],
+    ]) {
+      // Drawn for the eye; the field itself carries the same name for a screen reader.
+      expect(screen.getByText(label, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['Name', 'Ada\nPark', 'Ada Park'],
+    ['Address', '7 Heron Way\r\nBrackenfold\rVA\u2028East', '7 Heron Way Brackenfold VA East'],
+  ] as const)(
+    'keeps the %s on one line, a pasted line break a blank',
+    async (label, typed, kept) => {
+      const section = await openForm();
+      const field = screen.getByLabelText(label);
+      expect(field.props.multiline).toBeFalsy();
+      await type(label, typed);
+      expect(screen.getByLabelText(label).props.value).toBe(kept);
+      await takePhoto(section);
+      await type(label === 'Name' ? 'Address' : 'Name', 'x');
+      await scan(section, 'PASS-77');
+      await save();
+      expect(section.storedPasses()?.[0]).toMatchObject({ [label.toLowerCase()]: kept });
+    },
+  );
+
+  it('moves from the name to the address on the return key', async () => {
+    await openForm();
+    const name = screen.getByLabelText('Name');
+    expect(name.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    expect(screen.getByLabelText('Address').props.returnKeyType).toBe('done');
+  });
+
+  it('prints the code under the drawn barcode', async () => {
+    const section = await openForm();
+    await scan(section, 'PASS-77');
+    const barcode = screen.getByLabelText('Barcode PASS-77');
+    expect(within(barcode).getByText('PASS-77')).toBeTruthy();
   });
 
   it('replaces the barcode with a new read', async () => {

@@ -1,19 +1,26 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { Button } from '@/ui/Button';
 import { BackHeader } from '@/ui/headers';
-import { color } from '@/ui/theme';
+import { color, fontSize, space } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { useBottomRoom } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
-import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { Code39Barcode } from './Code39Barcode';
 import { usePassStore, useScannedBarcode } from '@/data/poolPass/passStore';
 import { CODE_39_CHARACTERS } from './code39';
@@ -21,7 +28,9 @@ import {
   barcodeEntryProblem,
   checkForm,
   EMPTY_FORM,
+  hasUnsavedChanges,
   newPoolPass,
+  oneLine,
   photoRecord,
   withScannedBarcode,
   withTypedBarcode,
@@ -41,6 +50,24 @@ const SAVE_FAILED = {
   other: 'The pass was not saved. Please tap Save again.',
 };
 
+// Asked before a form with something in it is left without saving; in the browser the
+// dialog's own two buttons stand for these.
+const DISCARD_DIALOG = {
+  title: 'Unsaved pool pass',
+  message: 'Leave without saving? What you entered will be lost.',
+  cancelText: 'Keep editing',
+  okText: 'Discard',
+};
+
+/** A field's name over it, to be read while the field is filled (the field says it as well). */
+function FieldLabel({ children }: { children: string }) {
+  return (
+    <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+      {children}
+    </Text>
+  );
+}
+
 type Props = StackScreenProps<PoolStackParams, 'AddPoolPass'>;
 
 /** The form that makes a pass: photo, name, address and a scanned barcode, then Save. */
@@ -53,6 +80,30 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   // Once a save has begun, until it fails: a second tap, even while the form closes, would
   // append the same pass again.
   const saving = useRef(false);
+  // Set once the form may close without asking: it was saved, or the resident chose to discard.
+  const mayLeave = useRef(false);
+  const asking = useRef(false);
+  const addressRef = useRef<NativeTextInput>(null);
+
+  // Every way back (the arrow, Android's back, the swipe, the browser's back) asks first while
+  // something would be lost; the scanner opens over the form and leaves it be.
+  const unsaved = hasUnsavedChanges(form);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!unsaved || mayLeave.current) return;
+        event.preventDefault();
+        if (asking.current) return;
+        asking.current = true;
+        void dialogs.confirm(DISCARD_DIALOG).then((discard) => {
+          asking.current = false;
+          if (!discard || !isMounted()) return;
+          mayLeave.current = true;
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, unsaved, dialogs, isMounted],
+  );
 
   // The photo lives in the form as base64 now; the picker's files on disk have done their job.
   const { photo } = form;
@@ -123,6 +174,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
       return;
     }
     wallet.refresh();
+    mayLeave.current = true;
     goBackFrom(navigation, route.key);
   };
 
@@ -148,22 +200,34 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
               </View>
             )}
           </Pressable>
-          <AutoGrowTextInput
-            style={[styles.input, styles.name]}
-            placeholder="Enter your name"
-            placeholderTextColor={color.placeholder}
-            value={form.name ?? ''}
-            onChangeText={(name) => setForm((f) => ({ ...f, name }))}
-            accessibilityLabel="Name"
-          />
-          <AutoGrowTextInput
-            style={styles.input}
-            placeholder="Enter your address"
-            placeholderTextColor={color.placeholder}
-            value={form.address ?? ''}
-            onChangeText={(address) => setForm((f) => ({ ...f, address }))}
-            accessibilityLabel="Address"
-          />
+          {/* One line each: the return key moves on, and a pasted line break is a blank. */}
+          <View style={styles.field}>
+            <FieldLabel>Name</FieldLabel>
+            <TextInput
+              style={[styles.input, styles.name]}
+              placeholder="Enter your name"
+              placeholderTextColor={color.placeholder}
+              value={form.name ?? ''}
+              onChangeText={(name) => setForm((f) => ({ ...f, name: oneLine(name) }))}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => addressRef.current?.focus()}
+              accessibilityLabel="Name"
+            />
+          </View>
+          <View style={styles.field}>
+            <FieldLabel>Address</FieldLabel>
+            <TextInput
+              ref={addressRef}
+              style={styles.input}
+              placeholder="Enter your address"
+              placeholderTextColor={color.placeholder}
+              value={form.address ?? ''}
+              onChangeText={(address) => setForm((f) => ({ ...f, address: oneLine(address) }))}
+              returnKeyType="done"
+              accessibilityLabel="Address"
+            />
+          </View>
           <Pressable
             style={styles.barcodeTouch}
             onPress={() => navigation.navigate('BarcodeScanner')}
@@ -179,17 +243,20 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
             )}
           </Pressable>
           {/* Without a camera (refused, or none there) the code is typed from the card. */}
-          <TextInput
-            style={[styles.input, styles.codeInput]}
-            placeholder="Or type the code"
-            placeholderTextColor={color.placeholder}
-            value={form.barcodeEntry}
-            onChangeText={(typed) => setForm((f) => withTypedBarcode(f, typed))}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            accessibilityLabel="Barcode code"
-            accessibilityHint={`Code 39: ${CODE_39_CHARACTERS}`}
-          />
+          <View style={styles.field}>
+            <FieldLabel>Code</FieldLabel>
+            <TextInput
+              style={[styles.input, styles.codeInput]}
+              placeholder="Or type the code"
+              placeholderTextColor={color.placeholder}
+              value={form.barcodeEntry}
+              onChangeText={(typed) => setForm((f) => withTypedBarcode(f, typed))}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              accessibilityLabel="Barcode code"
+              accessibilityHint={`Code 39: ${CODE_39_CHARACTERS}`}
+            />
+          </View>
           {badCharacters.length > 0 ? (
             <Text style={styles.codeProblem} accessibilityLiveRegion="polite" role="alert">
               {`A barcode cannot hold ${badCharacters.join(' ')}. Use ${CODE_39_CHARACTERS}.`}
@@ -225,15 +292,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: 180, height: 200 },
+  field: { width: '80%', marginTop: space.m },
+  label: { color: color.hint, fontSize: fontSize.note, marginBottom: space.xs },
   // An outlined field, so a resident sees where to type; at least a comfortable touch high.
   input: {
-    width: '80%',
     minHeight: MIN_TOUCH,
     fontSize: 18,
     textAlign: 'center',
     paddingVertical: 8,
     paddingHorizontal: 10,
-    marginTop: 10,
     borderWidth: 1,
     borderRadius: 5,
     borderColor: color.outline,

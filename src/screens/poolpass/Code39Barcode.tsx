@@ -13,7 +13,10 @@ const SIDE_MARGIN = 40;
 
 type Props = { text: string; barHeight: number };
 
-/** The text drawn as Code 39; text that has no Code 39 form shows as plain text instead. */
+/**
+ * The text drawn as Code 39 with the code printed under the bars, so it can be read out or
+ * typed where a scanner fails; text that has no Code 39 form shows as plain text instead.
+ */
 export function Code39Barcode({ text, barHeight }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const encoding = useMemo(() => encodeCode39(text), [text]);
@@ -29,10 +32,20 @@ export function Code39Barcode({ text, barHeight }: Props) {
         <Rect x={0} y={0} width={width} height={barHeight} fill={PAPER} />
         <Path d={barsPath(encoding.widths, unit, barHeight, QUIET_ZONE * unit)} fill={INK} />
       </Svg>
+      <Text style={styles.code}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   unencodable: { fontSize: 16, textAlign: 'center' },
+  // Under the bars, on the same paper, in the type of a printed code.
+  code: {
+    backgroundColor: PAPER,
+    color: INK,
+    fontSize: 16,
+    letterSpacing: 2,
+    textAlign: 'center',
+    paddingBottom: 4,
+  },
 });

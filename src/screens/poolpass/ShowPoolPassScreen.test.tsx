@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
 
@@ -20,6 +20,12 @@ describe('ShowPoolPassScreen', () => {
     expect(screen.getByText(' Ada Park ')).toBeTruthy();
     expect(screen.getByText(' 1 Heron Way ')).toBeTruthy();
     expect(screen.getByLabelText('Barcode PASS-1')).toBeTruthy();
+  });
+
+  it('prints the code under its barcode, readable to the pool staff', async () => {
+    await openPass();
+    const barcode = screen.getByLabelText('Barcode PASS-1');
+    expect(within(barcode).getByText('PASS-1')).toBeTruthy();
   });
 
   it('asks before deleting, and on "Cancel" keeps the pass and the screen', async () => {

@@ -23,6 +23,17 @@ export const EMPTY_FORM: PoolPassForm = {
   barcodeEntry: '',
 };
 
+// A line break, as a paste or a hardware keyboard brings one in.
+const LINE_BREAKS = /\r\n|[\n\r\u2028\u2029]/g;
+
+/** A name or an address as one line: each line break that was pasted in becomes a blank. */
+export const oneLine = (text: string): string => text.replace(LINE_BREAKS, ' ');
+
+/** Whether leaving now would lose something the resident put in: a photo, a text, a code. */
+export function hasUnsavedChanges(form: PoolPassForm): boolean {
+  return Boolean(form.photo || form.name || form.address || form.barcode || form.barcodeEntry);
+}
+
 /** The form after a read of the scanner: its text is the barcode, whatever its characters. */
 export function withScannedBarcode(form: PoolPassForm, text: string): PoolPassForm {
   return { ...form, barcode: text, hasBarcode: true, barcodeEntry: text };

@@ -21,6 +21,16 @@ describe('ContactDetailsStep', () => {
     expect(room.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
+  it('asks for the dial pad for the phone and the e-mail keyboard, without capitals, for the address', async () => {
+    await renderContact();
+    expect(field('Phone Number *').props).toMatchObject({ keyboardType: 'phone-pad' });
+    expect(field('Email *').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+    });
+    expect(field('Name *').props.keyboardType).toBeUndefined();
+  });
+
   it('shows all three required messages at once on Next with empty fields, and stays', async () => {
     const { current } = await renderContact();
     await next();

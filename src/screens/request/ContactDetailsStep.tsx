@@ -45,6 +45,7 @@ export function ContactDetailsStep({ value, errors, onChange, buttons, onNext }:
           value={value.phone}
           error={errors.phone ?? ''}
           onChangeText={(text) => onChange({ type: 'edit', values: { phone: maskPhone(text) } })}
+          keyboardType="phone-pad"
           autoComplete="tel"
           returnKeyType="next"
           submitBehavior="submit"

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { descriptionStep } from './DescriptionStep';
 import { renderStep } from './request.testkit';
@@ -17,6 +18,13 @@ describe('DescriptionStep', () => {
     expect(room.getByLabelText('Description')).toBeTruthy();
     expect(room.getByRole('button', { name: 'Prev' })).toBeTruthy();
     expect(room.getByRole('button', { name: 'Next' })).toBeTruthy();
+  });
+
+  it('checks the spelling without correcting it where the keyboard allows', async () => {
+    await renderDescription();
+    expect(area().props).toMatchObject({ spellCheck: true, multiline: true });
+    // Android's correction switch would take its spell-check away: the keyboard decides there.
+    expect(area().props.autoCorrect).toBe(Platform.OS === 'android' ? undefined : false);
   });
 
   it.each(['Prev', 'Next'])('refuses %s while the text is blank', async (button) => {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
@@ -9,6 +9,11 @@ import type { StepProps, WizardStep } from './stepTypes';
 
 const ROWS = 5;
 const LINE_HEIGHT = 22;
+
+// Misspelt words are underlined, but nothing is corrected as it is typed: on iOS and in the
+// browser spell-check stands apart from correction. Android's switch that turns correction
+// off turns the keyboard's spell-check off with it, so there the keyboard keeps its own way.
+const NO_CORRECTION = Platform.OS === 'android' ? undefined : false;
 
 /** What the work is about; neither button goes on while the text is blank. */
 export function DescriptionStep({ value, errors, onChange, buttons }: StepProps) {
@@ -38,7 +43,8 @@ export function DescriptionStep({ value, errors, onChange, buttons }: StepProps)
               numberOfLines={ROWS}
               placeholder=""
               placeholderTextColor={color.placeholder}
-              autoCorrect={false}
+              autoCorrect={NO_CORRECTION}
+              spellCheck
               returnKeyType="next"
               textAlignVertical="top"
               accessibilityLabel="Description"
