@@ -108,7 +108,7 @@ test('the Calendar and an event page', async () => {
   await scan('calendar');
 
   await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
-  await waitForTitle('Lifeguard Meet &amp; Greet');
+  await waitForTitle('Lifeguard Meet & Greet');
   await headerButton('Add to calendar').waitFor();
   await headerButton('Share').waitFor();
   await waitForPage();

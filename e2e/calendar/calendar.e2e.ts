@@ -275,14 +275,14 @@ test('after a refresh every row shows its own event and opens its own page', asy
   expect(app.pageErrors).toEqual([]);
 });
 
-test('a card opens the event page: raw title in the header, the location, the phone dialled', async () => {
+test('a card opens the event page: its title decoded in the header, the location, the phone dialled', async () => {
   await standIn.setData('events', [meetAndGreet, craftHour]);
   const calendar = await openCalendar();
   await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
   const ui = shell(app.page);
   await eventually(
     () => ui.headerTitle(),
-    (title) => expect(title).toBe('Lifeguard Meet &amp; Greet'),
+    (title) => expect(title).toBe('Lifeguard Meet & Greet'),
   );
   await eventually(
     () => calendar.eventPageText(),
@@ -300,7 +300,7 @@ test('a card opens the event page: raw title in the header, the location, the ph
     () => app.openedUrls(),
     (urls) => expect(urls).toEqual(['tel:(555)%20010-2233']),
   );
-  expect(await ui.headerTitle()).toBe('Lifeguard Meet &amp; Greet');
+  expect(await ui.headerTitle()).toBe('Lifeguard Meet & Greet');
 
   await ui.backButton().click();
   await eventually(

@@ -48,7 +48,7 @@ async function openEvent({ permissions, record, timezoneId }: OpenEventOptions =
   await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
   await eventually(
     () => ui.headerTitle(),
-    (title) => expect(title).toBe('Lifeguard Meet &amp; Greet'),
+    (title) => expect(title).toBe('Lifeguard Meet & Greet'),
   );
   return { ui, page: app.page };
 }

@@ -8,7 +8,7 @@ import { fontScale } from '@/ui/fontScale';
 import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import type { AgendaListItem } from './agendaList';
-import { xmlDecode } from './xmlDecode';
+import { htmlDecode } from '@/lib/htmlDecode';
 
 type AgendaListProps = {
   items: AgendaListItem[];
@@ -129,7 +129,7 @@ const AgendaLine = memo(
 );
 
 function EventCard({ row, onOpen }: { row: AgendaRow; onOpen: (entry: AgendaEntry) => void }) {
-  const title = xmlDecode(row.title);
+  const title = htmlDecode(row.title);
   return (
     <Pressable
       onPress={() => onOpen(entryOf(row))}

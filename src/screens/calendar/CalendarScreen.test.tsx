@@ -269,8 +269,11 @@ describe('CalendarScreen', () => {
     await fireEvent.press(
       screen.getByRole('button', { name: '10:00 AM - 11:00 AM, Lifeguard Meet & Greet' }),
     );
-    // The header shows the title as published; the page decodes it itself.
-    expect(await screen.findByText('Lifeguard Meet &amp; Greet')).toBeTruthy();
+    // The header decodes the title; the page's HTML keeps it as published for the page.
+    expect(await screen.findByTestId('header-title')).toHaveProp(
+      'children',
+      'Lifeguard Meet & Greet',
+    );
     const page = t.platform.WebContentView.last();
     expect(page?.showLoading).toBe(false);
     expect(page?.html).toContain('<div id="events" class="normal-content">');

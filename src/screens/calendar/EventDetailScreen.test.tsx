@@ -71,7 +71,7 @@ describe('the event page header', () => {
     await openEvent();
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(buttons).toEqual(expect.arrayContaining(['Go back', 'Add to calendar', 'Share']));
-    expect(screen.getByTestId('header-title').props.children).toBe('Pool &amp; Patio Night');
+    expect(screen.getByTestId('header-title').props.children).toBe('Pool & Patio Night');
     // The back arrow on the left; two buttons of 44 and the edges of 6 on the right.
     expect(headerTitleSides()).toEqual([56, 100]);
     for (const label of ['Add to calendar', 'Share']) {

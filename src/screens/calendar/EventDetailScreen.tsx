@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
+import { htmlDecode } from '@/lib/htmlDecode';
 import { color } from '@/ui/theme';
 import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar, BackHeader } from '@/ui/headers';
@@ -25,7 +26,7 @@ export function EventDetailScreen({ navigation, route }: Props) {
     navigation.setOptions({
       header: () => (
         <BackHeader
-          title={entry.title}
+          title={htmlDecode(entry.title)}
           goBack={() => navigation.goBack()}
           actions={[
             {

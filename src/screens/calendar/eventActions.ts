@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { CalendarEventDetails, EventSchedule } from '@/platform/deviceCalendar/types';
 import type { ShareContent } from '@/platform/share/types';
 import type { AgendaEntry, EventVenue } from '@/data/events/agendaTypes';
-import { xmlDecode } from './xmlDecode';
+import { htmlDecode } from '@/lib/htmlDecode';
 
 const dayOf = (local: string) => local.slice(0, 10);
 
@@ -94,7 +94,7 @@ export function calendarEventOf(
   const host = new URL(siteBaseUrl).host;
   return {
     uid: `event-${encodeURIComponent(eventKey(entry))}@${host}`,
-    title: xmlDecode(entry.title),
+    title: htmlDecode(entry.title),
     schedule,
     location: venueLine(entry.venue),
     // The same lines as the page and the shared text: when, then the event's web address.
@@ -105,7 +105,7 @@ export function calendarEventOf(
 
 /** The decoded title, when the event takes place, and its web address, each on a line. */
 export function eventShareContent(entry: AgendaEntry, today: Date): ShareContent {
-  const title = xmlDecode(entry.title);
+  const title = htmlDecode(entry.title);
   const lines = [title, ...eventWhen(entry, today), ...(entry.url ? [entry.url] : [])];
   return { title, text: lines.join('\n') };
 }

@@ -1,7 +1,7 @@
 import type { ArticlePlatform } from '@/ui/ArticleDocument';
 import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { eventWhen } from './eventActions';
-import { xmlDecode } from './xmlDecode';
+import { htmlDecode } from '@/lib/htmlDecode';
 
 // iOS lays the page out scaled down, so its own lines need the larger size; Android inherits.
 const ORGANIZER_STYLE: Record<ArticlePlatform, string> = {
@@ -55,7 +55,7 @@ function pictureUrl(entry: AgendaEntry): string | undefined {
 
 /** The address as plain text: its markup left out, its character references read. */
 function addressText(address: string): string {
-  return xmlDecode(address.replace(/<[^>]*>/g, ' '))
+  return htmlDecode(address.replace(/<[^>]*>/g, ' '))
     .replace(/\s+/g, ' ')
     .trim();
 }
