@@ -103,6 +103,15 @@ describe('the native web content view', () => {
           undefined,
         ],
         ['android', 'about:blank', { hasGesture: true }, true, undefined, undefined],
+        // A tapped link to the content's own address leaves, as every web link does.
+        [
+          'android',
+          'https://site.example/page/',
+          { hasGesture: true },
+          false,
+          'https://site.example/page/',
+          undefined,
+        ],
         // Schemes the app does not open: nothing loads, so no error page replaces the content.
         [
           'android',
@@ -262,6 +271,16 @@ describe('the native web content view', () => {
       await touch();
       props.onShouldStartLoadWithRequest({ url: 'sms:5550100003', navigationType: 'click' });
       expect(opener.opened).toEqual(['tel:5550102233', 'sms:5550100003']);
+    });
+
+    it("loads the view's own content after a touch, and hands out a tapped link to its address", async () => {
+      const { props, opener } = await renderOn('ios');
+      await touch();
+      const own = { url: 'https://site.example/page/', navigationType: 'other' };
+      expect(props.onShouldStartLoadWithRequest(own)).toBe(true);
+      expect(opener.opened).toEqual([]);
+      expect(props.onShouldStartLoadWithRequest({ ...own, navigationType: 'click' })).toBe(false);
+      expect(opener.opened).toEqual(['https://site.example/page/']);
     });
 
     it("hands out a script's address only just after a tap, as Android does", async () => {

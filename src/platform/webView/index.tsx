@@ -109,17 +109,21 @@ export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContent
       [platform, taps],
     );
 
-    // Neither view asks about the content's own load. On Android the patched view has already
-    // refused or allowed by the same rule, without waiting for this answer.
+    // Android does not ask about the content's own load; iOS does, as a navigation of no tap to
+    // the content's address, which a touch just before must not hand out. On Android the
+    // patched view has already refused or allowed by the same rule, without waiting for this
+    // answer.
     const onShouldStartLoadWithRequest = useCallback(
       (request: NavigationAsked) => {
-        const decision = decide(request.url, request);
+        const ownLoad =
+          platform === 'ios' && request.navigationType !== 'click' && request.url === baseUrl;
+        const decision = ownLoad ? 'allow' : decide(request.url, request);
         if (decision === 'allow') return true;
         if (platform === 'ios') webView.current?.stopLoading();
         follow(decision, request.url);
         return false;
       },
-      [decide, platform],
+      [baseUrl, decide, platform],
     );
 
     // target="_blank" links and window.open arrive here instead: same rule, and a page that
