@@ -118,7 +118,8 @@ const PATCHES = [
   },
   {
     // The view keeps the time of the resident's last touch and key and of the last address a
-    // tap handed out, for the rule above and for new windows.
+    // tap handed out, for the rule above and for new windows: a touch as it ends and a key as
+    // it goes down, when the page is given the resident's activation, before the page has it.
     file: path.join(ANDROID, 'RNCWebView.java'),
     original: [
       '    @Override\n' +
@@ -126,14 +127,14 @@ const PATCHES = [
         '        if (this.nestedScrollEnabled) {\n',
     ],
     patched: [
-      '    // brackenfold: when the last touch or key ended and an address last left on a tap,\n' +
+      '    // brackenfold: when the last touch or key came and an address last left on a tap,\n' +
         '    // by the clock of input events\n' +
         '    long brackenfoldLastTouch = 0;\n' +
         '    long brackenfoldLastHandOut = -1;\n' +
         '\n' +
         '    @Override\n' +
         '    public boolean dispatchKeyEvent(android.view.KeyEvent event) {\n' +
-        '        if (event.getAction() == android.view.KeyEvent.ACTION_UP) {\n' +
+        '        if (event.getAction() == android.view.KeyEvent.ACTION_DOWN) {\n' +
         '            brackenfoldLastTouch = event.getEventTime();\n' +
         '        }\n' +
         '        return super.dispatchKeyEvent(event);\n' +

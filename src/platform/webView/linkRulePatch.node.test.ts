@@ -99,8 +99,9 @@ it("keeps the resident's last touch and key on the Android view, and uses a tap 
   expect(methodOf(view, 'public boolean onTouchEvent(MotionEvent event)')).toContain(
     'if (event.getActionMasked() == MotionEvent.ACTION_UP) {\n            brackenfoldLastTouch = event.getEventTime();',
   );
+  // A key gives the page its activation as it goes down.
   expect(methodOf(view, 'public boolean dispatchKeyEvent(android.view.KeyEvent event)')).toContain(
-    'brackenfoldLastTouch = event.getEventTime();',
+    'if (event.getAction() == android.view.KeyEvent.ACTION_DOWN) {\n            brackenfoldLastTouch = event.getEventTime();',
   );
   const windows = installed(fileOf('RNCWebChromeClient.java'));
   const opened = methodOf(
