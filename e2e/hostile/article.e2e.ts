@@ -30,6 +30,23 @@ const HOSTILE_CONTENT = [
   '</script>',
 ].join('\n');
 
+// An article with a link of every kind: schemes the app hands out, schemes that only begin like
+// them, schemes it does not open, a place further down, and a link whose handler asks for more.
+const LINKS_CONTENT = [
+  '<p>Links of every kind.</p>',
+  '<p><a href="telegram:brackenfold">Chat with the board</a></p>',
+  '<p><a href="httpfoo:payload">Odd link</a></p>',
+  '<p><a href="webcal://brackenfold.example/events.ics">Subscribe to events</a></p>',
+  '<p><a href="TEL:5550102233">Call the office</a></p>',
+  '<p><a href="#hours">Opening hours</a></p>',
+  '<p style="margin-top: 3000px"><a href="mailto:pool@brackenfold-hoa.example" id="mail">Mail the pool</a></p>',
+  '<h2 id="hours">Hours</h2>',
+  '<p><a href="tel:5550100001" ' +
+    "onclick=\"window.open('sms:5550100002'); document.getElementById('mail').click();\">" +
+    'Call and text</a></p>',
+  '<p style="margin-bottom: 3000px">The end.</p>',
+].join('\n');
+
 const TITLE = 'Board Notice';
 
 let app: AppSession;
@@ -38,19 +55,25 @@ beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 
+const logged = (session: AppSession, line: string) =>
+  session.consoleLines.filter((seen) => seen === line).length;
 const dropped = (session: AppSession, url: string) =>
-  session.consoleLines.filter((line) => line === `Dropped a navigation without a tap ${url}`)
-    .length;
+  logged(session, `Dropped a navigation without a tap ${url}`);
 
-test('a tampered article hands nothing out before a tap, and one address after a tap on a link', async () => {
+/** Opens News on its one article, of the content given, as the website sent it. */
+async function openArticle(title: string, content: string) {
   await standIn.setData('news', {
-    news: [{ id: 1, date: '2024-05-02 09:00:00', title: TITLE, content: HOSTILE_CONTENT }],
+    news: [{ id: 1, date: '2024-05-02 09:00:00', title, content }],
   });
   app = await openSection('/news', 'News');
-  await feedPage(app.page).row(TITLE).click();
+  await feedPage(app.page).row(title).click();
   await shell(app.page).backButton().waitFor();
   const article = hostedPage(app.page);
-  const body = article.frame().locator('body');
+  return { article, body: article.frame().locator('body') };
+}
+
+test('a tampered article hands nothing out before a tap, and one address after a tap on a link', async () => {
+  const { article, body } = await openArticle(TITLE, HOSTILE_CONTENT);
 
   // The page's scripts have run, its picture has failed, and its forgeries keep coming.
   await eventually(
@@ -84,4 +107,55 @@ test('a tampered article hands nothing out before a tap, and one address after a
   expect(await app.openedUrls()).toEqual(['tel:5550102233']);
   expect(await shell(app.page).headerTitle()).toBe('News');
   await app.screenshot('hostile-article');
+});
+
+test('a tap hands out only the schemes the app opens, one address a tap, and a place in the page stays in the view', async () => {
+  const { article, body } = await openArticle('Ways to Reach Us', LINKS_CONTENT);
+  await body.getByText('Links of every kind.').waitFor();
+
+  // Schemes that only begin like one the app hands out, and schemes it does not open: dropped.
+  for (const [name, url] of [
+    ['Chat with the board', 'telegram:brackenfold'],
+    ['Odd link', 'httpfoo:payload'],
+    ['Subscribe to events', 'webcal://brackenfold.example/events.ics'],
+  ]) {
+    await article.tapLink(name);
+    await eventually(
+      async () => logged(app, `Dropped a link the app does not open ${url}`),
+      (count) => expect(count).toBe(1),
+    );
+  }
+  expect(await app.openedUrls()).toEqual([]);
+
+  // The scheme as the parser reads it.
+  await article.tapLink('Call the office');
+  await eventually(
+    () => app.openedUrls(),
+    (urls) => expect(urls).toEqual(['tel:5550102233']),
+  );
+
+  // A place further down: the page scrolls there and stays the article.
+  await article.tapLink('Opening hours');
+  await eventually(
+    () =>
+      body.evaluate(() => ({
+        hash: location.hash,
+        scrolled: window.scrollY > 1000,
+        article: document.body.innerText.includes('Links of every kind.'),
+      })),
+    (place) => expect(place).toEqual({ hash: '#hours', scrolled: true, article: true }),
+  );
+
+  // The link's handler opens a window and clicks another link: the tap hands out its own link.
+  await article.tapLink('Call and text');
+  await eventually(
+    async () => [
+      logged(app, 'Dropped a navigation without a tap sms:5550100002'),
+      logged(app, 'Dropped a navigation without a tap mailto:pool@brackenfold-hoa.example'),
+    ],
+    (counts) => expect(counts).toEqual([1, 1]),
+  );
+  expect(await app.openedUrls()).toEqual(['tel:5550102233', 'tel:5550100001']);
+  expect(await shell(app.page).headerTitle()).toBe('News');
+  await app.screenshot('article-links');
 });

@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { Result } from '@/lib/result';
 import { createActionSheet } from './index';
@@ -31,9 +33,18 @@ const OPTIONS = {
   destructiveButtonIndex: 2,
 };
 
-async function showAndAnswer(index?: number): Promise<Result<number, { kind: 'cancelled' }>> {
-  const { result } = await renderHook<ShowActionSheet, unknown>(() =>
-    createActionSheet().useActionSheet(),
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+async function showAndAnswer(
+  index?: number,
+  insets = NO_INSETS,
+): Promise<Result<number, { kind: 'cancelled' }>> {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
+  );
+  const { result } = await renderHook<ShowActionSheet, unknown>(
+    () => createActionSheet().useActionSheet(),
+    { wrapper },
   );
   const shown = result.current(OPTIONS);
   await act(async () => mockLibrary.answers[0](index));
@@ -52,9 +63,17 @@ describe("the action sheet on the library's sheet", () => {
           destructiveButtonIndex: 2,
           useModal: true,
           accessibilityLabel: 'Add Photos',
+          containerStyle: { paddingBottom: 0 },
         },
       ],
     ]);
+  });
+
+  // The sheet's modal is drawn edge to edge on Android: without the room, "Cancel" lies under
+  // the three-button navigation bar.
+  it('keeps its last row above the navigation bar', async () => {
+    await showAndAnswer(0, { ...NO_INSETS, top: 24, bottom: 48 });
+    expect(mockLibrary.calls[0][1]).toMatchObject({ containerStyle: { paddingBottom: 48 } });
   });
 
   it.each<[string, number | undefined, Result<number, { kind: 'cancelled' }>]>([

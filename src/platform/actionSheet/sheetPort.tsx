@@ -6,6 +6,7 @@ import {
 import { useCallback, type ReactNode } from 'react';
 
 import { failed, ok } from '@/lib/result';
+import { useBottomRoom } from '@/ui/safeArea';
 import type { ActionSheetPort, ShowActionSheet } from './types';
 
 // Android and the browser draw the library's own sheet; a modal lets it cover the header too.
@@ -15,6 +16,9 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
   }
   function useActionSheet(): ShowActionSheet {
     const { showActionSheetWithOptions } = useLibraryActionSheet();
+    // The modal is drawn edge to edge: its last row, "Cancel", would lie under Android's
+    // navigation bar. The sheet's own container pads its bottom by the bar.
+    const bottomRoom = useBottomRoom();
     return useCallback(
       (options) =>
         new Promise((resolve) => {
@@ -25,12 +29,13 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
             ...choices,
             useModal: true,
             accessibilityLabel: label,
+            containerStyle: bottomRoom,
           };
           showActionSheetWithOptions(sheet, (index) =>
             resolve(index === undefined ? failed({ kind: 'cancelled' }) : ok(index)),
           );
         }),
-      [showActionSheetWithOptions],
+      [showActionSheetWithOptions, bottomRoom],
     );
   }
   return { Host, useActionSheet };

@@ -24,9 +24,9 @@ describe('frameDocument', () => {
     );
   });
 
-  it('carries the five external prefixes and the key into the frame', () => {
+  it('carries the six external schemes and the key into the frame', () => {
     const html = frameDocument('', BASE, KEY);
-    expect(html).toContain('["http","tel","mailto","geo","sms"]');
+    expect(html).toContain('["http:","https:","tel:","mailto:","sms:","geo:"]');
     expect(html).toContain(`var key = "${KEY}";`);
   });
 });

@@ -1,4 +1,4 @@
-import { EXTERNAL_PREFIXES } from './linkRule';
+import { EXTERNAL_PREFIXES, IN_VIEW_SCHEMES } from './linkRule';
 
 /**
  * What the frame's link script tells the app: a tapped link to hand out, or a navigation that
@@ -31,6 +31,8 @@ function escapeAttribute(text: string): string {
  * A script's own navigation to one (location.href = "tel:…", a meta refresh) is blocked by the
  * sandbox itself, which has no allow-popups and no top navigation. Links meant for another
  * window load in the frame, since it opens no windows.
+ * A link of a scheme the app neither hands out nor shows is dropped and reported; a link to a
+ * place in the document scrolls there, unless the page handles the click itself.
  */
 function linkScript(key: string): string {
   return `(function () {
@@ -46,15 +48,17 @@ function linkScript(key: string): string {
   function frameActive() {
     return !isActive || Boolean(apply(isActive.get, activation, []));
   }
+  var inView = ${JSON.stringify(IN_VIEW_SCHEMES)};
+  var page = document.baseURI.split('#')[0];
   // One address per tap, as a browser opens one window per tap.
   var tapUnused = false;
   function tapped() {
     return tapUnused && Boolean(isActive) && frameActive();
   }
-  function isExternal(url) {
-    for (var i = 0; i < prefixes.length; i++) if (url.indexOf(prefixes[i]) === 0) return true;
-    return false;
-  }
+  // A resolved href begins with its scheme in lower case and its colon.
+  function schemeIn(url, schemes) { return schemes.indexOf(url.slice(0, url.indexOf(':') + 1)) !== -1; }
+  function isExternal(url) { return schemeIn(url, prefixes); }
+  function samePlace(url) { return url.indexOf('#') !== -1 && url.split('#')[0] === page; }
   function isWeb(url) { return url.indexOf('http') === 0; }
   function resolve(href) {
     try { return new Url(href, document.baseURI).href; } catch (e) { return undefined; }
@@ -72,14 +76,17 @@ function linkScript(key: string): string {
     }
     return undefined;
   }
+  function linkUrl(link) { return link && resolve(link.getAttribute('href') || link.getAttribute('xlink:href')); }
   window.addEventListener('click', function (event) {
     if (event.isTrusted) tapUnused = true;
     var link = linkOf(event.target);
-    if (!link) return;
-    var url = resolve(link.getAttribute('href') || link.getAttribute('xlink:href'));
-    if (url === undefined) return;
+    var url = linkUrl(link);
+    if (url === undefined || samePlace(url)) return;
     var target = link.getAttribute('target');
-    if (isExternal(url)) {
+    if (!isExternal(url) && !schemeIn(url, inView)) {
+      event.preventDefault();
+      drop(url);
+    } else if (isExternal(url)) {
       event.preventDefault();
       if (event.isTrusted && frameActive()) handOut(url); else untapped(url);
     } else if (target && target !== '_self') {
@@ -87,6 +94,13 @@ function linkScript(key: string): string {
       location.assign(url);
     }
   }, true);
+  // The frame's document is not at its base address: the place is reached in the document.
+  window.addEventListener('click', function (event) {
+    var url = linkUrl(linkOf(event.target));
+    if (event.defaultPrevented || url === undefined || !samePlace(url)) return;
+    event.preventDefault();
+    location.hash = url.slice(url.indexOf('#'));
+  });
   window.open = function (href) {
     var url = resolve(href === undefined ? 'about:blank' : String(href));
     if (url === undefined) return null;

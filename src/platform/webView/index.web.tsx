@@ -5,7 +5,7 @@ import { color } from '@/ui/theme';
 import type { Log } from '../log';
 import type { UrlOpener } from '../urlOpener/types';
 import { frameDocument, readFrameMessage } from './frameDocument';
-import { DROPPED, isExternalUrl } from './linkRule';
+import { dropLine, isExternalUrl } from './linkRule';
 import type { WebContentView, WebContentViewProps } from './types';
 
 export type { WebContentView, WebContentViewProps } from './types';
@@ -50,7 +50,7 @@ export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContent
         if (message.kind === 'link' && isExternalUrl(message.url) && tapIsFresh()) {
           void urlOpener.open(message.url);
         } else {
-          log.info(DROPPED, message.url);
+          log.info(dropLine(message.url), message.url);
         }
       };
       window.addEventListener('message', onMessage);
