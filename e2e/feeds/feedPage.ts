@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support/app';
+import { openApp, type AppSession, type OpenOptions } from '../support/app';
 import { shell } from '../support/shell';
 import { siteUrl } from '../support/standIn';
 
@@ -12,8 +12,9 @@ export async function openSection(
   path: string,
   menuLabel: string,
   storage?: Record<string, string>,
+  options: Pick<OpenOptions, 'clock'> = {},
 ): Promise<AppSession> {
-  const app = await openApp({ path, storage });
+  const app = await openApp({ path, storage, ...options });
   await shell(app.page).goToSection(menuLabel);
   return app;
 }
@@ -62,6 +63,11 @@ export function feedPage(page: Page) {
     spinnerShown: () =>
       page.getByLabel('Loading', { exact: true }).filter({ visible: true }).isVisible(),
     tryAgain: () => page.getByRole('button', { name: 'Try again' }).filter({ visible: true }),
+    /** The line over a stored copy shown because the fetch failed, if there is one. */
+    savedCopyNotice: async () =>
+      (await visible('saved-copy-notice').count()) > 0
+        ? visible('saved-copy-notice').innerText()
+        : undefined,
     row: (label: string) =>
       page.getByRole('button', { name: label, exact: true }).filter({ visible: true }),
     /** A row found by one of its cell texts, whether it is a button or not. */

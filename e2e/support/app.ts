@@ -18,6 +18,8 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** Answers for the page's confirmation dialogs in turn; OK when none is left. */
   confirmAnswers?: boolean[];
+  /** The page's clock starts here (in the tests' time zone) and runs on from it. */
+  clock?: Date;
 };
 
 export type RecordedDialog = { type: string; message: string };
@@ -93,6 +95,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     geolocation: options.geolocation,
   });
   await context.addInitScript(initScript(options.storage ?? {}));
+  if (options.clock) await context.clock.install({ time: options.clock });
   const page = await context.newPage();
   const dialogs: RecordedDialog[] = [];
   const consoleLines: string[] = [];

@@ -6,4 +6,9 @@ export type NetworkPort = {
    * the internet): not for the state found at start-up, and once for each return.
    */
   onReconnect(listener: () => void): Unsubscribe;
+  /**
+   * Whether the phone says, now, that it has no network (or, on Android, none checked to reach
+   * the internet). False when it cannot tell.
+   */
+  isOffline(): Promise<boolean>;
 };
