@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../appState/types';
+import type { Log } from '../log';
 
 export type NetworkPort = {
   /**
@@ -12,3 +13,9 @@ export type NetworkPort = {
    */
   isOffline(): Promise<boolean>;
 };
+
+/**
+ * What a browser part that fetches its code on first use needs: where a failed fetch is noted,
+ * and the network's return, when it tries again. The phones have that code with the app.
+ */
+export type FirstUseDeps = { log: Log; network: NetworkPort };

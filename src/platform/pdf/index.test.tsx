@@ -3,6 +3,8 @@ import { nextTurn } from '@/testing/settle.testkit';
 
 import { render } from '@testing-library/react-native';
 
+import { createFakeLog } from '../log/fake';
+import { createFakeNetwork } from '../network/fake';
 import { createPdfView } from './index';
 
 type PdfProps = Record<string, unknown> & { onError(error: unknown): void };
@@ -61,7 +63,7 @@ beforeEach(() => {
 async function renderPdf() {
   const onError = jest.fn();
   const onWebPage = jest.fn();
-  const View = createPdfView();
+  const View = createPdfView({ log: createFakeLog(), network: createFakeNetwork() });
   await render(<View url={URL} onError={onError} onWebPage={onWebPage} />);
   return { onError, onWebPage, props: mockRecorded.pdf as PdfProps };
 }

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
 
+import type { FirstUseDeps } from '../network/types';
 import type { PdfView, PdfViewProps } from './types';
 import { isWebPageReply, startOf, WEB_PAGE_SNIFF_BYTES } from './webPage';
 
@@ -45,7 +46,7 @@ async function forgetCachedFile(file: string): Promise<void> {
   }
 }
 
-export function createPdfView(): PdfView {
+export function createPdfView(_deps: FirstUseDeps): PdfView {
   function NativePdfView({ url, onError, onWebPage }: PdfViewProps) {
     // The library's cache keeps one file per address, so a second opening needs no download.
     const source = useMemo(() => ({ uri: url, cache: true }), [url]);
