@@ -105,6 +105,17 @@ export function feedPage(page: Page) {
 export function pdfViewer(page: Page) {
   return {
     pages: () => page.getByRole('img', { name: /^Page \d+ of \d+$/ }).filter({ visible: true }),
+    zoomIn: () => page.getByRole('button', { name: 'Zoom in', exact: true }),
+    zoomOut: () => page.getByRole('button', { name: 'Zoom out', exact: true }),
+    /** The first page's width on screen, and the width of the room the viewer has. */
+    widths: async () => {
+      const first = await page
+        .getByRole('img', { name: /^Page 1 of \d+$/ })
+        .filter({ visible: true })
+        .boundingBox();
+      const room = await page.getByTestId('pdf-pages').filter({ visible: true }).boundingBox();
+      return { page: first?.width, room: room?.width };
+    },
     /** Whether the first page's canvas has been drawn on (some pixel is not white). */
     firstPageDrawn: () =>
       page
