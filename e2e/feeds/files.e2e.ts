@@ -113,6 +113,20 @@ test('the viewer fits a page to the width, zooms in and out, and shares the docu
   expect(await ui.headerTitle()).toBe('Newsletter');
 });
 
+test('a viewer whose code did not come offers to try again, without the alert, and then shows the file', async () => {
+  const { ui, list, viewer } = await open('documents');
+  const refuse = (route: { abort: () => Promise<void> }) => route.abort();
+  await app.page.route('**/PdfView-*.js', refuse);
+  await list.row('2021 Budget').click();
+  await app.page.getByText('The document viewer could not be loaded', { exact: true }).waitFor();
+  expect(app.dialogs).toEqual([]);
+  expect(await ui.headerTitle()).toBe('Documents');
+
+  await app.page.unroute('**/PdfView-*.js', refuse);
+  await app.page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await showsPdf(viewer, 1);
+});
+
 test('a second opening of the same file downloads nothing, and it still shows offline', async () => {
   const { ui, list, viewer } = await open('newsletter');
   await eventually(
