@@ -116,6 +116,12 @@ export function pdfViewer(page: Page) {
       const room = await page.getByTestId('pdf-pages').filter({ visible: true }).boundingBox();
       return { page: first?.width, room: room?.width };
     },
+    /** How far the pages are scrolled sideways. */
+    scrolledAcross: () =>
+      page
+        .getByTestId('pdf-pages')
+        .filter({ visible: true })
+        .evaluate((node) => node.scrollLeft),
     /** Whether the first page's canvas has been drawn on (some pixel is not white). */
     firstPageDrawn: () =>
       page

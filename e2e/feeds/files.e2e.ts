@@ -91,6 +91,11 @@ test('the viewer fits a page to the width, zooms in and out, and shares the docu
     () => viewer.widths(),
     (zoomed) => expect(zoomed.page).toBe(Math.floor((fitted.room ?? 0) * 1.5)),
   );
+  // About the middle of the page stays in the middle of the view.
+  await eventually(
+    () => viewer.scrolledAcross(),
+    (across) => expect(Math.abs(across - ((fitted.room ?? 0) * 0.5) / 2)).toBeLessThan(2),
+  );
   await eventually(
     () => viewer.firstPageDrawn(),
     (drawn) => expect(drawn).toBe(true),

@@ -183,8 +183,10 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
   const zoom = ZOOMS[zoomStep];
   const width = Math.floor(room.width * zoom);
   const list = useRef<FlatList<number>>(null);
-  // Where the pages stand, as a share of their whole height, to stay there at another zoom.
-  const readAt = useRef({ offset: 0, length: 0 });
+  const sideways = useRef<ScrollView>(null);
+  // Where the pages stand (down, as a share of their whole height; across, the left edge in
+  // view), to stay there at another zoom.
+  const readAt = useRef({ offset: 0, length: 0, across: 0 });
   const failed = useRef(false);
   const handlers = useRef({ onError, onWebPage });
   useEffect(() => {
@@ -224,7 +226,10 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
-    readAt.current = { offset: contentOffset.y, length: contentSize.height };
+    readAt.current = { ...readAt.current, offset: contentOffset.y, length: contentSize.height };
+  }, []);
+  const onScrollAcross = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    readAt.current = { ...readAt.current, across: event.nativeEvent.contentOffset.x };
   }, []);
 
   // Pages fit the view's width; their heights are known up front so the list can skip ahead.
@@ -240,16 +245,20 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
     return { heights, offsets, length: offset };
   }, [loaded, width]);
 
-  // A new zoom keeps the same part of the document in view.
+  // A new zoom keeps the same part of the document in view, about the middle of the view.
   const zoomed = useRef(zoom);
   useEffect(() => {
     if (!layout || zoomed.current === zoom) return;
+    const grown = zoom / zoomed.current;
     zoomed.current = zoom;
-    const { offset, length } = readAt.current;
+    const { offset, length, across } = readAt.current;
     if (length > 0) {
       list.current?.scrollToOffset({ offset: (offset / length) * layout.length, animated: false });
     }
-  }, [zoom, layout]);
+    const middle = across + room.width / 2;
+    const x = Math.max(0, Math.round(middle * grown - room.width / 2));
+    sideways.current?.scrollTo({ x, y: 0, animated: false });
+  }, [zoom, layout, room.width]);
 
   const pageNumbers = useMemo(
     () => Array.from({ length: loaded?.sizes.length ?? 0 }, (_, i) => i + 1),
@@ -275,7 +284,14 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
     <View style={styles.view} onLayout={onLayout}>
       {loaded && layout ? (
         // Pages wider than the view at a zoom scroll sideways as well.
-        <ScrollView horizontal style={styles.view} testID="pdf-pages">
+        <ScrollView
+          ref={sideways}
+          horizontal
+          style={styles.view}
+          onScroll={onScrollAcross}
+          scrollEventThrottle={50}
+          testID="pdf-pages"
+        >
           <FlatList
             ref={list}
             style={{ width, height: room.height }}
