@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppSession } from '../support/app';
+import { openApp, type AppSession, type OpenOptions } from '../support/app';
 import { shell } from '../support/shell';
 import { siteUrl } from '../support/standIn';
 
@@ -12,8 +12,9 @@ export async function openSection(
   path: string,
   menuLabel: string,
   storage?: Record<string, string>,
+  options: Pick<OpenOptions, 'clock'> = {},
 ): Promise<AppSession> {
-  const app = await openApp({ path, storage });
+  const app = await openApp({ path, storage, ...options });
   await shell(app.page).goToSection(menuLabel);
   return app;
 }
@@ -62,6 +63,11 @@ export function feedPage(page: Page) {
     spinnerShown: () =>
       page.getByLabel('Loading', { exact: true }).filter({ visible: true }).isVisible(),
     tryAgain: () => page.getByRole('button', { name: 'Try again' }).filter({ visible: true }),
+    /** The line over a stored copy shown because the fetch failed, if there is one. */
+    savedCopyNotice: async () =>
+      (await visible('saved-copy-notice').count()) > 0
+        ? visible('saved-copy-notice').innerText()
+        : undefined,
     row: (label: string) =>
       page.getByRole('button', { name: label, exact: true }).filter({ visible: true }),
     /** A row found by one of its cell texts, whether it is a button or not. */
@@ -99,6 +105,23 @@ export function feedPage(page: Page) {
 export function pdfViewer(page: Page) {
   return {
     pages: () => page.getByRole('img', { name: /^Page \d+ of \d+$/ }).filter({ visible: true }),
+    zoomIn: () => page.getByRole('button', { name: 'Zoom in', exact: true }),
+    zoomOut: () => page.getByRole('button', { name: 'Zoom out', exact: true }),
+    /** The first page's width on screen, and the width of the room the viewer has. */
+    widths: async () => {
+      const first = await page
+        .getByRole('img', { name: /^Page 1 of \d+$/ })
+        .filter({ visible: true })
+        .boundingBox();
+      const room = await page.getByTestId('pdf-pages').filter({ visible: true }).boundingBox();
+      return { page: first?.width, room: room?.width };
+    },
+    /** How far the pages are scrolled sideways. */
+    scrolledAcross: () =>
+      page
+        .getByTestId('pdf-pages')
+        .filter({ visible: true })
+        .evaluate((node) => node.scrollLeft),
     /** Whether the first page's canvas has been drawn on (some pixel is not white). */
     firstPageDrawn: () =>
       page

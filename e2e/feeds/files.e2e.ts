@@ -72,6 +72,66 @@ test('Newsletter lists the issues with decoded titles and opens one under the "N
   expect(app.pageErrors).toEqual([]);
 });
 
+test('the viewer fits a page to the width, zooms in and out, and shares the document under its title', async () => {
+  const { ui, list, viewer } = await open('newsletter');
+  await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const reply = (await siteReply(
+    '/wp-json/wp/v2/media?filter[dlm_download_category]=wendle-newsletters',
+  )) as { title: { rendered: string }; source_url: string }[];
+  const heron = reply[1];
+  const title = decimalDecoded(heron.title.rendered);
+  await list.row(title).click();
+  await showsPdf(viewer, 2);
+
+  const fitted = await viewer.widths();
+  expect(fitted.page).toBe(fitted.room);
+  expect(await viewer.zoomOut().isDisabled()).toBe(true);
+  await viewer.zoomIn().click();
+  await eventually(
+    () => viewer.widths(),
+    (zoomed) => expect(zoomed.page).toBe(Math.floor((fitted.room ?? 0) * 1.5)),
+  );
+  // About the middle of the page stays in the middle of the view.
+  await eventually(
+    () => viewer.scrolledAcross(),
+    (across) => expect(Math.abs(across - ((fitted.room ?? 0) * 0.5) / 2)).toBeLessThan(2),
+  );
+  await eventually(
+    () => viewer.firstPageDrawn(),
+    (drawn) => expect(drawn).toBe(true),
+  );
+  await app.screenshot('feeds-newsletter-pdf-zoomed');
+  await viewer.zoomOut().click();
+  await eventually(
+    () => viewer.widths(),
+    (back) => expect(back.page).toBe(fitted.room),
+  );
+
+  await app.page.getByRole('button', { name: 'Share', exact: true }).click();
+  await eventually(
+    async () => app.dialogs,
+    (dialogs) => expect(dialogs).toEqual([{ type: 'alert', message: 'Copied to the clipboard.' }]),
+  );
+  expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${title}\n${heron.source_url}`,
+  );
+  expect(await ui.headerTitle()).toBe('Newsletter');
+});
+
+test('a viewer whose code did not come offers to try again, without the alert, and then shows the file', async () => {
+  const { ui, list, viewer } = await open('documents');
+  const refuse = (route: { abort: () => Promise<void> }) => route.abort();
+  await app.page.route('**/PdfView-*.js', refuse);
+  await list.row('2021 Budget').click();
+  await app.page.getByText('The document viewer could not be loaded', { exact: true }).waitFor();
+  expect(app.dialogs).toEqual([]);
+  expect(await ui.headerTitle()).toBe('Documents');
+
+  await app.page.unroute('**/PdfView-*.js', refuse);
+  await app.page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await showsPdf(viewer, 1);
+});
+
 test('a second opening of the same file downloads nothing, and it still shows offline', async () => {
   const { ui, list, viewer } = await open('newsletter');
   await eventually(

@@ -437,3 +437,54 @@ test('a 12-megapixel photo reaches the relay at 2048 × 1536, and the album take
   ]);
   expect(app.pageErrors).toEqual([]);
 });
+
+/** Fills the contact details and the description, and stops before the Location step. */
+async function fillToDescriptionNext(wizard: ReturnType<typeof requestPage>) {
+  await wizard.fillContact('Jane Doe', 'jane+hoa@example.community', '303.555.0142');
+  await wizard.button('Next').click();
+  await wizard.field('Description').fill('The pool gate sticks.');
+}
+
+/** Back through the steps: the form still holds what was typed. */
+async function expectFormKept(wizard: ReturnType<typeof requestPage>) {
+  await wizard.button('Prev').click();
+  expect(await wizard.field('Description').inputValue()).toBe('The pool gate sticks.');
+  await wizard.button('Prev').click();
+  expect(await wizard.field('Name *').inputValue()).toBe('Jane Doe');
+  expect(await wizard.field('Phone Number *').inputValue()).toBe('(303) 555-0142');
+}
+
+test('offline at the first Location step the map offers to try again, and comes once the network is back; the form keeps what was typed', async () => {
+  const { wizard } = await openWizard();
+  await fillToDescriptionNext(wizard);
+  await app.context.setOffline(true);
+  await wizard.button('Next').click();
+  await wizard.text('The map could not be loaded').waitFor();
+  expect(await wizard.text('Something went wrong').count()).toBe(0);
+  await app.screenshot('request-map-offline');
+
+  // Still offline, another try fails as the first did.
+  await wizard.button('Try again').click();
+  await wizard.text('The map could not be loaded').waitFor();
+
+  await app.context.setOffline(false);
+  await wizard.map().waitFor();
+  expect(await wizard.text('The map could not be loaded').count()).toBe(0);
+  await expectFormKept(wizard);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a map whose code did not come is fetched afresh by Try again', async () => {
+  const { wizard } = await openWizard();
+  await fillToDescriptionNext(wizard);
+  const refuse = (route: { abort: () => Promise<void> }) => route.abort();
+  await app.page.route('**/LeafletMap-*.js', refuse);
+  await wizard.button('Next').click();
+  await wizard.text('The map could not be loaded').waitFor();
+
+  await app.page.unroute('**/LeafletMap-*.js', refuse);
+  await wizard.button('Try again').click();
+  await wizard.map().waitFor();
+  await app.screenshot('request-map-after-try-again');
+  await expectFormKept(wizard);
+});

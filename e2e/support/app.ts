@@ -19,10 +19,10 @@ export type OpenOptions = {
   /** Answers for the page's confirmation dialogs in turn; OK when none is left. */
   confirmAnswers?: boolean[];
   /**
-   * The page's clock starts at this local time ("2027-01-03T10:00:00") and runs on from there,
-   * so a test reads the same days on any day it runs.
+   * The page's clock starts at this local time ("2027-01-03T10:00:00", or a Date) and runs on
+   * from there, so a test reads the same days on any day it runs.
    */
-  clock?: string;
+  clock?: string | Date;
   /** The page's time zone, when it is not the tests' own (an IANA name). */
   timezoneId?: string;
 };

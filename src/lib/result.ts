@@ -1,10 +1,12 @@
 /**
- * Why something from outside (the website, the relay, a port) could not be had. `offline`: no
- * reply at all (no network, a name that does not resolve, a refused connection); `http`: an
- * answer outside 2xx; `unreadable`: an answer, but not one the app can use; `timeout`: no answer
- * within the time limit; `cancelled`: the one who asked no longer waits for it.
+ * Why something from outside (the website, the relay, a port) could not be had. `unreachable`:
+ * no reply at all (a refused or dropped connection, a name that does not resolve); `offline`: no
+ * reply, and the phone says it has no network; `http`: an answer outside 2xx; `unreadable`: an
+ * answer, but not one the app can use; `timeout`: no answer within the time limit; `cancelled`:
+ * the one who asked no longer waits for it.
  */
 export type Problem =
+  | { kind: 'unreachable'; cause?: unknown }
   | { kind: 'offline'; cause?: unknown }
   | { kind: 'http'; status: number; cause?: unknown }
   | { kind: 'unreadable'; cause?: unknown }
@@ -27,6 +29,8 @@ export function problemWords(problem: Problem): string {
   switch (problem.kind) {
     case 'offline':
       return 'You are offline';
+    case 'unreachable':
+      return 'The website cannot be reached';
     case 'timeout':
       return 'The website did not answer';
     case 'http':

@@ -3,16 +3,16 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AgendaItem } from '@/data/events/agendaTypes';
 import type { NewsArticle } from '@/data/news/news';
 import type { PoolPass } from '@/data/poolPass/poolPassList';
-import type { TitledContent } from '@/data/titled';
+import type { TitledContent, TitledFile } from '@/data/titled';
 
-export type { AgendaItem, NewsArticle, TitledContent };
+export type { AgendaItem, NewsArticle, TitledContent, TitledFile };
 
 export type OurCommunityStackParams = { ourCommunity: undefined };
 export type NotificationsStackParams = { notifications: undefined };
 export type NewsStackParams = { news: undefined; DetailNews: { data: NewsArticle } };
 export type CalendarStackParams = { calendar: undefined; DetailEvent: { data: AgendaItem } };
-export type NewsletterStackParams = { newsletter: undefined; PDFViewer: { data: TitledContent } };
-export type DocumentsStackParams = { documents: undefined; PDFViewer: { data: TitledContent } };
+export type NewsletterStackParams = { newsletter: undefined; PDFViewer: { data: TitledFile } };
+export type DocumentsStackParams = { documents: undefined; PDFViewer: { data: TitledFile } };
 export type RealEstateStackParams = { RealEstate: undefined };
 // Only records travel as parameters; the pool pass screens share the list's operations through
 // the pass store instead of callbacks.

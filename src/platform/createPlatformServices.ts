@@ -36,28 +36,29 @@ export function createPlatformServices(): PlatformServices {
   const log = consoleLog;
   const urlOpener = createUrlOpener(log);
   const dialogs = createDialogs();
+  const network = createNetwork(log);
   return {
     log,
     urlOpener,
     dialogs,
     splash: createSplash(log),
-    map: createMapPort(),
+    map: createMapPort({ log, network }),
     location: createDeviceLocation(),
     imagePicker: createImagePicker(),
     actionSheet: createActionSheet(),
     keyboard: createKeyboard(),
     push: createPushClient(log),
     WebContentView: createWebContentView(urlOpener, log),
-    BarcodeScannerView: createBarcodeScannerView(log),
+    BarcodeScannerView: createBarcodeScannerView(log, network),
     vibration: createVibration(),
     uuid: createUuid(),
-    PdfView: createPdfView(),
+    PdfView: createPdfView({ log, network }),
     AutoLinkText: createAutoLinkText(),
     screenAwake: createScreenAwake(log),
     deviceCalendar: createDeviceCalendar(log),
     share: createShare({ log, dialogs }),
     crashReports: createCrashReports(crashReportSettings()),
     appState: createAppState(),
-    network: createNetwork(log),
+    network,
   };
 }

@@ -19,7 +19,7 @@ test.each<[string, ProblemKind]>([
   ['html500', 'http'],
   ['jsonError', 'http'],
   ['truncated', 'unreadable'],
-  ['drop', 'offline'],
+  ['drop', 'unreachable'],
   ['wrongShape', 'unreadable'],
 ])('under the fault %s every fetch completes with the problem %s', async (mode, kind) => {
   t.standIn.setFault('*', mode);
@@ -36,7 +36,7 @@ test.each<[string, ProblemKind]>([
 test.each(['html500', 'drop'])('under %s a page fetch gives no page and logs', async (mode) => {
   t.standIn.setFault('ourcommunity', mode);
   await expect(fetchHostedPage(t.client, 'ourcommunity')).resolves.toEqual(
-    problem(mode === 'drop' ? 'offline' : 'http'),
+    problem(mode === 'drop' ? 'unreachable' : 'http'),
   );
   expect(t.log.errors).toHaveLength(1);
 });
@@ -74,8 +74,8 @@ test('with nothing listening every fetch completes without a result', async () =
     log: t.log,
     fetch,
   });
-  await expect(fetchNews(client)).resolves.toEqual(problem('offline'));
-  await expect(fetchNotifications(client)).resolves.toEqual(problem('offline'));
+  await expect(fetchNews(client)).resolves.toEqual(problem('unreachable'));
+  await expect(fetchNotifications(client)).resolves.toEqual(problem('unreachable'));
   expect(t.log.errors).toHaveLength(2);
   expect(JSON.stringify(t.log.errors.map(String))).not.toContain(API_KEY);
 });

@@ -84,6 +84,18 @@ export function storedList(raw: unknown): unknown[] | undefined {
   return isArray(raw) ? raw : undefined;
 }
 
+/**
+ * When the value under `key` was last saved, in milliseconds since 1970, under a key of its own
+ * ("news" → "newsSavedAt"), so the value itself keeps its stored form.
+ */
+export function savedAtEntry(key: string): StoreEntry<number> {
+  return {
+    key: `${key}SavedAt`,
+    encoding: 'json',
+    read: (raw) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : undefined),
+  };
+}
+
 function decode<T>(entry: StoreEntry<T>, text: string): StoreRead<T> {
   let raw: unknown = text;
   if (entry.encoding === 'json') {

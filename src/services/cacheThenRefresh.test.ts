@@ -5,6 +5,8 @@ import { createLocalStore, type StoreEntry } from './LocalStore';
 import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
+import { fixClock } from '@/testing/clock.testkit';
+import { nextTurn } from '@/testing/settle.testkit';
 
 // Shown as kept (the stored copy, or fresh content once stored), or shown though not kept.
 type Shown = { value: string; kept: boolean };
@@ -107,4 +109,33 @@ test('a refresh without the stored step only fetches', async () => {
   const t = setUp('<html>old</html>');
   await runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink, { showStored: false });
   expect(t.shown).toEqual([{ value: '<html>new</html>', kept: true }]);
+});
+
+describe('the time of each save, kept beside the value', () => {
+  beforeEach(() => fixClock(new Date(2027, 0, 4, 9, 30)));
+  afterEach(() => jest.useRealTimers());
+
+  it('is written with fresh content and handed over with the stored copy', async () => {
+    const t = setUp('<html>old</html>');
+    t.backend.entries.set('realestateSavedAt', '1767000000000');
+    const seen: unknown[] = [];
+    const sink = { ...t.sink, show: (value: string, stored?: unknown) => seen.push(stored) };
+    await runCacheThenRefresh(t.store, page('<html>new</html>'), sink);
+    await nextTurn();
+    expect(seen).toEqual([{ savedAt: 1767000000000 }, undefined]);
+    expect(t.backend.entries.get('realestate')).toBe('<html>new</html>');
+    expect(t.backend.entries.get('realestateSavedAt')).toBe(String(Date.now()));
+  });
+
+  it.each([
+    ['a failed fetch', undefined, false],
+    ['a failed write', '<html>new</html>', true],
+  ])('is left as it was after %s', async (_, reply, failWrites) => {
+    const t = setUp('<html>old</html>');
+    t.backend.entries.set('realestateSavedAt', '1767000000000');
+    t.backend.failWrites = failWrites;
+    await runCacheThenRefresh(t.store, page(reply), t.sink);
+    await nextTurn();
+    expect(t.backend.entries.get('realestateSavedAt')).toBe('1767000000000');
+  });
 });

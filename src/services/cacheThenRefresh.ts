@@ -1,7 +1,7 @@
 import { failed, ok, type Result } from '@/lib/result';
 import type { Fetched, FetchOptions } from './ContentService';
 import type { LoadSink } from './loadSink';
-import type { LocalStore, StoreEntry } from './LocalStore';
+import { savedAtEntry, type LocalStore, type StoreEntry } from './LocalStore';
 
 export type CacheThenRefreshSource<V, R> = {
   /**
@@ -27,7 +27,8 @@ export type CacheThenRefreshOutcome = Result<'fresh' | 'write-failed' | 'unmount
  * Shows the stored copy at once, then fetches, stores and shows the fresh value: fresh content
  * replaces what is on screen only once it has been stored. Fresh content that could not be
  * stored (a full disk, a reply over the browser's quota) is shown only where the screen has
- * nothing else, instead of a spinner that would never go.
+ * nothing else, instead of a spinner that would never go. The time of each save is kept under
+ * a key of its own beside the value, whose stored form stays as it was.
  */
 export async function runCacheThenRefresh<V, R>(
   store: LocalStore,
@@ -36,8 +37,14 @@ export async function runCacheThenRefresh<V, R>(
   options: { showStored: boolean } = { showStored: true },
 ): Promise<CacheThenRefreshOutcome> {
   if (options.showStored) {
-    const stored = await store.read(source.entry);
-    if (stored.kind === 'value' && sink.isMounted()) sink.show(stored.value);
+    // Both issued at once: the store answers them in order, with no turn between.
+    const [stored, savedAt] = await Promise.all([
+      store.read(source.entry),
+      store.read(savedAtEntry(source.entry.key)),
+    ]);
+    if (stored.kind === 'value' && sink.isMounted()) {
+      sink.show(stored.value, { savedAt: savedAt.kind === 'value' ? savedAt.value : undefined });
+    }
   }
   const result = await sink.join(source.entry.key, source.fetch);
   if (!result.ok) return failed(result.problem);
@@ -47,6 +54,8 @@ export async function runCacheThenRefresh<V, R>(
     if (sink.isMounted()) sink.showIfEmpty(value);
     return ok('write-failed');
   }
+  // After the value, so a time is never newer than what is stored; a failed one is logged.
+  void store.write(savedAtEntry(source.entry.key), Date.now());
   if (!sink.isMounted()) return ok('unmounted');
   sink.show(value);
   return ok('fresh');

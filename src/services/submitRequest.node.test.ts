@@ -110,7 +110,7 @@ describe('submitRequest against the stand-in relay', () => {
     ['400 with a JSON body', 'jsonError', { status: 400 }, { kind: 'http', status: 400 }],
     ['500 with a JSON body', 'jsonError', { status: 500 }, { kind: 'http', status: 500 }],
     ['500 with an HTML page', 'html500', {}, { kind: 'http', status: 500 }],
-    ['a dropped connection', 'drop', {}, { kind: 'offline' }],
+    ['a dropped connection', 'drop', {}, { kind: 'unreachable' }],
   ])('fails on %s, saying why', async (_case, mode, options, problem) => {
     standIn.setFault('relay', mode, options);
     await expect(client().submitRequest(request)).resolves.toEqual({
@@ -145,7 +145,7 @@ describe('submitRequest against the stand-in relay', () => {
     await closed.close();
     await expect(client({ relayUrl }).submitRequest(request)).resolves.toEqual({
       ok: false,
-      problem: expect.objectContaining({ kind: 'offline' }),
+      problem: expect.objectContaining({ kind: 'unreachable' }),
     });
   });
 });

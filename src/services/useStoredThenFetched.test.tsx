@@ -159,6 +159,42 @@ describe('useStoredThenFetched', () => {
     });
   });
 
+  it.each([
+    ['says the phone is offline when it is', true, 'offline'],
+    ['says the website cannot be reached while the phone is online', false, 'unreachable'],
+  ])('for a fetch that got no reply %s', async (_, offline, kind) => {
+    const { calls, loader } = scriptedLoader();
+    const { hook, platform } = await renderHookScreen(loader);
+    platform.network.offline = offline;
+    await act(async () => calls[0].finishWith(failed({ kind: 'unreachable' })));
+    expect(hook().problem?.kind).toBe(kind);
+    expect(hook().staleCopy).toBeUndefined();
+  });
+
+  it('marks the stored copy left on screen by a failed fetch, with its time, until fresh content comes', async () => {
+    const { calls, loader } = scriptedLoader();
+    const { hook, platform } = await renderHookScreen(loader);
+    platform.network.offline = true;
+    await act(async () => calls[0].sink.show('stored copy', { savedAt: 1_767_000_000_000 }));
+    await act(async () => calls[0].finishWith(failed({ kind: 'unreachable' })));
+    expect(hook()).toMatchObject({
+      value: 'stored copy',
+      failedEmpty: false,
+      staleCopy: { problem: { kind: 'offline' }, savedAt: 1_767_000_000_000 },
+    });
+
+    await act(async () => platform.network.reconnect());
+    await act(async () => calls[1].sink.show('fresh'));
+    await act(async () => calls[1].finish('done'));
+    expect(hook()).toMatchObject({ value: 'fresh', staleCopy: undefined });
+    // Fresh content whose refresh fails later is no stored copy.
+    await act(async () => {
+      void hook().refresh();
+    });
+    await act(async () => calls[2].finish('failed'));
+    expect(hook()).toMatchObject({ value: 'fresh', staleCopy: undefined });
+  });
+
   it('runs a pull-down as a refresh, marked as refreshing until it ends', async () => {
     const { calls, loader } = scriptedLoader();
     const { shown, hook } = await renderHookScreen(loader);

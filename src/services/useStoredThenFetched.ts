@@ -2,14 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ok, type Problem, type Result } from '@/lib/result';
+import type { NetworkPort } from '@/platform/network/types';
 import { useServices } from './AppServices';
 import { runCacheThenRefresh, type CacheThenRefreshSource } from './cacheThenRefresh';
 import type { SourceFetch } from './inFlight';
-import type { LoadSink } from './loadSink';
+import type { LoadSink, StoredCopy } from './loadSink';
 import type { LocalStore } from './LocalStore';
 import { useIsMounted } from './useIsMounted';
 
-export type { LoadSink } from './loadSink';
+export type { LoadSink, StoredCopy } from './loadSink';
+
+/** The stored copy is on screen because the fetch that would replace it failed. */
+export type StaleCopy = { problem: Problem; savedAt: number | undefined };
 
 /**
  * 'open' when the screen is created or focused, or asks again after a failure (the stored copy
@@ -34,6 +38,8 @@ export type StoredThenFetchedState<V> = {
   failedEmpty: boolean;
   /** Why, while `failedEmpty`: what the failure box tells the resident. */
   problem: Problem | undefined;
+  /** The stored copy is on screen and the latest fetch failed: why, and when it was saved. */
+  staleCopy: StaleCopy | undefined;
   /** A pull-down (or the lists' try again) is under way. */
   refreshing: boolean;
   /** Fetches again without re-reading the stored copy; the pull-down. */
@@ -61,6 +67,7 @@ export function useStoredThenFetched<V>(
   const [value, setValue] = useState<V | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [problem, setProblem] = useState<Problem | undefined>(undefined);
+  const [staleCopy, setStaleCopy] = useState<StaleCopy | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const isMounted = useIsMounted();
   const loaderRef = useRef(loader);
@@ -68,6 +75,8 @@ export function useStoredThenFetched<V>(
     loaderRef.current = loader;
   });
   const shown = useRef(false);
+  // The stored copy on screen, until a fresh value replaces it.
+  const shownStored = useRef<StoredCopy | undefined>(undefined);
   // The runs under way, each with its own controller.
   const runs = useRef(new Set<AbortController>());
   const focused = useRef(false);
@@ -83,11 +92,13 @@ export function useStoredThenFetched<V>(
     async (kind: LoadRun) => {
       const controller = new AbortController();
       const { signal } = controller;
-      const show = (next: V) => {
+      const show = (next: V, stored?: StoredCopy) => {
         shown.current = true;
+        shownStored.current = stored;
         setValue(next);
         setLoading(false);
         setProblem(undefined);
+        if (!stored) setStaleCopy(undefined);
       };
       const sink: LoadSink<V> = {
         isMounted,
@@ -109,12 +120,15 @@ export function useStoredThenFetched<V>(
         runs.current.delete(controller);
       }
       // A run given up (the screen left, a newer pass) has nothing to tell the resident.
-      const failure = outcome.ok ? undefined : outcome.problem;
-      if (failure && failure.kind !== 'cancelled' && isMounted() && !shown.current) {
-        setProblem(failure);
+      if (outcome.ok || outcome.problem.kind === 'cancelled') return;
+      const failure = await asThePhoneSees(outcome.problem, network);
+      if (!isMounted()) return;
+      if (!shown.current) setProblem(failure);
+      else if (shownStored.current) {
+        setStaleCopy({ problem: failure, savedAt: shownStored.current.savedAt });
       }
     },
-    [isMounted, log, inFlight],
+    [isMounted, log, inFlight, network],
   );
 
   // The first run starts with no failure on show; every later one clears the last one's.
@@ -157,7 +171,16 @@ export function useStoredThenFetched<V>(
   }, [run, isMounted]);
 
   const failedEmpty = problem !== undefined;
-  return { loading, value, failedEmpty, problem, refreshing, refresh, reload };
+  return { loading, value, failedEmpty, problem, staleCopy, refreshing, refresh, reload };
+}
+
+/**
+ * A request that got no reply is put down to the network only when the phone says it has none;
+ * otherwise the website could not be reached (it refused or dropped the connection).
+ */
+async function asThePhoneSees(problem: Problem, network: NetworkPort): Promise<Problem> {
+  if (problem.kind !== 'unreachable' || !(await network.isOffline())) return problem;
+  return { kind: 'offline', cause: problem.cause };
 }
 
 /** A stored copy at once on opening, then the fetch, stored before it is shown. */

@@ -1,42 +1,65 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lazyPart, PartFailed, type PartFailedProps } from '@/ui/lazyPart';
+import { color } from '@/ui/theme';
+import { MIN_TOUCH } from '@/ui/touchArea';
 import type { Log } from '../log';
-import { CloseButton } from './CloseButton';
+import type { NetworkPort } from '../network/types';
 import type { ScannerCameraProps } from './ScannerCamera';
 import type { BarcodeScannerView, BarcodeScannerViewProps } from './types';
-import { color } from '@/ui/theme';
 
 export type { BarcodeRead, BarcodeScannerView, BarcodeScannerViewProps } from './types';
 
-// The camera and the zxing reader load only when the scanner first opens.
-export function createBarcodeScannerView(log: Log): BarcodeScannerView {
-  const LazyScannerCamera = lazy(
-    (): Promise<{ default: ComponentType<ScannerCameraProps> }> =>
-      import('./ScannerCamera.lazy').catch((error: unknown) => {
-        log.error(error);
-        return { default: CameraUnavailable as ComponentType<ScannerCameraProps> };
-      }),
-  );
-  function BarcodeScannerView(props: BarcodeScannerViewProps) {
-    return (
-      <Suspense fallback={<View style={styles.dark} />}>
-        <LazyScannerCamera {...props} log={log} />
-      </Suspense>
-    );
-  }
-  return BarcodeScannerView;
+function ScannerLoading() {
+  return <View style={styles.dark} />;
 }
 
-// Without the camera module the scanner still has its close button.
-function CameraUnavailable({ onClose }: ScannerCameraProps) {
+// Without the camera's code the scanner offers to fetch it again, and still has its close button.
+function ScannerFailed({ onClose, retry }: ScannerCameraProps & PartFailedProps) {
   return (
-    <View style={styles.dark}>
-      <CloseButton onPress={onClose} top={10} />
+    <View style={styles.failed}>
+      <PartFailed message="The camera could not be loaded" onTryAgain={retry} />
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close scanner"
+      >
+        <FontAwesome5 name="times" size={25} color={color.onSurface} />
+      </Pressable>
     </View>
   );
 }
 
+// The camera and the zxing reader load only when the scanner first opens.
+export function createBarcodeScannerView(log: Log, network: NetworkPort): BarcodeScannerView {
+  const LazyScannerCamera = lazyPart<ScannerCameraProps>(
+    () => import('./ScannerCamera.lazy').then((module) => module.default),
+    {
+      Loading: ScannerLoading,
+      Failed: ScannerFailed,
+      onError: (error) => log.error(error),
+      retryWhen: (listener) => network.onReconnect(listener),
+    },
+  );
+  function BarcodeScannerView(props: BarcodeScannerViewProps) {
+    return <LazyScannerCamera {...props} log={log} />;
+  }
+  return BarcodeScannerView;
+}
+
 const styles = StyleSheet.create({
   dark: { flex: 1, backgroundColor: color.backdrop },
+  failed: { flex: 1 },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    padding: 10,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -26,7 +26,7 @@ export async function withTimeLimit<T>(
       ? { kind: 'timeout' }
       : cancel?.aborted
         ? { kind: 'cancelled' }
-        : { kind: 'offline', cause };
+        : { kind: 'unreachable', cause };
     return failed(problem);
   } finally {
     clearTimeout(timer);

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { createMapPort } from './index';
 import type { MapRegion } from './types';
+import { createFakeLog } from '../log/fake';
+import { createFakeNetwork } from '../network/fake';
 
 type MapProps = Record<string, unknown> & {
   children?: unknown;
@@ -21,6 +23,8 @@ jest.mock('react-native-maps', () => ({
   },
 }));
 
+const DEPS = { log: createFakeLog(), network: createFakeNetwork() };
+
 const START: MapRegion = {
   latitude: 39.7392,
   longitude: -104.9903,
@@ -33,7 +37,7 @@ const os = Platform.OS === 'android' ? 'android' : 'ios';
 const last = () => mockDrawn[mockDrawn.length - 1];
 
 async function drawMoved() {
-  const { MapView } = createMapPort();
+  const { MapView } = createMapPort(DEPS);
   const onRegionChangeComplete = jest.fn();
   await render(<MapView region={START} onRegionChangeComplete={onRegionChangeComplete} />);
   await screen.rerender(<MapView region={FIX} onRegionChangeComplete={onRegionChangeComplete} />);
@@ -61,7 +65,7 @@ describe(`the react-native-maps view on ${os}`, () => {
   });
 
   it('has the screen draw a my-location button only on Android', () => {
-    expect(createMapPort().needsOwnLocationButton).toBe(os === 'android');
+    expect(createMapPort(DEPS).needsOwnLocationButton).toBe(os === 'android');
   });
 
   it('reports a move that came to rest as a region of four numbers', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
+import type { FirstUseDeps } from '../network/types';
 import type { MapPort, MapViewProps } from './types';
 
 export type { MapPort, MapRegion, MapViewProps } from './types';
@@ -35,6 +36,6 @@ function GoogleMapView({ region, onRegionChangeComplete, style, testID }: MapVie
   );
 }
 
-export function createMapPort(): MapPort {
+export function createMapPort(_deps: FirstUseDeps): MapPort {
   return { MapView: GoogleMapView, needsOwnLocationButton: isAndroid };
 }

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MapPort, MapViewProps } from './types';
+import { lazyPart, PartFailed, type PartFailedProps } from '@/ui/lazyPart';
 import { color } from '@/ui/theme';
+import type { FirstUseDeps } from '../network/types';
+import type { MapPort, MapViewProps } from './types';
 
 export type { MapPort, MapRegion, MapViewProps } from './types';
 
@@ -21,23 +22,41 @@ function loadStylesheet(href: string): Promise<void> {
   });
 }
 
-// Leaflet and its stylesheet load only when a screen with a map opens.
-const LeafletMap = lazy(() =>
-  Promise.all([import('./LeafletMap.lazy'), loadStylesheet(LEAFLET_CSS)]).then(
-    ([module]) => module,
-  ),
-);
+function MapLoading({ style }: MapViewProps) {
+  return <View style={[style, styles.loading]} />;
+}
 
-function WebMapView(props: MapViewProps) {
+// In the map's upper half: the screen's pin stands on the map's centre.
+function MapFailed({ style, retry }: MapViewProps & PartFailedProps) {
   return (
-    <Suspense fallback={<View style={[props.style, styles.loading]} />}>
-      <LeafletMap {...props} />
-    </Suspense>
+    <View style={[style, styles.failed]}>
+      <View style={styles.upperHalf}>
+        <PartFailed message="The map could not be loaded" onTryAgain={retry} />
+      </View>
+    </View>
   );
 }
 
-export function createMapPort(): MapPort {
-  return { MapView: WebMapView, needsOwnLocationButton: true };
+export function createMapPort({ log, network }: FirstUseDeps): MapPort {
+  // Leaflet and its stylesheet load only when a screen with a map opens; a fetch that failed
+  // leaves the screen (and a form on it) as it is, with a way to try again.
+  const MapView = lazyPart<MapViewProps>(
+    () =>
+      Promise.all([import('./LeafletMap.lazy'), loadStylesheet(LEAFLET_CSS)]).then(
+        ([module]) => module.default,
+      ),
+    {
+      Loading: MapLoading,
+      Failed: MapFailed,
+      onError: (error) => log.tagged('map').error(error),
+      retryWhen: (listener) => network.onReconnect(listener),
+    },
+  );
+  return { MapView, needsOwnLocationButton: true };
 }
 
-const styles = StyleSheet.create({ loading: { backgroundColor: color.mapLoading } });
+const styles = StyleSheet.create({
+  loading: { backgroundColor: color.mapLoading },
+  failed: { backgroundColor: color.surface },
+  upperHalf: { height: '50%' },
+});

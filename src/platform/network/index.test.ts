@@ -96,6 +96,18 @@ describe("the phone's network state", () => {
     expect(phone.removed).toEqual([0]);
   });
 
+  it.each<[string, NetworkState | Error, boolean]>([
+    ['no network', OFFLINE, true],
+    ['a network not yet checked to reach the internet', UNCHECKED, true],
+    ['a network that reaches the internet', ONLINE, false],
+    ['a state that cannot be read', new Error('no connectivity service'), false],
+  ])('says whether the phone is offline now: %s', async (_, found, offline) => {
+    recordingNetwork(found);
+    const log = createFakeLog();
+    await expect(createNetwork(log).isOffline()).resolves.toBe(offline);
+    expect(log.lines).toHaveLength(found instanceof Error ? 1 : 0);
+  });
+
   it('removes its own listener when the subscription ends', () => {
     const phone = recordingNetwork(ONLINE);
     const end = createNetwork(createFakeLog()).onReconnect(() => undefined);

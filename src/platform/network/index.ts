@@ -45,6 +45,14 @@ export function createNetwork(log: Log): NetworkPort {
   }
 
   return {
+    async isOffline() {
+      try {
+        return isOffline(await getNetworkStateAsync());
+      } catch (error) {
+        log.warn('network state', error);
+        return false;
+      }
+    },
     onReconnect(listener) {
       // Its own entry, so one listener given twice is two subscriptions.
       const entry = () => listener();

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '../appState/types';
+import type { Log } from '../log';
 
 export type NetworkPort = {
   /**
@@ -6,4 +7,15 @@ export type NetworkPort = {
    * the internet): not for the state found at start-up, and once for each return.
    */
   onReconnect(listener: () => void): Unsubscribe;
+  /**
+   * Whether the phone says, now, that it has no network (or, on Android, none checked to reach
+   * the internet). False when it cannot tell.
+   */
+  isOffline(): Promise<boolean>;
 };
+
+/**
+ * What a browser part that fetches its code on first use needs: where a failed fetch is noted,
+ * and the network's return, when it tries again. The phones have that code with the app.
+ */
+export type FirstUseDeps = { log: Log; network: NetworkPort };

@@ -7,18 +7,24 @@ import {
   type PDFDocumentProxy,
   type RenderTask,
 } from 'pdfjs-dist';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { color, space } from '@/ui/theme';
+import { MIN_TOUCH } from '@/ui/touchArea';
 import { createPdfByteCache } from './pdfBytes';
 import type { PdfViewProps } from './types';
 import { WebPageReplyError } from './webPage';
@@ -46,6 +52,9 @@ async function startedWorker(): Promise<PDFWorker> {
 
 const cache = createPdfByteCache();
 const PAGE_GAP = 10;
+// Times the view's width: the pages fit it at first; a letter page's body text is then about
+// 7 px tall on a phone, 2 makes it about 14.
+const ZOOMS = [1, 1.5, 2, 3, 4] as const;
 
 type PageSize = { width: number; height: number };
 
@@ -143,11 +152,41 @@ const PdfPage = memo(function PdfPage({
 
 type Loaded = { doc: PDFDocumentProxy; sizes: PageSize[] };
 
+type ZoomButtonProps = {
+  icon: 'search-plus' | 'search-minus';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+};
+
+function ZoomButton({ icon, label, enabled, onPress }: ZoomButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.zoomButton, !enabled && styles.zoomButtonOff]}
+    >
+      <FontAwesome5 name={icon} size={20} color={color.onChrome} />
+    </Pressable>
+  );
+}
+
 /** One document; it is given a new key for another address, so its state starts afresh. */
 export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded>();
   const [progress, setProgress] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [room, setRoom] = useState({ width: 0, height: 0 });
+  const [zoomStep, setZoomStep] = useState(0);
+  const zoom = ZOOMS[zoomStep];
+  const width = Math.floor(room.width * zoom);
+  const list = useRef<FlatList<number>>(null);
+  const sideways = useRef<ScrollView>(null);
+  // Where the pages stand (down, as a share of their whole height; across, the left edge in
+  // view), to stay there at another zoom.
+  const readAt = useRef({ offset: 0, length: 0, across: 0 });
   const failed = useRef(false);
   const handlers = useRef({ onError, onWebPage });
   useEffect(() => {
@@ -181,7 +220,16 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
   }, [url, reportError]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(Math.floor(event.nativeEvent.layout.width));
+    const { width: roomWidth, height } = event.nativeEvent.layout;
+    setRoom({ width: Math.floor(roomWidth), height: Math.floor(height) });
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize } = event.nativeEvent;
+    readAt.current = { ...readAt.current, offset: contentOffset.y, length: contentSize.height };
+  }, []);
+  const onScrollAcross = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    readAt.current = { ...readAt.current, across: event.nativeEvent.contentOffset.x };
   }, []);
 
   // Pages fit the view's width; their heights are known up front so the list can skip ahead.
@@ -194,8 +242,23 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
       offsets.push(offset);
       offset += height + PAGE_GAP;
     }
-    return { heights, offsets };
+    return { heights, offsets, length: offset };
   }, [loaded, width]);
+
+  // A new zoom keeps the same part of the document in view, about the middle of the view.
+  const zoomed = useRef(zoom);
+  useEffect(() => {
+    if (!layout || zoomed.current === zoom) return;
+    const grown = zoom / zoomed.current;
+    zoomed.current = zoom;
+    const { offset, length, across } = readAt.current;
+    if (length > 0) {
+      list.current?.scrollToOffset({ offset: (offset / length) * layout.length, animated: false });
+    }
+    const middle = across + room.width / 2;
+    const x = Math.max(0, Math.round(middle * grown - room.width / 2));
+    sideways.current?.scrollTo({ x, y: 0, animated: false });
+  }, [zoom, layout, room.width]);
 
   const pageNumbers = useMemo(
     () => Array.from({ length: loaded?.sizes.length ?? 0 }, (_, i) => i + 1),
@@ -220,21 +283,35 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
   return (
     <View style={styles.view} onLayout={onLayout}>
       {loaded && layout ? (
-        <FlatList
-          data={pageNumbers}
-          renderItem={renderPage}
-          keyExtractor={String}
-          getItemLayout={(_, index) => ({
-            length: layout.heights[index] + PAGE_GAP,
-            offset: layout.offsets[index],
-            index,
-          })}
-          ListHeaderComponent={<View style={styles.gap} />}
-          ItemSeparatorComponent={Gap}
-          initialNumToRender={2}
-          windowSize={5}
-          maxToRenderPerBatch={2}
-        />
+        // Pages wider than the view at a zoom scroll sideways as well.
+        <ScrollView
+          ref={sideways}
+          horizontal
+          style={styles.view}
+          onScroll={onScrollAcross}
+          scrollEventThrottle={50}
+          testID="pdf-pages"
+        >
+          <FlatList
+            ref={list}
+            style={{ width, height: room.height }}
+            onScroll={onScroll}
+            scrollEventThrottle={50}
+            data={pageNumbers}
+            renderItem={renderPage}
+            keyExtractor={String}
+            getItemLayout={(_, index) => ({
+              length: layout.heights[index] + PAGE_GAP,
+              offset: layout.offsets[index],
+              index,
+            })}
+            ListHeaderComponent={<View style={styles.gap} />}
+            ItemSeparatorComponent={Gap}
+            initialNumToRender={2}
+            windowSize={5}
+            maxToRenderPerBatch={2}
+          />
+        </ScrollView>
       ) : (
         <View style={styles.progress} accessibilityLabel="Loading document">
           <ActivityIndicator size="large" />
@@ -243,6 +320,22 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
           ) : null}
         </View>
       )}
+      {loaded ? (
+        <View style={styles.zoom}>
+          <ZoomButton
+            icon="search-plus"
+            label="Zoom in"
+            enabled={zoomStep < ZOOMS.length - 1}
+            onPress={() => setZoomStep((step) => Math.min(step + 1, ZOOMS.length - 1))}
+          />
+          <ZoomButton
+            icon="search-minus"
+            label="Zoom out"
+            enabled={zoomStep > 0}
+            onPress={() => setZoomStep((step) => Math.max(step - 1, 0))}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -257,4 +350,15 @@ const styles = StyleSheet.create({
   gap: { height: PAGE_GAP },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progressText: { marginTop: space.m, color: color.onSurface },
+  zoom: { position: 'absolute', right: space.m, bottom: space.l, gap: space.s },
+  zoomButton: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    borderRadius: MIN_TOUCH / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.chrome,
+    opacity: 0.9,
+  },
+  zoomButtonOff: { backgroundColor: color.disabled },
 });

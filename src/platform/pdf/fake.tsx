@@ -10,20 +10,24 @@ export type FakePdfView = PdfView & {
   fail(error?: unknown): void;
   /** Reports that the open view's address answered with a web page. */
   answerWithWebPage(): void;
+  /** Reports, as the phones' view does once the document is shown, the file it is shown from. */
+  showFile(file: string): void;
 };
 
 export function createFakePdfView(): FakePdfView {
   const opened: string[] = [];
-  let report: Pick<PdfViewProps, 'onError' | 'onWebPage'> | undefined;
-  function FakePdf({ url, onError, onWebPage }: PdfViewProps) {
+  let report: Pick<PdfViewProps, 'onError' | 'onWebPage' | 'onFile'> | undefined;
+  function FakePdf({ url, onError, onWebPage, onFile }: PdfViewProps) {
     useEffect(() => {
       opened.push(url);
-      const handlers = { onError, onWebPage };
+    }, [url]);
+    useEffect(() => {
+      const handlers = { onError, onWebPage, onFile };
       report = handlers;
       return () => {
         if (report === handlers) report = undefined;
       };
-    }, [url, onError, onWebPage]);
+    }, [onError, onWebPage, onFile]);
     return (
       <View testID="pdf-view">
         <Text>{url}</Text>
@@ -34,5 +38,6 @@ export function createFakePdfView(): FakePdfView {
     opened,
     fail: (error: unknown = new Error('broken file')) => report?.onError(error),
     answerWithWebPage: () => report?.onWebPage(),
+    showFile: (file: string) => report?.onFile?.(file),
   });
 }

@@ -3,9 +3,14 @@ import { nextTurn } from '@/testing/settle.testkit';
 
 import { render } from '@testing-library/react-native';
 
+import { createFakeLog } from '../log/fake';
+import { createFakeNetwork } from '../network/fake';
 import { createPdfView } from './index';
 
-type PdfProps = Record<string, unknown> & { onError(error: unknown): void };
+type PdfProps = Record<string, unknown> & {
+  onError(error: unknown): void;
+  onLoadComplete(pages: number, path: string): void;
+};
 
 // What the view hands the PDF library, and the files it removes from the library's cache.
 const mockRecorded: {
@@ -61,9 +66,10 @@ beforeEach(() => {
 async function renderPdf() {
   const onError = jest.fn();
   const onWebPage = jest.fn();
-  const View = createPdfView();
-  await render(<View url={URL} onError={onError} onWebPage={onWebPage} />);
-  return { onError, onWebPage, props: mockRecorded.pdf as PdfProps };
+  const onFile = jest.fn();
+  const View = createPdfView({ log: createFakeLog(), network: createFakeNetwork() });
+  await render(<View url={URL} onError={onError} onWebPage={onWebPage} onFile={onFile} />);
+  return { onError, onWebPage, onFile, props: mockRecorded.pdf as PdfProps };
 }
 
 const cacheFilesRemoved = () => mockRecorded.unlinked.filter((path) => !path.endsWith('.head'));
@@ -76,6 +82,13 @@ describe('the react-native-pdf view', () => {
   ] as const)('is given %s', async (_, prop, value) => {
     const { props } = await renderPdf();
     expect(props[prop]).toEqual(value);
+  });
+
+  it('tells the screen the downloaded file once the document is shown, to pass it on', async () => {
+    const { onFile, props } = await renderPdf();
+    expect(onFile).not.toHaveBeenCalled();
+    props.onLoadComplete(3, CACHE_FILE);
+    expect(onFile.mock.calls).toEqual([[CACHE_FILE]]);
   });
 
   it.each([

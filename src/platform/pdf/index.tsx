@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
 
+import type { FirstUseDeps } from '../network/types';
 import type { PdfView, PdfViewProps } from './types';
 import { isWebPageReply, startOf, WEB_PAGE_SNIFF_BYTES } from './webPage';
 
@@ -45,8 +46,8 @@ async function forgetCachedFile(file: string): Promise<void> {
   }
 }
 
-export function createPdfView(): PdfView {
-  function NativePdfView({ url, onError, onWebPage }: PdfViewProps) {
+export function createPdfView(_deps: FirstUseDeps): PdfView {
+  function NativePdfView({ url, onError, onWebPage, onFile }: PdfViewProps) {
     // The library's cache keeps one file per address, so a second opening needs no download.
     const source = useMemo(() => ({ uri: url, cache: true }), [url]);
     const handleError = useCallback(
@@ -62,7 +63,21 @@ export function createPdfView(): PdfView {
       [url, onError, onWebPage],
     );
     // The library trusts every certificate unless told otherwise; files come over checked TLS only.
-    return <Pdf source={source} onError={handleError} trustAllCerts={false} style={styles.pdf} />;
+    const handleLoaded = useCallback(
+      (_pages: number, file: string) => {
+        if (file) onFile?.(file);
+      },
+      [onFile],
+    );
+    return (
+      <Pdf
+        source={source}
+        onError={handleError}
+        onLoadComplete={handleLoaded}
+        trustAllCerts={false}
+        style={styles.pdf}
+      />
+    );
   }
   return NativePdfView;
 }

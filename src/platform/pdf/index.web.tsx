@@ -1,14 +1,13 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { lazyPart, PartFailed, type PartFailedProps } from '@/ui/lazyPart';
+import type { FirstUseDeps } from '../network/types';
 import type { PdfView, PdfViewProps } from './types';
 
 export type { PdfView, PdfViewProps } from './types';
 
-// pdf.js is large: it loads with the first document, not with the app.
-const BrowserPdfView = lazy(() => import('./PdfView.lazy'));
-
-/** A viewer chunk that cannot be fetched (no connection) is a load failure like any other. */
+/** A viewer that throws while drawing is a load failure like any other. */
 class ViewerBoundary extends Component<
   { onError: (error: unknown) => void; children: ReactNode },
   { failed: boolean }
@@ -28,19 +27,35 @@ class ViewerBoundary extends Component<
   }
 }
 
-export function createPdfView(): PdfView {
+function ViewerLoading() {
+  return (
+    <View style={styles.loading} accessibilityLabel="Loading document">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+// The viewer's own code did not come (no network): no fault of the document, which is tried
+// once the code is there.
+function ViewerFailed({ retry }: PdfViewProps & PartFailedProps) {
+  return <PartFailed message="The document viewer could not be loaded" onTryAgain={retry} />;
+}
+
+export function createPdfView({ log, network }: FirstUseDeps): PdfView {
+  // pdf.js is large: it loads with the first document, not with the app.
+  const BrowserPdfView = lazyPart<PdfViewProps>(
+    () => import('./PdfView.lazy').then((module) => module.default),
+    {
+      Loading: ViewerLoading,
+      Failed: ViewerFailed,
+      onError: (error) => log.tagged('pdf').error(error),
+      retryWhen: (listener) => network.onReconnect(listener),
+    },
+  );
   function WebPdfView(props: PdfViewProps) {
     return (
       <ViewerBoundary onError={props.onError}>
-        <Suspense
-          fallback={
-            <View style={styles.loading} accessibilityLabel="Loading document">
-              <ActivityIndicator size="large" />
-            </View>
-          }
-        >
-          <BrowserPdfView key={props.url} {...props} />
-        </Suspense>
+        <BrowserPdfView key={props.url} {...props} />
       </ViewerBoundary>
     );
   }

@@ -10,10 +10,16 @@ export type PdfViewProps = {
    * PDF: the page is for the browser.
    */
   onWebPage: () => void;
+  /**
+   * Called on the phones once the document is shown, with the downloaded file it is shown from
+   * (a path, without a scheme). The browser keeps no file of it and never calls it.
+   */
+  onFile?: (file: string) => void;
 };
 
 /**
- * A PDF view that fills its parent, with its own scrolling and progress display. A file it has
- * shown before is taken from its download cache, without a new download.
+ * A PDF view that fills its parent, with its own scrolling, zoom and progress display (the
+ * browser's fits the width at first, with buttons to zoom in and out). A file it has shown
+ * before is taken from its download cache, without a new download.
  */
 export type PdfView = ComponentType<PdfViewProps>;

@@ -78,3 +78,21 @@ describe('sharing in the browser', () => {
     expect(dialogs.alerts).toEqual([]);
   });
 });
+
+describe('passing a document on from the browser', () => {
+  it('shares its title and its address', async () => {
+    const share = jest.fn(async () => undefined);
+    const { service } = setUp({ share });
+    const document = { title: 'Pool Rules', url: 'https://example.test/rules.pdf' };
+    expect(await service.shareDocument(document)).toEqual({ ok: true, value: 'shared' });
+    expect(share.mock.calls).toEqual([
+      [
+        {
+          title: 'Pool Rules',
+          text: 'Pool Rules\nhttps://example.test/rules.pdf',
+          url: 'https://example.test/rules.pdf',
+        },
+      ],
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 import { failed, ok } from '@/lib/result';
-import type { ShareDeps, SharePort } from './types';
+import { documentShareContent } from './document';
+import type { ShareContent, ShareDeps, ShareOutcome, SharePort } from './types';
 
 export type {
   ShareContent,
@@ -8,6 +9,7 @@ export type {
   SharePort,
   ShareProblem,
   SharedAs,
+  SharedDocument,
 } from './types';
 
 export const COPIED = 'Copied to the clipboard.';
@@ -22,26 +24,26 @@ const isAbort = (error: unknown) =>
 // mostly lack it, and there the text goes to the clipboard, with a word that it did.
 export function createShare({ log: appLog, dialogs }: ShareDeps): SharePort {
   const log = appLog.tagged('share');
-  return {
-    async share({ title, text, url }) {
-      if (typeof navigator.share === 'function') {
-        try {
-          await navigator.share(url === undefined ? { title, text } : { title, text, url });
-          return ok('shared');
-        } catch (error) {
-          if (isAbort(error)) return failed({ kind: 'cancelled' });
-          // Refused (no permission in this frame, say): the clipboard still works.
-          log.error(error);
-        }
-      }
+  async function share({ title, text, url }: ShareContent): Promise<ShareOutcome> {
+    if (typeof navigator.share === 'function') {
       try {
-        await navigator.clipboard.writeText(text);
-      } catch (cause) {
-        log.error(cause);
-        return failed({ kind: 'failed', cause });
+        await navigator.share(url === undefined ? { title, text } : { title, text, url });
+        return ok('shared');
+      } catch (error) {
+        if (isAbort(error)) return failed({ kind: 'cancelled' });
+        // Refused (no permission in this frame, say): the clipboard still works.
+        log.error(error);
       }
-      await dialogs.alert(COPIED);
-      return ok('copied');
-    },
-  };
+    }
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch (cause) {
+      log.error(cause);
+      return failed({ kind: 'failed', cause });
+    }
+    await dialogs.alert(COPIED);
+    return ok('copied');
+  }
+  // The browser has no file of its own of the document: its address goes out.
+  return { share, shareDocument: (document) => share(documentShareContent(document)) };
 }

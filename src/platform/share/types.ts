@@ -8,6 +8,12 @@ import type { Log } from '../log';
  */
 export type ShareContent = { title: string; text: string; url?: string };
 
+/**
+ * A document to pass on: its title, its web address and, on the phones once it is shown, the
+ * downloaded file it is shown from.
+ */
+export type SharedDocument = { title: string; url: string; file?: string };
+
 /** How the content went out: through the share sheet, or copied (a copy the user cannot see). */
 export type SharedAs = 'shared' | 'copied';
 
@@ -22,6 +28,11 @@ export type SharePort = {
    * logged.
    */
   share(content: ShareContent): Promise<ShareOutcome>;
+  /**
+   * Passes a document on: the downloaded file where there is one (iOS's share sheet; Android's
+   * choice of an app to open it in, from where it can be sent on), else its title and address.
+   */
+  shareDocument(document: SharedDocument): Promise<ShareOutcome>;
 };
 
 export type ShareDeps = { log: Log; dialogs: Dialogs };

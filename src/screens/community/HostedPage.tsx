@@ -7,6 +7,7 @@ import { color } from '@/ui/theme';
 import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
+import { SavedCopyNotice } from '@/ui/SavedCopyNotice';
 import type { HostedPageKey } from '@/data/pages/hostedPages';
 import { useHostedPage } from '@/data/pages/useHostedPage';
 import { useServices } from '@/services/AppServices';
@@ -30,10 +31,15 @@ function PageFailed({ problem, onTryAgain }: { problem: Problem; onTryAgain: () 
 export function HostedPage({ page }: { page: HostedPageKey }) {
   const { WebContentView } = useServices();
   const bottomRoom = useBottomRoom();
-  const { loading, value, problem, refresh, baseUrl } = useHostedPage(page);
+  const { loading, value, problem, staleCopy, refresh, baseUrl } = useHostedPage(page);
   let body: ReactElement;
   if (!loading && value !== undefined) {
-    body = <WebContentView html={value} baseUrl={baseUrl} showLoading />;
+    body = (
+      <>
+        {staleCopy ? <SavedCopyNotice copy={staleCopy} /> : null}
+        <WebContentView html={value} baseUrl={baseUrl} showLoading />
+      </>
+    );
   } else if (problem) {
     body = <PageFailed problem={problem} onTryAgain={() => void refresh()} />;
   } else {

@@ -13,6 +13,7 @@ import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { OurCommunityScreen } from './OurCommunityScreen';
 import { RealEstateScreen } from './RealEstateScreen';
 import { replyOf } from '@/lib/result.testkit';
+import { fixClock } from '@/testing/clock.testkit';
 import { settle as flush } from '@/testing/settle.testkit';
 
 const PAGE = '<!DOCTYPE html><html><body><a href="/board/">Board</a></body></html>';
@@ -61,6 +62,8 @@ async function renderScreen(services: AppServices, name: string, component: Comp
   );
 }
 
+afterEach(() => jest.useRealTimers());
+
 describe('OurCommunityScreen', () => {
   it('shows the spinner, then stores the fetched page as text and shows it', async () => {
     const { services, fetches, backend, platform } = setUp();
@@ -89,6 +92,23 @@ describe('OurCommunityScreen', () => {
     await flush();
     expect(platform.WebContentView.last()?.html).toBe(PAGE);
     expect(backend.entries.get('ourcommunity')).toBe(PAGE);
+    // Stored before its time was kept: it says only that it is the saved copy.
+    expect(screen.getByText('The website cannot be reached. Saved copy')).toBeTruthy();
+  });
+
+  it('says offline that the page is the saved copy, with the time it was saved', async () => {
+    fixClock(new Date(2027, 0, 4, 9, 30));
+    const savedAt = new Date(2026, 4, 9, 7, 45).getTime();
+    const { services, fetches, platform } = setUp({
+      ourcommunity: PAGE,
+      ourcommunitySavedAt: String(savedAt),
+    });
+    platform.network.offline = true;
+    await renderScreen(services, 'ourCommunity', OurCommunityScreen);
+    await act(async () => fetches.ourcommunity.resolve(undefined));
+    await flush();
+    expect(platform.WebContentView.last()?.html).toBe(PAGE);
+    expect(screen.getByText('You are offline. Saved copy from 9 May 2026, 7:45 AM')).toBeTruthy();
   });
 
   it('offers "Try again" once a first fetch fails with nothing stored, which loads the page', async () => {

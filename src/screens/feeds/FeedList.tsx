@@ -29,6 +29,7 @@ import { color } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { EmptyMessage } from '@/ui/EmptyMessage';
+import { SavedCopyNotice, type SavedCopy } from '@/ui/SavedCopyNotice';
 import { useBottomRoom } from '@/ui/safeArea';
 import { usePullDown, type PullDown } from './pullDown';
 
@@ -43,6 +44,8 @@ export type FeedStatus = {
   failedEmpty: boolean;
   /** Why, while `failedEmpty`. */
   problem: Problem | undefined;
+  /** The stored copy is shown because the latest fetch failed. */
+  staleCopy?: SavedCopy;
   /** A refresh asked for by the user is under way. */
   refreshing: boolean;
   /** Runs the screen's own sync once more. */
@@ -127,6 +130,7 @@ function FeedFrame({ feed, isEmpty, emptyMessage, renderList }: FrameProps) {
   if (feed.loading && !feed.failedEmpty && !feed.refreshing) return <Loading />;
   return (
     <View style={styles.screen} {...pullDown.handlers}>
+      {feed.staleCopy ? <SavedCopyNotice copy={feed.staleCopy} /> : null}
       {isEmpty ? <EmptyMessage message={emptyMessage} /> : null}
       {feed.loading ? (
         <TryAgain refreshing={refreshing} problem={feed.problem} onPress={onPull} />

@@ -1,11 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, type ComponentType } from 'react';
 
-import type {
-  DocumentsStackParams,
-  NewsletterStackParams,
-  TitledContent,
-} from '@/navigation/routes';
+import type { DocumentsStackParams, NewsletterStackParams, TitledFile } from '@/navigation/routes';
 import type { FileItem } from '@/data/documents/files';
 import { useDocuments } from '@/data/documents/useDocuments';
 import { useNewsletter } from '@/data/newsletter/useNewsletter';
@@ -20,15 +16,18 @@ import {
 } from './FeedList';
 import { useListFeed, type RowViewProps } from './useListFeed';
 
+/** A file to open: its address and its title. */
+type OpenAction = { url: string; name: string };
+
 /** A newsletter or document row: its title; a tap opens the file when there is one. */
 const FileRowView = memo(function FileRowView({
   row,
   onAction: onOpen,
-}: RowViewProps<FileItem, string>) {
+}: RowViewProps<FileItem, OpenAction>) {
   const { url } = row;
   return (
     <FeedRow
-      onPress={() => url && onOpen(url)}
+      onPress={() => url && onOpen({ url, name: row.title })}
       enabled={url !== undefined}
       opensPage
       accessibilityLabel={row.title}
@@ -47,7 +46,7 @@ type FileList<Rows> = {
   viewerTitle: string;
 };
 
-type OpenFile = (data: TitledContent) => void;
+type OpenFile = (data: TitledFile) => void;
 
 /** A list of files; a tap opens the PDF. */
 function FileListScreen<Rows>({ list, openFile }: { list: FileList<Rows>; openFile: OpenFile }) {
@@ -55,7 +54,8 @@ function FileListScreen<Rows>({ list, openFile }: { list: FileList<Rows>; openFi
   const feed = useListFeed({
     feed: list.useFiles(),
     RowView: FileRowView,
-    onAction: (url: string) => openFile({ title: list.viewerTitle, description: url }),
+    onAction: ({ url, name }: OpenAction) =>
+      openFile({ title: list.viewerTitle, description: url, name }),
   });
   return <List {...feed} emptyMessage={list.emptyMessage} />;
 }

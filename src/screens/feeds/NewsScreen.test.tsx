@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { Problem } from '@/lib/result';
+import { fixClock } from '@/testing/clock.testkit';
 import { renderSection } from './feed.testkit';
 
 const march1 = {
@@ -64,16 +65,79 @@ describe('NewsScreen', () => {
     expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual(storedGroups);
   });
 
-  it.each<[Problem, string]>([
-    [{ kind: 'offline' }, 'You are offline'],
-    [{ kind: 'timeout' }, 'The website did not answer'],
-    [{ kind: 'http', status: 503 }, 'The website could not send it (error 503)'],
-    [{ kind: 'unreadable' }, 'The website sent something the app cannot read'],
-  ])('says why a first fetch failed with nothing stored: %j', async (problem, words) => {
-    const t = await renderSection('news');
-    await t.fail('getNews', problem);
-    expect(screen.getByText(words)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  it.each<[Problem, 'online' | 'offline', string]>([
+    [{ kind: 'unreachable' }, 'offline', 'You are offline'],
+    [{ kind: 'unreachable' }, 'online', 'The website cannot be reached'],
+    [{ kind: 'timeout' }, 'offline', 'The website did not answer'],
+    [{ kind: 'http', status: 503 }, 'online', 'The website could not send it (error 503)'],
+    [{ kind: 'unreadable' }, 'online', 'The website sent something the app cannot read'],
+  ])(
+    'says why a first fetch failed with nothing stored: %j, the phone %s',
+    async (problem, phone, words) => {
+      const t = await renderSection('news');
+      t.platform.network.offline = phone === 'offline';
+      await t.fail('getNews', problem);
+      expect(screen.getByText(words)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
+    },
+  );
+
+  describe('the stored copy after a failed fetch', () => {
+    beforeEach(() => fixClock(new Date(2027, 0, 4, 9, 30)));
+    afterEach(() => jest.useRealTimers());
+
+    const savedAt = String(new Date(2027, 0, 3, 16, 5).getTime());
+
+    it.each<[string, 'online' | 'offline', Record<string, string>, string]>([
+      [
+        'offline',
+        'offline',
+        { newsSavedAt: savedAt },
+        'You are offline. Saved copy from 3 Jan, 4:05 PM',
+      ],
+      [
+        'a site that refuses',
+        'online',
+        { newsSavedAt: savedAt },
+        'The website cannot be reached. Saved copy from 3 Jan, 4:05 PM',
+      ],
+      [
+        'a copy from last year',
+        'offline',
+        { newsSavedAt: String(new Date(2026, 11, 30, 8, 0).getTime()) },
+        'You are offline. Saved copy from 30 Dec 2026, 8:00 AM',
+      ],
+      ['a copy stored without its time', 'offline', {}, 'You are offline. Saved copy'],
+    ])('says it is the saved copy, and from when: %s', async (_, phone, stamp, words) => {
+      const t = await renderSection('news', { news: JSON.stringify(storedGroups), ...stamp });
+      expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
+      t.platform.network.offline = phone === 'offline';
+      await t.fail('getNews', { kind: 'unreachable' });
+      expect(screen.getByText(words)).toBeTruthy();
+      expect(screen.getByText(' Stored item ')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    });
+
+    it('keeps the time of each save beside the list, and the fresh list says nothing', async () => {
+      const t = await renderSection('news', {
+        news: JSON.stringify(storedGroups),
+        newsSavedAt: savedAt,
+      });
+      t.platform.network.offline = true;
+      await t.fail('getNews', { kind: 'unreachable' });
+      expect(screen.getByTestId('saved-copy-notice')).toBeTruthy();
+
+      await act(async () => t.platform.network.reconnect());
+      await t.answer('getNews', [march2]);
+      expect(screen.getByText(' Pool &amp; Spa ')).toBeTruthy();
+      expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
+      // The list keeps its stored form; its time is a key of its own.
+      expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual([
+        { title: 'Mar 2020', data: [march2] },
+      ]);
+      expect(t.backend.entries.get('newsSavedAt')).toBe(String(Date.now()));
+    });
   });
 
   it('shows a stored null and an empty reply as "No more news"', async () => {

@@ -1,19 +1,20 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/ui/theme';
 import { useBottomRoom } from '@/ui/safeArea';
-import type { TitledContent } from '@/navigation/routes';
+import { BackHeader } from '@/ui/headers';
+import type { TitledFile } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
 import { useIsMounted } from '@/services/useIsMounted';
 
 // The viewer is the same screen in the newsletter and the documents stacks: it takes its own
 // route and the one move that both stacks offer.
 type Props = {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
-  route: RouteProp<{ PDFViewer: { data: TitledContent } }, 'PDFViewer'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'setOptions'>;
+  route: RouteProp<{ PDFViewer: { data: TitledFile } }, 'PDFViewer'>;
 };
 
 export const PDF_ALERT_TITLE = 'Document unavailable';
@@ -25,11 +26,17 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 /**
  * One PDF file from the website; a file that cannot be shown sends the user back to the list.
  * An address that answers with a web page (a form of the website, say) is no broken file: it
- * opens in the phone's browser instead, and the user is back on the list.
+ * opens in the phone's browser instead, and the user is back on the list. The header's share
+ * button passes the document on under its own title: the downloaded file once the phone has
+ * it, else its address.
  */
 export function PdfViewerScreen({ navigation, route }: Props) {
-  const { PdfView, dialogs, log, urlOpener } = useServices();
+  const { PdfView, dialogs, log, urlOpener, share } = useServices();
   const url = String(route.params?.data?.description ?? '');
+  const heading = String(route.params?.data?.title ?? '');
+  const name = route.params?.data?.name;
+  const title = typeof name === 'string' && name.trim() !== '' ? name : heading;
+  const [file, setFile] = useState<string | undefined>(undefined);
   const isWebFile = WEB_ADDRESS.test(url);
   const isMounted = useIsMounted();
   const failed = useRef(false);
@@ -58,9 +65,24 @@ export function PdfViewerScreen({ navigation, route }: Props) {
     if (!isWebFile) onError(new Error(`Not a web address: ${url}`));
   }, [isWebFile, onError, url]);
 
+  useLayoutEffect(() => {
+    const shareDocument = () => void share.shareDocument({ title, url, file });
+    navigation.setOptions({
+      header: () => (
+        <BackHeader
+          title={heading}
+          goBack={() => navigation.goBack()}
+          actions={isWebFile ? [{ icon: 'share-alt', label: 'Share', onPress: shareDocument }] : []}
+        />
+      ),
+    });
+  }, [navigation, share, heading, title, url, file, isWebFile]);
+
   return (
     <View style={[styles.screen, bottomRoom]}>
-      {isWebFile ? <PdfView url={url} onError={onError} onWebPage={onWebPage} /> : null}
+      {isWebFile ? (
+        <PdfView url={url} onError={onError} onWebPage={onWebPage} onFile={setFile} />
+      ) : null}
     </View>
   );
 }

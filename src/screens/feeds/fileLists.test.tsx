@@ -154,6 +154,27 @@ describe('DocumentsScreen', () => {
     },
   );
 
+  it.each([
+    ['documents', 'getDocuments', documentsReply, '2021 Budget', 'https://site.example/b21.pdf'],
+    ['newsletter', 'getNewsletter', issues, 'The Heron\u2019s Call', 'https://site.example/a.pdf'],
+  ] as const)(
+    '%s: the viewer passes the document on under its title, as its file once there is one',
+    async (section, operation, reply, title, url) => {
+      const t = await renderSection(section);
+      await t.answer(operation, reply);
+      await fireEvent.press(screen.getByLabelText(title));
+      await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      await act(async () => t.platform.PdfView.showFile('/data/cache/0b1c.pdf'));
+      await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      expect(t.platform.share.documents).toEqual([
+        { title, url, file: undefined },
+        { title, url, file: '/data/cache/0b1c.pdf' },
+      ]);
+      expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+      expect(t.platform.dialogs.alerts).toEqual([]);
+    },
+  );
+
   it('never opens an address that is not a web file', async () => {
     const t = await renderSection('documents');
     await t.answer('getDocuments', documentsReply);

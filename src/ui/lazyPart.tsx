@@ -1,0 +1,98 @@
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+import { color, fontSize, space } from './theme';
+import { TryAgainButton } from './TryAgainButton';
+
+/** Stands in for a part whose code could not be fetched: `retry` fetches it afresh. */
+export type PartFailedProps = { retry: () => void };
+
+type PartState<P> =
+  | { kind: 'idle' | 'loading' | 'failed' }
+  | { kind: 'loaded'; Component: ComponentType<P> };
+
+type LazyPartSetup<P> = {
+  /** Drawn while the code loads. */
+  Loading: ComponentType<P>;
+  /** Drawn once the code could not be fetched (no network, say) until it is tried again. */
+  Failed: ComponentType<P & PartFailedProps>;
+  /** Told of each failed fetch of the code. */
+  onError?: (error: unknown) => void;
+  /** Calls back when a failed part should try by itself (the network is back). */
+  retryWhen?: (listener: () => void) => () => void;
+};
+
+/**
+ * A part whose code is fetched the first time it is drawn (a chunk of the web build). Unlike
+ * `React.lazy`, which keeps a failed fetch for good, a failure is drawn by `Failed` and each try
+ * again, or the next time the part is drawn anew, calls `load` afresh; the bundler's loader
+ * forgets a chunk that failed, so that fetches it again. Code once loaded stays for every
+ * later drawing.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { Loading, Failed, onError, retryWhen }: LazyPartSetup<P>,
+): (props: P) => ReactElement {
+  let state: PartState<P> = { kind: 'idle' };
+  const listeners = new Set<() => void>();
+  const become = (next: PartState<P>) => {
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const snapshot = () => state;
+  function start() {
+    if (state.kind === 'loading' || state.kind === 'loaded') return;
+    become({ kind: 'loading' });
+    load().then(
+      (Component) => become({ kind: 'loaded', Component }),
+      (error: unknown) => {
+        onError?.(error);
+        become({ kind: 'failed' });
+      },
+    );
+  }
+
+  function LazyPart(props: P) {
+    const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+    useEffect(start, []);
+    const failed = current.kind === 'failed';
+    useEffect(() => (failed && retryWhen ? retryWhen(start) : undefined), [failed]);
+    if (current.kind === 'loaded') return <current.Component {...props} />;
+    if (current.kind === 'failed') return <Failed {...props} retry={start} />;
+    return <Loading {...props} />;
+  }
+  return LazyPart;
+}
+
+/** The words and the way to try again, centred in the part's room. */
+export function PartFailed({ message, onTryAgain }: { message: string; onTryAgain: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <TryAgainButton onPress={onTryAgain} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.l,
+    backgroundColor: color.surface,
+  },
+  message: {
+    fontSize: fontSize.body,
+    color: color.onSurface,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+});
