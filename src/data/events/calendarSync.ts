@@ -2,7 +2,7 @@ import { ok, type Result } from '@/lib/result';
 import type { Log } from '@/platform/log';
 import type { ContentService } from '@/services/ContentService';
 import type { LoadSink } from '@/services/loadSink';
-import type { LocalStore } from '@/services/LocalStore';
+import { savedAtEntry, type LocalStore } from '@/services/LocalStore';
 import { dateWindow } from './agenda';
 import { CALENDAR_ENTRY, fetchEventsPage, type CalendarEvent, type EventsPage } from './events';
 
@@ -63,7 +63,10 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
     if (page.events.length === 0) break;
   } while (param < totalPage);
 
-  void deps.store.write(CALENDAR_ENTRY, events);
+  // The time after the records, so it is never newer than what is stored.
+  void deps.store.write(CALENDAR_ENTRY, events).then((written) => {
+    if (written) void deps.store.write(savedAtEntry(CALENDAR_ENTRY.key), deps.now().getTime());
+  });
   return ok('stored');
 }
 
@@ -75,7 +78,12 @@ export async function showStoredThenSync(
   deps: CalendarSyncDeps,
   sink: AgendaSink,
 ): Promise<{ pass: Promise<SyncOutcome> }> {
-  const stored = await deps.store.read(CALENDAR_ENTRY);
-  if (stored.kind === 'value' && sink.isMounted()) sink.show(stored.value);
+  const [stored, savedAt] = await Promise.all([
+    deps.store.read(CALENDAR_ENTRY),
+    deps.store.read(savedAtEntry(CALENDAR_ENTRY.key)),
+  ]);
+  if (stored.kind === 'value' && sink.isMounted()) {
+    sink.show(stored.value, { savedAt: savedAt.kind === 'value' ? savedAt.value : undefined });
+  }
   return { pass: syncEvents(deps, sink) };
 }

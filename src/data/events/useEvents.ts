@@ -61,8 +61,8 @@ export function useEvents() {
       const agenda: AgendaSink = {
         isMounted: () => sink.isMounted() && !controller.signal.aborted,
         signal: controller.signal,
-        show: (events) =>
-          sink.show(eventsArrayToMap(events, agendaReach(new Date()), reportUnreadable)),
+        show: (events, stored) =>
+          sink.show(eventsArrayToMap(events, agendaReach(new Date()), reportUnreadable), stored),
       };
       try {
         if (run === 'refresh') return passOutcome(await syncEvents(deps, agenda));

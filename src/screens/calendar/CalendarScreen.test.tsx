@@ -2,37 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderSectionStack } from '@/app/sectionStack.testkit';
+import { fixClock } from '@/testing/clock.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
 import { createFakeContent } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
-import type { Result } from '@/lib/result';
+import type { Problem, Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 
 // Only the clock is fixed; timers and promises run as they do in the app.
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2020, 2, 5, 12, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+beforeEach(() => fixClock(new Date(2020, 2, 5, 12, 0)));
 afterEach(() => jest.useRealTimers());
 
 const record = (id: number, title: string, start: string, end: string, extra = {}) => ({
@@ -71,11 +52,12 @@ type Reply = {
   answer: (value: Result<unknown>) => void;
 };
 
-async function renderCalendar(stored?: unknown[]) {
+async function renderCalendar(stored?: unknown[], savedAt?: Date) {
   const platform = createFakePlatformServices();
-  const backend = createMemoryStoreBackend(
-    stored ? { calendar: JSON.stringify(stored) } : undefined,
-  );
+  const backend = createMemoryStoreBackend({
+    ...(stored ? { calendar: JSON.stringify(stored) } : {}),
+    ...(savedAt ? { calendarSavedAt: String(savedAt.getTime()) } : {}),
+  });
   const requests: Reply[] = [];
   const content = createFakeContent(
     ({ url, signal }) =>
@@ -97,7 +79,13 @@ async function renderCalendar(stored?: unknown[]) {
     if (!request) throw new Error(`page ${page} was not requested`);
     await act(async () => request.answer(replyOf(value)));
   };
-  return { view, leave, comeBack, platform, backend, requests, answer };
+  /** Answers the latest request for `page` with a failure. */
+  const fail = async (page: number, problem: Problem) => {
+    const request = requests.filter((r) => r.page === page).at(-1);
+    if (!request) throw new Error(`page ${page} was not requested`);
+    await act(async () => request.answer({ ok: false, problem }));
+  };
+  return { view, leave, comeBack, platform, backend, requests, answer, fail };
 }
 
 const pages = (r: Reply[]) => r.map((x) => x.page);
@@ -237,6 +225,24 @@ describe('CalendarScreen', () => {
     await t.answer(1, undefined);
     expect(screen.getByText('Stored Yoga')).toBeTruthy();
     expect(t.backend.entries.get('calendar')).toBe(JSON.stringify(stored));
+  });
+
+  it('says the stored events are the copy saved, and when, once page 1 finds no website', async () => {
+    const t = await renderCalendar([storedOnly], new Date(2020, 2, 4, 16, 5));
+    expect(await screen.findByText('Stored Yoga')).toBeTruthy();
+    expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
+    await t.fail(1, { kind: 'unreachable' });
+    expect(
+      screen.getByText('The website cannot be reached. Saved copy from 4 Mar, 4:05 PM'),
+    ).toBeTruthy();
+    // A complete pass stores its time with the records, and the line goes.
+    await t.leave();
+    await t.comeBack();
+    await t.answer(1, { events: [meetAndGreet], total_pages: 1 });
+    expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
+    expect(t.backend.entries.get('calendarSavedAt')).toBe(
+      String(new Date(2020, 2, 5, 12).getTime()),
+    );
   });
 
   it('offers another try when the first page fails with nothing stored', async () => {

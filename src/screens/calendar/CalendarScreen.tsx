@@ -8,6 +8,7 @@ import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
+import { SavedCopyNotice } from '@/ui/SavedCopyNotice';
 import { useBottomRoom } from '@/ui/safeArea';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { dateWindow } from '@/data/events/agenda';
@@ -125,6 +126,7 @@ export function CalendarScreen({ navigation }: Props) {
       <View style={styles.closed} aria-hidden={open}>
         <WeekStrip marks={marks} />
         <KnobBand day={shown.selected} open={false} onToggle={setOpen} />
+        {events.staleCopy ? <SavedCopyNotice copy={events.staleCopy} /> : null}
         <AgendaList
           items={items}
           today={today}
