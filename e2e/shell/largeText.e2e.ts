@@ -242,7 +242,11 @@ describe.each([150, 200])('at %i %%', (percent) => {
         await app.screenshot(
           `large-text-${percent}-${viewport.width}-${row.screen.replace(/ /g, '-')}`,
         );
-        expect(await textFaults(app.page)).toEqual([]);
+        // A text that shrinks to fit does so once it is laid out.
+        await eventually(
+          () => textFaults(app.page),
+          (faults) => expect(faults).toEqual([]),
+        );
         if (row.article) {
           const { selector, size } = row.article;
           const frame = await eventually(

@@ -26,8 +26,10 @@ function useShrinkToFit(enabled: boolean, onLayout: TextProps['onLayout']) {
     const element: unknown = (event.nativeEvent as { target?: unknown }).target;
     if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
     const { clientWidth, scrollWidth } = element;
-    if (clientWidth > 0 && scrollWidth > clientWidth) {
-      setShrink((current) => (current * clientWidth) / scrollWidth);
+    // A pixel to spare: the widths are whole pixels, and a text that shrinks by less than a line's
+    // rounding is laid out again in the same box, with no second look.
+    if (clientWidth > 1 && scrollWidth > clientWidth) {
+      setShrink((current) => (current * (clientWidth - 1)) / scrollWidth);
     }
   };
   return { shrink, onLayout: enabled ? measure : onLayout };
