@@ -18,6 +18,8 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** Answers for the page's confirmation dialogs in turn; OK when none is left. */
   confirmAnswers?: boolean[];
+  /** The browser's reduce-motion setting (`prefers-reduced-motion`). */
+  reducedMotion?: 'reduce' | 'no-preference';
 };
 
 export type RecordedDialog = { type: string; message: string };
@@ -91,6 +93,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     viewport: options.viewport ?? { width: 390, height: 844 },
     permissions: options.permissions,
     geolocation: options.geolocation,
+    reducedMotion: options.reducedMotion,
   });
   await context.addInitScript(initScript(options.storage ?? {}));
   const page = await context.newPage();
