@@ -4,6 +4,7 @@ import { closeBrowsers, openApp, type AppSession, type OpenOptions } from '../su
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { STORED_PASS } from '../poolpass/storedPass';
+import { requestPage } from '../request/requestPage';
 import { frameText, textFaults } from './textFit';
 
 /** The browser's own text size at `percent`: the page root's font size against the 16 px default. */
@@ -195,6 +196,18 @@ const SCREENS: ScreenCase[] = [
   { screen: 'Documents', reach: section('Documents') },
   { screen: 'Real Estate', reach: section('Real Estate') },
   { screen: 'Submit a Request', reach: section('Submit a Request') },
+  {
+    screen: "the request's details with what is missing",
+    reach: then(section('Submit a Request'), ({ page }) => tapButton(page, 'Next').click()),
+  },
+  {
+    screen: "the request's description",
+    reach: then(section('Submit a Request'), async ({ page }) => {
+      await requestPage(page).fillContact('Lena Ortiz', 'lena@example.com', '5550107788');
+      await tapButton(page, 'Next').click();
+      await requestPage(page).field('Description').waitFor();
+    }),
+  },
   { screen: 'Contact Numbers', reach: section('Contact Numbers') },
   { screen: 'Settings', reach: section('Settings') },
   {

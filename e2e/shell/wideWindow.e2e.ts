@@ -22,7 +22,7 @@ const box = async (locator: Locator) => {
 /** The labels of the menu's items that say they are the section on show. */
 const markedItems = (menu: Locator) =>
   menu
-    .locator('[aria-selected="true"]')
+    .locator('[aria-current="page"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 
 test('on a tablet the menu is 360 wide and marks the section on show', async () => {

@@ -39,6 +39,11 @@ const closedProps = (closed: boolean) =>
     ? { importantForAccessibility: closed ? ('no-hide-descendants' as const) : ('auto' as const) }
     : { accessibilityElementsHidden: closed, 'aria-hidden': closed };
 
+// A browser's reader has no selected button: the item of the section on show is the current
+// page of the navigation there.
+const currentProps = (selected: boolean) =>
+  Platform.OS === 'web' && selected ? { 'aria-current': 'page' as const } : null;
+
 export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const { urlOpener } = useServices();
   const insets = useSafeAreaInsets();
@@ -91,7 +96,7 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
                 <Pressable
                   style={[styles.item, selected && styles.selectedItem]}
                   accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  {...currentProps(selected)}
                   onPress={
                     goesTo === 'poolPassPortal'
                       ? () => void urlOpener.open(AppConfig.poolPassPortalUrl)
