@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFontScale } from '@/ui/fontScale';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { color, space, fontSize } from '@/ui/theme';
@@ -14,7 +15,7 @@ const LINE_HEIGHT = 22;
 export function DescriptionStep({ value, errors, onChange, buttons }: StepProps) {
   const { keyboard } = useServices();
   // Five rows at the text size the phone is set to, so larger text does not clip the area.
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const areaSize = { height: ROWS * LINE_HEIGHT * fontScale + 16 };
   const error = errors.description ?? '';
 
