@@ -219,15 +219,19 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'the add pool pass form',
     path: '/poolPass',
-    reach: then(closeMenu, ({ page }) => tapButton(page, 'Add a pool pass').click()),
+    reach: then(closeMenu, async ({ page }) => {
+      await tapButton(page, 'Add a pool pass').click();
+      await tapButton(page, 'Save').waitFor();
+    }),
   },
   {
     screen: 'a pool pass',
     path: '/poolPass',
     storage: { poolPass: JSON.stringify([STORED_PASS]) },
-    reach: then(closeMenu, ({ page }) =>
-      tapButton(page, `Pool pass of ${STORED_PASS.name}`).click(),
-    ),
+    reach: then(closeMenu, async ({ page }) => {
+      await tapButton(page, `Pool pass of ${STORED_PASS.name}`).click();
+      await page.getByText(STORED_PASS.address).filter({ visible: true }).waitFor();
+    }),
   },
 ];
 
