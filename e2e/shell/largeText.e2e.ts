@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowsers, openApp, type AppSession } from '../support/app';
+import { closeBrowsers, openApp, type AppSession, type OpenOptions } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
+import { STORED_PASS } from '../poolpass/storedPass';
+import { requestPage } from '../request/requestPage';
+import { frameText, textFaults } from './textFit';
 
-// The browser's own text size at 200 %: the page root's font size against the 16 px default.
-const TWICE_THE_TEXT = `(function () {
+/** The browser's own text size at `percent`: the page root's font size against the 16 px default. */
+const textAt = (percent: number) => `(function () {
   if (window !== window.top) return;
-  const set = () => document.documentElement && (document.documentElement.style.fontSize = '32px');
+  const set = () => document.documentElement && (document.documentElement.style.fontSize = '${(16 * percent) / 100}px');
   if (!set()) new MutationObserver((_, observer) => set() && observer.disconnect()).observe(document, { childList: true });
 })();`;
 
@@ -16,10 +19,14 @@ let app: AppSession;
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 
-/** Opens the app at `path` with text at twice its size. */
-async function openWithLargeText(path = '/'): Promise<AppSession> {
-  const session = await openApp({ path });
-  await session.context.addInitScript(TWICE_THE_TEXT);
+/** Opens the app at `path` with the browser's text at `percent` (twice its size unless told). */
+async function openWithLargeText(
+  path = '/',
+  options: Omit<OpenOptions, 'path'> = {},
+  percent = 200,
+): Promise<AppSession> {
+  const session = await openApp({ path, ...options });
+  await session.context.addInitScript(textAt(percent));
   await session.reload();
   return session;
 }
@@ -116,3 +123,164 @@ test.each(['Contact Numbers', 'Submit a Request', 'Our Community', 'Notification
     expect(fit).toEqual({ cut: false, fontSize: 36 });
   },
 );
+
+type Opened = { app: AppSession; page: Page };
+
+/**
+ * One screen of the app at a large text size: how it is reached, and, for a page drawn from the
+ * app's own article document, a text of that document and its size at 100 %.
+ */
+type ScreenCase = {
+  screen: string;
+  path?: string;
+  storage?: Record<string, string>;
+  reach: (opened: Opened) => Promise<void>;
+  article?: { selector: string; size: number };
+};
+
+const tapButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+const section =
+  (label: string, title = label) =>
+  async ({ page }: Opened) => {
+    await shell(page).goToSection(label);
+    await eventually(
+      () => shell(page).headerTitle(),
+      (shown) => expect(shown).toBe(title),
+    );
+  };
+
+const then =
+  (first: (opened: Opened) => Promise<void>, next: (opened: Opened) => Promise<void>) =>
+  async (opened: Opened) => {
+    await first(opened);
+    await next(opened);
+  };
+
+/** Taps the first row of the list on show that opens something. */
+const firstRow = async ({ page }: Opened) => {
+  await page.getByTestId('feed-row').filter({ visible: true }).first().waitFor();
+  await page
+    .locator('[data-testid="feed-row"][role="button"]')
+    .filter({ visible: true })
+    .first()
+    .click();
+};
+
+const closeMenu = async ({ page }: Opened) => {
+  await eventually(
+    () => shell(page).menuIsOpen(),
+    (open) => expect(open).toBe(true),
+  );
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.click(viewport.width - 10, viewport.height / 2);
+  await eventually(
+    () => shell(page).menu.boundingBox(),
+    (box) => expect(box === null || box.x + box.width <= 1).toBe(true),
+  );
+};
+
+// Every section and detail screen but the calendar's; adding a screen is one row.
+const SCREENS: ScreenCase[] = [
+  { screen: 'Our Community', reach: section('Our Community') },
+  { screen: 'Notifications', reach: section('Notifications') },
+  { screen: 'News', reach: section('News') },
+  {
+    screen: 'a news article',
+    reach: then(section('News'), firstRow),
+    article: { selector: 'section.tavi p', size: 14 },
+  },
+  { screen: 'Newsletter', reach: section('Newsletter') },
+  { screen: 'a newsletter', reach: then(section('Newsletter'), firstRow) },
+  { screen: 'Documents', reach: section('Documents') },
+  { screen: 'Real Estate', reach: section('Real Estate') },
+  { screen: 'Submit a Request', reach: section('Submit a Request') },
+  {
+    screen: "the request's details with what is missing",
+    reach: then(section('Submit a Request'), ({ page }) => tapButton(page, 'Next').click()),
+  },
+  {
+    screen: "the request's description",
+    reach: then(section('Submit a Request'), async ({ page }) => {
+      await requestPage(page).fillContact('Lena Ortiz', 'lena@example.com', '5550107788');
+      await tapButton(page, 'Next').click();
+      await requestPage(page).field('Description').waitFor();
+    }),
+  },
+  { screen: 'Contact Numbers', reach: section('Contact Numbers') },
+  { screen: 'Settings', reach: section('Settings') },
+  {
+    screen: 'the privacy policy',
+    reach: then(section('Settings'), ({ page }) => tapButton(page, 'Privacy Policy').click()),
+    article: { selector: 'section.tavi p', size: 14 },
+  },
+  { screen: 'the pool pass wallet', path: '/poolPass', reach: closeMenu },
+  {
+    screen: 'the add pool pass form',
+    path: '/poolPass',
+    reach: then(closeMenu, async ({ page }) => {
+      await tapButton(page, 'Add a pool pass').click();
+      await tapButton(page, 'Save').waitFor();
+    }),
+  },
+  {
+    screen: 'a pool pass',
+    path: '/poolPass',
+    storage: { poolPass: JSON.stringify([STORED_PASS]) },
+    reach: then(closeMenu, async ({ page }) => {
+      await tapButton(page, `Pool pass of ${STORED_PASS.name}`).click();
+      await page.getByText(STORED_PASS.address).filter({ visible: true }).waitFor();
+    }),
+  },
+];
+
+const WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
+describe.each([150, 200])('at %i %%', (percent) => {
+  describe.each(WINDOWS)('in a window of $width × $height', (viewport) => {
+    test.each(SCREENS)(
+      '$screen draws its texts and icons clear of each other and whole',
+      async (row) => {
+        app = await openWithLargeText(row.path ?? '/', { viewport, storage: row.storage }, percent);
+        await row.reach({ app, page: app.page });
+        // The screen has settled once its spinners are gone.
+        await eventually(
+          () =>
+            app.page
+              .getByLabel(/^Loading/)
+              .filter({ visible: true })
+              .count(),
+          (spinners) => expect(spinners).toBe(0),
+        );
+        await app.screenshot(
+          `large-text-${percent}-${viewport.width}-${row.screen.replace(/ /g, '-')}`,
+        );
+        // A text that shrinks to fit does so once it is laid out.
+        await eventually(
+          () => textFaults(app.page),
+          (faults) => expect(faults).toEqual([]),
+        );
+        if (row.article) {
+          const { selector, size } = row.article;
+          const frame = await eventually(
+            async () => {
+              for (const candidate of app.page.frames()) {
+                if ((await frameText(candidate, selector)).fontSize !== undefined) return candidate;
+              }
+              return undefined;
+            },
+            (found) => expect(found).toBeDefined(),
+          );
+          expect(await frameText(frame!, selector)).toEqual({
+            fontSize: (size * percent) / 100,
+            wider: false,
+          });
+        }
+      },
+    );
+  });
+});

@@ -25,6 +25,8 @@ export type OpenOptions = {
   clock?: string | Date;
   /** The page's time zone, when it is not the tests' own (an IANA name). */
   timezoneId?: string;
+  /** The browser's reduce-motion setting (`prefers-reduced-motion`). */
+  reducedMotion?: 'reduce' | 'no-preference';
 };
 
 export type RecordedDialog = { type: string; message: string };
@@ -99,6 +101,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     permissions: options.permissions,
     geolocation: options.geolocation,
     timezoneId: options.timezoneId,
+    reducedMotion: options.reducedMotion,
   });
   await context.addInitScript(initScript(options.storage ?? {}));
   if (options.clock) await context.clock.install({ time: new Date(options.clock) });

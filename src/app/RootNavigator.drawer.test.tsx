@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { AppServicesProvider } from '@/services/AppServices';
+import { stillDrawerStyle } from '@/platform/drawerMotion';
 import { colors } from '@/ui/colors';
 
 import { RootNavigator } from './RootNavigator';
@@ -35,8 +36,13 @@ const setWindowWidth = (width: number) => {
   Dimensions.set({ window, screen: window });
 };
 
+const drawerStyle = (options: Record<string, unknown>) =>
+  (options.screenOptions as { drawerStyle: { width: number; backgroundColor: string } })
+    .drawerStyle;
+
 const originalWindow = Dimensions.get('window');
 afterEach(() => {
+  jest.restoreAllMocks();
   Dimensions.set({ window: originalWindow, screen: originalWindow });
   mockRecorded.navigator = [];
 });
@@ -73,15 +79,40 @@ describe('RootNavigator', () => {
     expect(mockRecorded.screens).toHaveLength(11);
   });
 
-  it('makes the panel the window less 120 wide, as it was at start, whatever turns later', async () => {
-    setWindowWidth(390);
-    const view = await render(shell());
-    await act(async () => setWindowWidth(844));
-    await view.rerender(shell());
-    const widths = mockRecorded.navigator.map(
-      (options) => (options.screenOptions as { drawerStyle: { width: number } }).drawerStyle.width,
-    );
-    expect(widths.length).toBeGreaterThan(1);
-    expect(new Set(widths)).toEqual(new Set([270]));
+  it.each([
+    [390, 270],
+    [320, 200],
+    // A tablet's panel keeps to a phone's width rather than the window less 120.
+    [820, 360],
+    [1180, 360],
+  ])(
+    'makes the panel of a window %i wide %i wide, as it was at start, whatever turns later',
+    async (width, panel) => {
+      setWindowWidth(width);
+      const view = await render(shell());
+      await act(async () => setWindowWidth(width + 454));
+      await view.rerender(shell());
+      const widths = mockRecorded.navigator.map((options) => drawerStyle(options).width);
+      expect(widths.length).toBeGreaterThan(1);
+      expect(new Set(widths)).toEqual(new Set([panel]));
+    },
+  );
+
+  it('follows the reduce-motion setting: the panel then has no ground of its own to slide', async () => {
+    let changed: (on: boolean) => void = () => undefined;
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    // The setting's change event, as the phone sends it when the resident turns it off.
+    const listen = (event: string, handler: (on: boolean) => void) => {
+      if (event === 'reduceMotionChanged') changed = handler;
+      return { remove: () => undefined };
+    };
+    jest
+      .spyOn(AccessibilityInfo, 'addEventListener')
+      .mockImplementation(listen as unknown as typeof AccessibilityInfo.addEventListener);
+    await render(shell());
+    const last = () => drawerStyle(mockRecorded.navigator[mockRecorded.navigator.length - 1]);
+    expect(last()).toMatchObject(stillDrawerStyle);
+    await act(async () => changed(false));
+    expect(last()).toMatchObject({ backgroundColor: colors.primary });
   });
 });

@@ -7,7 +7,9 @@ import {
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { color } from '@/ui/theme';
+import { stillDrawerStyle } from '@/platform/drawerMotion';
+import { ReduceMotionProvider, useSystemReduceMotion } from '@/ui/reduceMotion';
+import { color, width as widths } from '@/ui/theme';
 import { DRAWER_ID } from '@/navigation/navigateByName';
 import { SECTIONS, type RootParamList } from '@/navigation/routes';
 import { createSectionStack } from './sectionStack';
@@ -22,29 +24,37 @@ const sectionStacks = SECTIONS.map((section) => ({
 }));
 
 export function RootNavigator({ linking }: { linking?: LinkingOptions<RootParamList> }) {
-  // Fixed at start-up: a later rotation does not change the panel's width.
+  // Fixed at start-up: a later rotation does not change the panel's width. A tablet's panel
+  // keeps to a phone's, rather than covering most of the window.
   const { width } = useWindowDimensions();
-  const [drawerWidth] = useState(() => width - 120);
+  const [drawerWidth] = useState(() => Math.min(width - 120, widths.menu));
   const [navigation] = useState(() => createNavigationContainerRef<RootParamList>());
   useStartUp(navigation);
+  const reduceMotion = useSystemReduceMotion();
   return (
-    <NavigationContainer ref={navigation} linking={linking}>
-      <Drawer.Navigator
-        id={DRAWER_ID}
-        initialRouteName="ourCommunity"
-        drawerContent={(props) => <SideMenu {...props} />}
-        screenOptions={{
-          headerShown: false,
-          drawerType: 'front',
-          overlayColor: color.menuOverlay,
-          drawerHideStatusBarOnOpen: false,
-          drawerStyle: { backgroundColor: color.chrome, width: drawerWidth },
-        }}
-      >
-        {sectionStacks.map(({ section, component }) => (
-          <Drawer.Screen key={section.route} name={section.route} component={component} />
-        ))}
-      </Drawer.Navigator>
-    </NavigationContainer>
+    <ReduceMotionProvider value={reduceMotion}>
+      <NavigationContainer ref={navigation} linking={linking}>
+        <Drawer.Navigator
+          id={DRAWER_ID}
+          initialRouteName="ourCommunity"
+          drawerContent={(props) => <SideMenu {...props} />}
+          screenOptions={{
+            headerShown: false,
+            drawerType: 'front',
+            overlayColor: color.menuOverlay,
+            drawerHideStatusBarOnOpen: false,
+            drawerStyle: {
+              backgroundColor: color.chrome,
+              width: drawerWidth,
+              ...(reduceMotion ? stillDrawerStyle : null),
+            },
+          }}
+        >
+          {sectionStacks.map(({ section, component }) => (
+            <Drawer.Screen key={section.route} name={section.route} component={component} />
+          ))}
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </ReduceMotionProvider>
   );
 }

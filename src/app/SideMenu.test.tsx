@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
@@ -8,6 +8,7 @@ import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { AppConfig } from '@/config/AppConfig';
 import { DRAWER_ID } from '@/navigation/navigateByName';
+import { color } from '@/ui/theme';
 import { SideMenu } from './SideMenu';
 
 // The deployment's choice for the Pool Pass item, switched per test.
@@ -27,14 +28,15 @@ beforeEach(() => {
 type DrawerStatus = 'open' | 'closed';
 
 /** The drawer's state as the navigator hands it to its panel. */
-const drawerState = (status: DrawerStatus) => ({
+const drawerState = (status: DrawerStatus, shown?: string) => ({
   routeNames: [],
-  routes: [],
+  routes: shown ? [{ name: shown, key: `${shown}-key` }] : [],
+  index: 0,
   history: status === 'open' ? [{ type: 'route' }, { type: 'drawer', status: 'open' }] : [],
   default: 'closed',
 });
 
-async function renderMenu(status: DrawerStatus = 'open') {
+async function renderMenu(status: DrawerStatus = 'open', shown?: string) {
   const platform = createFakePlatformServices();
   const services = {
     ...platform,
@@ -51,7 +53,7 @@ async function renderMenu(status: DrawerStatus = 'open') {
   };
   const props = {
     navigation,
-    state: drawerState(status),
+    state: drawerState(status, shown),
   } as unknown as DrawerContentComponentProps;
   return {
     calls,
@@ -129,3 +131,32 @@ test('"Pool Pass" opens the wallet when the deployment chooses it', async () => 
   expect(calls.slice(1)).toEqual([['closeDrawer'], ['navigate', 'poolPass', undefined]]);
   expect(platform.urlOpener.opened).toEqual([]);
 });
+
+/** The labels of the items marked as the section on show, and how each item is drawn. */
+function marked() {
+  const items = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('link')];
+  return items
+    .filter((item) => item.props.accessibilityState?.selected === true)
+    .map((item) => ({
+      label: item.props.accessibilityLabel,
+      bar: StyleSheet.flatten(item.props.style).borderLeftColor,
+    }));
+}
+
+test.each([
+  ['ourCommunity', 'portal', 'Our Community'],
+  ['calendar', 'portal', 'Calendar'],
+  // The item asks for the section's screen, not for the section.
+  ['realEstate', 'portal', 'Real Estate'],
+  ['poolPass', 'wallet', 'Pool Pass'],
+  ['settings', 'portal', 'Settings'],
+] as const)(
+  'on %s (Pool Pass item: %s) the menu marks "%s" alone, with a bar in the accent colour',
+  async (section, poolPassMenu, label) => {
+    mockPoolPassMenu = poolPassMenu;
+    await renderMenu('open', section);
+    expect(marked()).toEqual([{ label, bar: color.accent }]);
+    const unmarked = screen.getByLabelText('News');
+    expect(StyleSheet.flatten(unmarked.props.style).borderLeftColor).toBe(color.chrome);
+  },
+);

@@ -1,15 +1,17 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StillPanel } from '@/platform/drawerMotion';
 import { useServices } from '@/services/AppServices';
 import { AppConfig } from '@/config/AppConfig';
+import { Icon, useIconRoom } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
+import { useReduceMotion } from '@/ui/reduceMotion';
 import { color } from '@/ui/theme';
 import { navigateByName } from '@/navigation/navigateByName';
 import {
@@ -27,6 +29,7 @@ function destination(item: MenuEntry): AppRouteName | 'poolPassPortal' {
 }
 
 const ICON_SIZE = 16;
+const MARK_WIDTH = 4;
 
 // A closed panel still stands beside the window: screen readers and the keyboard's focus must
 // not reach what nobody can see. The phones' readers are told so through the props; in the
@@ -36,10 +39,18 @@ const closedProps = (closed: boolean) =>
     ? { importantForAccessibility: closed ? ('no-hide-descendants' as const) : ('auto' as const) }
     : { accessibilityElementsHidden: closed, 'aria-hidden': closed };
 
+// A browser's reader has no selected button: the item of the section on show is the current
+// page of the navigation there.
+const currentProps = (selected: boolean) =>
+  Platform.OS === 'web' && selected ? { 'aria-current': 'page' as const } : null;
+
 export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   const { urlOpener } = useServices();
   const insets = useSafeAreaInsets();
   const closed = getDrawerStatusFromState(state) === 'closed';
+  const reduceMotion = useReduceMotion();
+  const shownSection = state.routes[state.index]?.name;
+  const iconRoom = useIconRoom(ICON_SIZE + 4);
 
   // The app comes up with the menu open; the navigator carries this out once it is shown.
   useEffect(() => {
@@ -66,52 +77,84 @@ export function SideMenu({ navigation, state }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel} testID="side-menu" ref={makeInert} {...closedProps(closed)}>
-      <View style={{ height: insets.top }} />
-      <ScrollView>
-        <View style={styles.brandBlock}>
-          <Text style={styles.brand} accessibilityRole="header">
-            Brackenfold HOA
-          </Text>
-        </View>
-        {SECTIONS.map(({ menu: item }) => {
-          const goesTo = destination(item);
-          return (
-            <View key={item.label} style={styles.itemBlock} testID="menu-item">
-              <Pressable
-                style={styles.item}
-                onPress={
-                  goesTo === 'poolPassPortal'
-                    ? () => void urlOpener.open(AppConfig.poolPassPortalUrl)
-                    : navigateToScreen(goesTo)
-                }
-                accessibilityRole={goesTo === 'poolPassPortal' ? 'link' : 'button'}
-                accessibilityLabel={item.label.trim()}
-              >
-                {/* The icon keeps its place at the start of the line; a label that needs a second
+    <View style={styles.frame} testID="side-menu" ref={makeInert} {...closedProps(closed)}>
+      <Panel still={reduceMotion}>
+        <View style={{ height: insets.top }} />
+        <ScrollView>
+          <View style={styles.brandBlock}>
+            <Text style={styles.brand} accessibilityRole="header">
+              Brackenfold HOA
+            </Text>
+          </View>
+          {SECTIONS.map(({ menu: item }) => {
+            const goesTo = destination(item);
+            // The section on show is marked by a bar in the accent colour and bold words.
+            const selected =
+              goesTo !== 'poolPassPortal' && resolveDrawerTarget(goesTo)?.section === shownSection;
+            return (
+              <View key={item.label} style={styles.itemBlock} testID="menu-item">
+                <Pressable
+                  style={[styles.item, selected && styles.selectedItem]}
+                  accessibilityState={{ selected }}
+                  {...currentProps(selected)}
+                  onPress={
+                    goesTo === 'poolPassPortal'
+                      ? () => void urlOpener.open(AppConfig.poolPassPortalUrl)
+                      : navigateToScreen(goesTo)
+                  }
+                  accessibilityRole={goesTo === 'poolPassPortal' ? 'link' : 'button'}
+                  accessibilityLabel={item.label.trim()}
+                >
+                  {/* The icon keeps its place at the start of the line; a label that needs a second
                   line at a large text size wraps beside it, never under it. */}
-                <View style={styles.icon} aria-hidden testID="menu-icon">
-                  <FontAwesome5 name={item.icon} size={ICON_SIZE} color={color.accent} />
-                </View>
-                <Text style={styles.label} testID="menu-label">
-                  {item.label}
-                </Text>
-              </Pressable>
-            </View>
-          );
-        })}
-      </ScrollView>
-      <View style={{ height: insets.bottom }} />
+                  <View style={[styles.icon, { width: iconRoom }]} aria-hidden testID="menu-icon">
+                    <Icon name={item.icon} size={ICON_SIZE} color={color.accent} />
+                  </View>
+                  <Text
+                    style={[styles.label, selected && styles.selectedLabel]}
+                    testID="menu-label"
+                  >
+                    {item.label}
+                  </Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </ScrollView>
+        <View style={{ height: insets.bottom }} />
+      </Panel>
     </View>
   );
 }
 
+/** The panel's ground and content; asked for less motion, it shows only once it is all out. */
+function Panel({ still, children }: { still: boolean; children: ReactNode }) {
+  return still ? (
+    <StillPanel still style={styles.panel}>
+      {children}
+    </StillPanel>
+  ) : (
+    <View style={styles.panel}>{children}</View>
+  );
+}
+
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   panel: { flex: 1, backgroundColor: color.chrome },
   brandBlock: { padding: 10, borderBottomWidth: 1, borderBottomColor: color.onChrome },
   brand: { fontSize: 20, color: color.onChrome, fontWeight: 'bold' },
   itemBlock: { borderBottomWidth: 1, borderBottomColor: color.onChrome },
-  item: { flexDirection: 'row', alignItems: 'center', padding: 15 },
-  icon: { width: ICON_SIZE + 4, alignItems: 'center' },
+  // The bar's room is kept on every item, so the words stand in line whichever is marked.
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    paddingLeft: 15 - MARK_WIDTH,
+    borderLeftWidth: MARK_WIDTH,
+    borderLeftColor: color.chrome,
+  },
+  selectedItem: { borderLeftColor: color.accent },
+  icon: { alignItems: 'center' },
   label: { flex: 1, fontSize: 16, color: color.onChrome },
+  selectedLabel: { fontWeight: 'bold' },
 });

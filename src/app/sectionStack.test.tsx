@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
@@ -77,4 +78,16 @@ test('a detail screen that throws offers the way back to the screen beneath', as
   // The screen being left is not drawn again on its way out, so it neither throws nor logs twice.
   expect(platform.log.errors).toEqual([[new Error('the legal page broke')]]);
   expect(platform.crashReports.reported).toHaveLength(1);
+});
+
+test("a section's screen stands in a column at most 640 wide, centred on a wider window", async () => {
+  const { services } = fakeServices();
+  await renderSectionStack('realEstate', services);
+  const column = screen.getByTestId('screen-column');
+  expect(column).toContainElement(screen.getByText('Real estate page'));
+  expect(StyleSheet.flatten(column.props.style)).toMatchObject({
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  });
 });

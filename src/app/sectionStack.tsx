@@ -7,8 +7,10 @@ import {
 import type { ComponentType } from 'react';
 
 import { useServices } from '@/services/AppServices';
+import { Column } from '@/ui/Column';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { BackHeader, MenuHeader } from '@/ui/headers';
+import { useReduceMotion } from '@/ui/reduceMotion';
 import { sectionOf, type SectionRoute, type StackParamsOf } from '@/navigation/routes';
 import { SECTION_SCREENS, type HeaderKind, type SectionScreens } from './screenRegistry';
 
@@ -54,16 +56,18 @@ function guarded<P extends ParamListBase, R extends keyof P>(
   function GuardedScreen(props: StackScreenProps<P, R>) {
     const { log, crashReports } = useServices();
     return (
-      <ErrorBoundary
-        onError={(error) => {
-          log.error(error);
-          crashReports.reportError(error);
-        }}
-        backLabel={isFirst ? `Back to ${sectionTitle}` : 'Back to the previous screen'}
-        onBack={isFirst ? undefined : () => props.navigation.goBack()}
-      >
-        <Screen {...props} />
-      </ErrorBoundary>
+      <Column>
+        <ErrorBoundary
+          onError={(error) => {
+            log.error(error);
+            crashReports.reportError(error);
+          }}
+          backLabel={isFirst ? `Back to ${sectionTitle}` : 'Back to the previous screen'}
+          onBack={isFirst ? undefined : () => props.navigation.goBack()}
+        >
+          <Screen {...props} />
+        </ErrorBoundary>
+      </Column>
     );
   }
   return GuardedScreen;
@@ -82,6 +86,8 @@ function buildStack<P extends ParamListBase>(
     component: guarded(registry[name].component, index === 0, title),
   }));
   function SectionStack() {
+    // Asked for less motion, a pushed screen fades in rather than sliding over the one before.
+    const reduceMotion = useReduceMotion();
     return (
       <Stack.Navigator id={undefined} initialRouteName={routes[0]}>
         {screens.map(({ name, header, component }) => (
@@ -93,6 +99,7 @@ function buildStack<P extends ParamListBase>(
               ...headerOptions(title, header, route.params),
               // In the browser a card otherwise grows with its content and nothing scrolls.
               cardStyle: { flex: 1 },
+              ...(reduceMotion ? { animation: 'fade' as const } : null),
             })}
           />
         ))}

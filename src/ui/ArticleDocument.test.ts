@@ -1,10 +1,11 @@
-import { Platform } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 
-import { articlePlatform, buildArticleDocument } from './ArticleDocument';
+import { articlePlatform, buildArticleDocument, useArticleTextScale } from './ArticleDocument';
 
 const S = '.normal-content section.tavi';
 
-function expectedStyle(sizes: string[], news: boolean): string {
+function expectedStyle(sizes: readonly string[], news: boolean): string {
   const [header, h1, h2, h3, p, strong, th, td] = sizes;
   return [
     `${S}, .normal-content>:not(section) { padding: 5px 20px; }`,
@@ -48,6 +49,25 @@ describe('buildArticleDocument', () => {
     );
   });
 
+  it.each([
+    [
+      'news',
+      'android',
+      1.5,
+      ['31.5px', '27px', '24px', '21px', '21px', '18px', '21px', '18px'],
+      true,
+    ],
+    ['news', 'ios', 2, ['110px', '100px', '90px', '80px', '80px', '70px', '80px', '70px'], true],
+    ['terms', 'ios', 2, ['42px', '36px', '32px', '28px', '28px', '24px', '28px', '24px'], false],
+  ] as const)(
+    '%s on %s at %f times the text size has every size times that',
+    (variant, platform, scale, sizes, news) => {
+      expect(buildArticleDocument(variant, platform, BODY, scale)).toContain(
+        `<style>${expectedStyle(sizes, news)}</style>`,
+      );
+    },
+  );
+
   it('puts nothing before the style element and no document head', () => {
     const html = buildArticleDocument('events', 'android', '');
     expect(html.startsWith('<style>')).toBe(true);
@@ -74,5 +94,29 @@ describe('articlePlatform', () => {
   ] as const)('on %s uses the %s column', (os, column) => {
     Platform.OS = os;
     expect(articlePlatform()).toBe(column);
+  });
+});
+
+describe('useArticleTextScale', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+  it.each([
+    // Android's web view applies the system's text size to the page itself.
+    ['android', 1],
+    ['ios', 1.75],
+  ] as const)('on %s multiplies the sizes by %f at 175 %%', async (os, scale) => {
+    Platform.OS = os;
+    const window = { ...Dimensions.get('window'), fontScale: 1.75 };
+    const before = Dimensions.get('window');
+    Dimensions.set({ window, screen: window });
+    try {
+      const { result, unmount } = await renderHook(() => useArticleTextScale());
+      expect(result.current).toBe(scale);
+      await unmount();
+    } finally {
+      Dimensions.set({ window: before, screen: before });
+    }
   });
 });

@@ -1,48 +1,54 @@
 import { Platform } from 'react-native';
 
+import { useFontScale } from './fontScale';
+
 export type ArticleVariant = 'news' | 'events' | 'privacy' | 'terms';
 export type ArticlePlatform = 'ios' | 'android';
 
+/** Font sizes in CSS pixels at the normal text size. */
 type SizeColumn = {
-  headerHeading: string;
-  h1: string;
-  h2: string;
-  h3: string;
-  paragraph: string;
-  strong: string;
-  tableHeading: string;
-  tableCell: string;
+  headerHeading: number;
+  h1: number;
+  h2: number;
+  h3: number;
+  paragraph: number;
+  strong: number;
+  tableHeading: number;
+  tableCell: number;
 };
 
 // iOS scales a page without a viewport down, so its sizes are larger; Android lays it out unscaled.
 const SIZES: Record<ArticlePlatform, SizeColumn> = {
   ios: {
-    headerHeading: '55px',
-    h1: '50px',
-    h2: '45px',
-    h3: '40px',
-    paragraph: '40px',
-    strong: '35px',
-    tableHeading: '40px',
-    tableCell: '35px',
+    headerHeading: 55,
+    h1: 50,
+    h2: 45,
+    h3: 40,
+    paragraph: 40,
+    strong: 35,
+    tableHeading: 40,
+    tableCell: 35,
   },
   android: {
-    headerHeading: '21px',
-    h1: '18px',
-    h2: '16px',
-    h3: '14px',
-    paragraph: '14px',
-    strong: '12px',
-    tableHeading: '14px',
-    tableCell: '12px',
+    headerHeading: 21,
+    h1: 18,
+    h2: 16,
+    h3: 14,
+    paragraph: 14,
+    strong: 12,
+    tableHeading: 14,
+    tableCell: 12,
   },
 };
 
 const SECTION = '.normal-content section.tavi';
 
-function styleRules(variant: ArticleVariant, platform: ArticlePlatform): string[] {
-  // The legal pages have fixed sizes on both platforms.
-  const size = SIZES[variant === 'privacy' || variant === 'terms' ? 'android' : platform];
+function styleRules(variant: ArticleVariant, platform: ArticlePlatform, scale: number): string[] {
+  // The legal pages have the same sizes on both platforms.
+  const column = SIZES[variant === 'privacy' || variant === 'terms' ? 'android' : platform];
+  const size = Object.fromEntries(
+    Object.entries(column).map(([role, px]) => [role, `${px * scale}px`]),
+  ) as Record<keyof SizeColumn, string>;
   const isNews = variant === 'news';
   return [
     `${SECTION}, .normal-content>:not(section) { padding: 5px 20px; }`,
@@ -63,15 +69,17 @@ function styleRules(variant: ArticleVariant, platform: ArticlePlatform): string[
 
 /**
  * The app's own article page: a style block, then the body inside one wrapper.
- * The body is HTML from the website or the app and goes in unchanged.
+ * The body is HTML from the website or the app and goes in unchanged. Its sizes are multiplied
+ * by `scale`, the resident's text size where the view does not apply it itself.
  */
 export function buildArticleDocument(
   variant: ArticleVariant,
   platform: ArticlePlatform,
   body: string,
+  scale = 1,
 ): string {
   return (
-    `<style>${styleRules(variant, platform).join(' ')}</style>` +
+    `<style>${styleRules(variant, platform, scale).join(' ')}</style>` +
     `<body><div id="${variant}" class="normal-content"><section class="tavi">` +
     body +
     '</section></div></body>'
@@ -81,4 +89,14 @@ export function buildArticleDocument(
 /** The size column for this build; the browser lays pages out unscaled like Android. */
 export function articlePlatform(): ArticlePlatform {
   return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+/**
+ * What the page's sizes are multiplied by to follow the resident's text size: Android's web view
+ * applies the system's text size to the page itself (its text zoom); iOS's and the browser's
+ * frame draw pixel sizes as they are.
+ */
+export function useArticleTextScale(): number {
+  const scale = useFontScale();
+  return Platform.OS === 'android' ? 1 : scale;
 }

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   Pressable,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { color } from './theme';
 import { MIN_TOUCH } from './touchArea';
@@ -49,7 +49,7 @@ export function Button({
   const look = LOOKS[variant];
   const content = (
     <>
-      {icon !== undefined && <FontAwesome5 name={icon} size={16} color={color} aria-hidden />}
+      {icon !== undefined && <Icon name={icon} size={16} color={color} aria-hidden />}
       <Text style={[look.label, color !== undefined && { color }]}>{label}</Text>
     </>
   );

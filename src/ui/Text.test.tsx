@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 // The browser's side: the app scales its own texts, here to 150 %.
 jest.mock('./fontScale', () => ({ APP_SCALES_TEXT: true, fontScale: () => 1.5 }));
@@ -35,5 +36,18 @@ describe('Text, where the app scales it', () => {
     );
     expect(sizeOf('bare')).toMatchObject({ fontSize: 21 });
     expect(sizeOf('capped')).toMatchObject({ fontSize: 12 });
+  });
+});
+
+describe('TextInput, where the app scales the text', () => {
+  it('scales the typed text and its line height as a text of the same size', async () => {
+    await render(
+      <>
+        <TextInput testID="area" style={{ fontSize: 16, lineHeight: 22 }} />
+        <TextInput testID="bare" />
+      </>,
+    );
+    expect(sizeOf('area')).toMatchObject({ fontSize: 24, lineHeight: 33 });
+    expect(sizeOf('bare')?.fontSize).toBeUndefined();
   });
 });

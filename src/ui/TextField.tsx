@@ -1,14 +1,8 @@
 import { useEffect, useState, type Ref } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { APP_SCALES_TEXT, useFontScale } from './fontScale';
+import { Text } from './Text';
 import { color } from './theme';
 import { MIN_TOUCH } from './touchArea';
 
@@ -36,7 +30,11 @@ const ERROR = color.fieldError;
 // The label is laid out raised (small, above the field) and moved down into it while empty.
 const LABEL_TOP = 2;
 const LABEL_DROP = 24;
-const LABEL_SCALE_DOWN = 16 / 12;
+const LABEL_SIZE = 12;
+const INPUT_SIZE = 16;
+const LABEL_SCALE_DOWN = INPUT_SIZE / LABEL_SIZE;
+// The room above the field for the raised label.
+const FIELD_TOP = 20;
 
 // react-native-web draws the e-mail keyboard as <input type="email">, whose value the browser
 // trims of leading and trailing blanks: the rules would check, and the form send, another text
@@ -82,18 +80,30 @@ export function FloatingLabelInput({
     }).start();
   }, [lift, raised]);
 
+  // The label's rise and room follow the text size; in the browser the sizes are scaled here too,
+  // as the phones scale them themselves.
+  const scale = useFontScale();
+  const ownScale = APP_SCALES_TEXT ? scale : 1;
+
   const hasError = error !== '';
   const accent = hasError ? ERROR : focused ? color.accent : GREY;
   return (
-    <View style={styles.field} ref={browserEmail ? askForEmailKeyboard : undefined}>
+    <View
+      style={[styles.field, { paddingTop: FIELD_TOP * scale }]}
+      ref={browserEmail ? askForEmailKeyboard : undefined}
+    >
       <Animated.Text
         style={[
           styles.label,
           {
             color: accent,
+            fontSize: LABEL_SIZE * ownScale,
             transform: [
               {
-                translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [LABEL_DROP, 0] }),
+                translateY: lift.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [LABEL_DROP * scale, 0],
+                }),
               },
               {
                 scale: lift.interpolate({ inputRange: [0, 1], outputRange: [LABEL_SCALE_DOWN, 1] }),
@@ -119,7 +129,11 @@ export function FloatingLabelInput({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholderTextColor={color.placeholder}
-        style={[styles.input, { borderBottomColor: accent }, (focused || hasError) && styles.thick]}
+        style={[
+          styles.input,
+          { borderBottomColor: accent, fontSize: INPUT_SIZE * ownScale },
+          (focused || hasError) && styles.thick,
+        ]}
       />
       {hasError && (
         <Text style={styles.error} testID="field-error">
@@ -131,19 +145,17 @@ export function FloatingLabelInput({
 }
 
 const styles = StyleSheet.create({
-  field: { paddingTop: 20, marginBottom: 8 },
+  field: { marginBottom: 8 },
   label: {
     position: 'absolute',
     top: LABEL_TOP,
     left: 4,
-    fontSize: 12,
     transformOrigin: 'left',
   },
   // At least the touch height; larger text makes the field taller instead of clipping it.
   input: {
     minHeight: MIN_TOUCH,
     paddingHorizontal: 4,
-    fontSize: 16,
     borderBottomWidth: 1,
     color: color.text,
     // The underline shows the focus; no browser outline on top of it.

@@ -8,6 +8,8 @@ export const colors = Object.freeze({
 
 /** The app's other fixed colours, named by their use; no screen writes a colour value itself. */
 export const palette = Object.freeze({
+  /** No colour: what lies beneath shows through. */
+  clear: 'transparent',
   /** Text and icons on the header colour; paper behind a barcode. */
   white: '#fff',
   /** Typed text; a barcode's bars. */

@@ -21,3 +21,8 @@ export function fontScale(): number {
   }
   return read;
 }
+
+/** The browser's text size, for sizes the app scales itself (icons, a layout made for a text). */
+export function useFontScale(): number {
+  return fontScale();
+}

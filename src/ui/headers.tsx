@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { color, fontSize } from './theme';
 import { MIN_TOUCH } from './touchArea';
@@ -51,12 +51,12 @@ function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBa
             accessibilityRole="button"
             accessibilityLabel={buttonLabel}
           >
-            <FontAwesome5 name={icon} size={20} color={color.onChrome} aria-hidden />
+            <Icon name={icon} size={20} color={color.onChrome} aria-hidden />
           </Pressable>
         </View>
         <Text
           style={styles.title}
-          numberOfLines={1}
+          numberOfLines={2}
           accessibilityRole="header"
           testID="header-title"
         >
@@ -78,7 +78,7 @@ function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBa
               accessibilityRole="button"
               accessibilityLabel={action.label}
             >
-              <FontAwesome5 name={action.icon} size={20} color={color.onChrome} aria-hidden />
+              <Icon name={action.icon} size={20} color={color.onChrome} aria-hidden />
             </Pressable>
           ))}
         </View>

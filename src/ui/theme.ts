@@ -59,6 +59,8 @@ export const color = Object.freeze({
   tileBorder: palette.tileBorder,
   /** The dimmed page behind a busy overlay. */
   dimmer: palette.dimmer,
+  /** No ground of its own. */
+  clear: palette.clear,
   /** Laid over the screen while the side menu is open. */
   menuOverlay: palette.grey,
   /** The dimmed camera picture around the scanning window. */
@@ -71,6 +73,12 @@ export const color = Object.freeze({
 
 /** Distances between and around things, in layout units. */
 export const space = Object.freeze({ hair: 1, xs: 4, s: 8, m: 10, l: 20, xl: 30 });
+
+/**
+ * Widths that keep a wide window readable: the side menu's panel at most `menu`; a screen's
+ * lists and pages at most `column`, centred. A phone's window is narrower than both.
+ */
+export const width = Object.freeze({ menu: 360, column: 640 });
 
 /** Text sizes by role, before the resident's text size scales them. */
 export const fontSize = Object.freeze({

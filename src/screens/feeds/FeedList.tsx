@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   createContext,
   memo,
@@ -23,9 +22,10 @@ import {
 } from 'react-native';
 
 import { problemWords, type Problem } from '@/lib/result';
+import { Icon, useIconRoom } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
-import { color } from '@/ui/theme';
+import { color, space } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { EmptyMessage } from '@/ui/EmptyMessage';
@@ -56,6 +56,7 @@ export type FeedStatus = {
 const HAIRLINE = Platform.OS === 'web' ? Math.max(0.5, 1 / PixelRatio.get()) : 0.5;
 
 const ICON_SIZE = 15;
+const DISCLOSURE_GAP = 6;
 // The glyph's own width and a little air: a narrow window's share is smaller than the icon.
 const ICON_ROOM = ICON_SIZE + 3;
 
@@ -231,10 +232,17 @@ type RowProps = {
 // A row that opens nothing draws its cells in the dimmed colour.
 const InertRow = createContext(false);
 
+const DISCLOSURE_SIZE = 12;
+
+/** The room of the mark at a row's end: the mark and a little air before it. */
+function useDisclosureRoom() {
+  return { width: DISCLOSURE_GAP + useIconRoom(DISCLOSURE_SIZE) };
+}
+
 function Disclosure() {
   return (
-    <View style={styles.disclosure} testID="row-disclosure" aria-hidden>
-      <FontAwesome5 name="chevron-right" size={12} color={color.onSurface} />
+    <View style={[styles.disclosure, useDisclosureRoom()]} testID="row-disclosure" aria-hidden>
+      <Icon name="chevron-right" size={DISCLOSURE_SIZE} color={color.onSurface} />
     </View>
   );
 }
@@ -246,6 +254,7 @@ export function FeedRow({
   accessibilityLabel,
   children,
 }: RowProps) {
+  const room = useDisclosureRoom();
   if (!onPress || !enabled) {
     // An item with nothing to open looks it: dimmed, no mark, read as its text, not a button.
     return (
@@ -254,7 +263,7 @@ export function FeedRow({
           {children}
           {/* The mark's room stays, so the cells line up with the rows that have it. */}
           {opensPage && onPress ? (
-            <View style={styles.disclosure} testID="row-disclosure-room" />
+            <View style={[styles.disclosure, room]} testID="row-disclosure-room" />
           ) : null}
         </View>
       </InertRow.Provider>
@@ -292,7 +301,7 @@ export function TextCell({ text, share, whole = false }: TextCellProps) {
       style={[
         styles.cellText,
         inert && styles.inertText,
-        whole ? { minWidth: share, flexShrink: 0 } : { width: share },
+        whole ? [styles.wholeText, { minWidth: share }] : { width: share },
       ]}
       numberOfLines={whole ? 1 : undefined}
       testID={whole ? 'feed-cell-whole' : undefined}
@@ -302,10 +311,11 @@ export function TextCell({ text, share, whole = false }: TextCellProps) {
 
 export function IconCell({ name, share }: { name: 'calendar' | 'phone'; share: DimensionValue }) {
   const inert = useContext(InertRow);
+  const iconRoom = useIconRoom(ICON_ROOM);
   return (
     // The row's own words say what it is; the glyph would only be read out as a stray character.
-    <View style={{ width: share, minWidth: ICON_ROOM, flexShrink: 0 }} aria-hidden>
-      <FontAwesome5 name={name} size={ICON_SIZE} color={inert ? color.inert : color.onSurface} />
+    <View style={{ width: share, minWidth: iconRoom, flexShrink: 0 }} aria-hidden>
+      <Icon name={name} size={ICON_SIZE} color={inert ? color.inert : color.onSurface} />
     </View>
   );
 }
@@ -332,9 +342,12 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   inertText: { color: color.inert },
-  // The cells give up the mark's room, the widest most.
-  cellText: { color: color.onSurface, flexShrink: 1 },
-  disclosure: { marginLeft: 'auto', paddingLeft: 6, width: 18 },
+  // The cells give up the mark's room, the widest most; a long word or address breaks rather
+  // than push the row past the window.
+  cellText: { color: color.onSurface, flexShrink: 1, minWidth: 0 },
+  // A single line drops the blank at its end: the room after it keeps the next cell clear.
+  wholeText: { flexShrink: 0, paddingRight: space.xs },
+  disclosure: { marginLeft: 'auto', paddingLeft: DISCLOSURE_GAP },
   separator: { height: HAIRLINE, alignSelf: 'stretch', backgroundColor: color.separator },
   tryAgain: { padding: 20, alignItems: 'center' },
   problem: { color: color.onSurface, textAlign: 'center', marginBottom: 10 },

@@ -8,7 +8,7 @@ import { useBottomRoom } from '@/ui/safeArea';
 import type { NewsStackParams } from '@/navigation/routes';
 import { BackHeader } from '@/ui/headers';
 import { useServices } from '@/services/AppServices';
-import { articlePlatform, buildArticleDocument } from '@/ui/ArticleDocument';
+import { articlePlatform, buildArticleDocument, useArticleTextScale } from '@/ui/ArticleDocument';
 import { newsShareContent } from './newsShare';
 
 type Props = StackScreenProps<NewsStackParams, 'DetailNews'>;
@@ -36,9 +36,11 @@ export function NewsDetailScreen({ navigation, route }: Props) {
       ),
     });
   }, [navigation, share, title, description, link]);
+  const scale = useArticleTextScale();
   const html = useMemo(
-    () => buildArticleDocument('news', articlePlatform(), newsArticleBody(title, description)),
-    [title, description],
+    () =>
+      buildArticleDocument('news', articlePlatform(), newsArticleBody(title, description), scale),
+    [title, description, scale],
   );
   return (
     <View style={[styles.screen, bottomRoom]}>

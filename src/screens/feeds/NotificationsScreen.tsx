@@ -39,5 +39,6 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  message: { width: '80%', flexShrink: 1, color: color.onSurface },
+  // A long address breaks inside the cell rather than push the row past the window.
+  message: { width: '80%', flexShrink: 1, minWidth: 0, color: color.onSurface },
 });

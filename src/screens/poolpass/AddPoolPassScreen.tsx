@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   type TextInput as NativeTextInput,
 } from 'react-native';
 
+import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { Button } from '@/ui/Button';
@@ -196,7 +196,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
               <Image source={{ uri: form.photo.uri }} style={styles.photo} />
             ) : (
               <View style={styles.photoBox}>
-                <FontAwesome5 name="camera" size={30} color={color.outline} aria-hidden />
+                <Icon name="camera" size={30} color={color.outline} aria-hidden />
               </View>
             )}
           </Pressable>

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { barsPath, codeLength, encodeCode39, QUIET_ZONE, unitWidth } from './code39';
+import { useColumnWidth } from '@/ui/Column';
 import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
 
@@ -18,13 +19,13 @@ type Props = { text: string; barHeight: number };
  * typed where a scanner fails; text that has no Code 39 form shows as plain text instead.
  */
 export function Code39Barcode({ text, barHeight }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const encoding = useMemo(() => encodeCode39(text), [text]);
   if (encoding.kind === 'none') {
     return text ? <Text style={styles.unencodable}>{text}</Text> : null;
   }
   const units = codeLength(encoding.widths) + 2 * QUIET_ZONE;
-  const unit = unitWidth(units, Math.max(windowWidth - SIDE_MARGIN, 1));
+  const unit = unitWidth(units, Math.max(columnWidth - SIDE_MARGIN, 1));
   const width = units * unit;
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={`Barcode ${text}`}>

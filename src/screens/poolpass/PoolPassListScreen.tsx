@@ -1,8 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '@/ui/Column';
 import { Text } from '@/ui/Text';
 import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '@/services/AppServices';
@@ -20,7 +21,7 @@ type Props = StackScreenProps<PoolStackParams, 'poolPass'>;
 export function PoolPassListScreen({ navigation }: Props) {
   const wallet = usePassStore();
   const poolPass = usePasses();
-  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const { urlOpener } = useServices();
   const bottomRoom = useBottomRoom();
 
@@ -46,7 +47,7 @@ export function PoolPassListScreen({ navigation }: Props) {
   }, [navigation, urlOpener]);
 
   const cells = useMemo(() => gridCells(poolPass), [poolPass]);
-  const width = tileWidth(windowWidth);
+  const width = tileWidth(columnWidth);
   const tileStyle = useMemo(() => [styles.tile, { width }], [width]);
 
   const renderCell = ({ item }: { item: GridCell }) =>

@@ -1,5 +1,6 @@
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFontScale } from '@/ui/fontScale';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { color, space, fontSize } from '@/ui/theme';
@@ -19,7 +20,7 @@ const NO_CORRECTION = Platform.OS === 'android' ? undefined : false;
 export function DescriptionStep({ value, errors, onChange, buttons }: StepProps) {
   const { keyboard } = useServices();
   // Five rows at the text size the phone is set to, so larger text does not clip the area.
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const areaSize = { height: ROWS * LINE_HEIGHT * fontScale + 16 };
   const error = errors.description ?? '';
 

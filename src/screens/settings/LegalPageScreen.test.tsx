@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { SettingStackParams } from '@/navigation/routes';
@@ -25,8 +26,11 @@ async function renderLegalPage(params: SettingStackParams['WebPage'] | undefined
 
 describe('LegalPageScreen', () => {
   it('shows the chosen document against the site origin, with no loading indicator', async () => {
+    // iOS's view draws the page's sizes as they are: they follow the text size; Android's view
+    // applies the text size itself.
+    const scale = Platform.OS === 'ios' ? Dimensions.get('window').fontScale : 1;
     expect(await renderLegalPage({ title: 'Terms Of Use', id: 'terms' })).toEqual({
-      html: legalPageHtml('terms'),
+      html: legalPageHtml('terms', scale),
       baseUrl: AppConfig.siteBaseUrl,
       showLoading: false,
     });

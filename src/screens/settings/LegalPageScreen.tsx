@@ -7,26 +7,27 @@ import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
-import { buildArticleDocument } from '@/ui/ArticleDocument';
+import { buildArticleDocument, useArticleTextScale } from '@/ui/ArticleDocument';
 import { legalDocument } from './legal';
 
 type Props = StackScreenProps<SettingStackParams, 'WebPage'>;
 
-/** Legal text from its id; legal pages use the fixed sizes on every platform. */
-export function legalPageHtml(id: unknown): string {
+/** Legal text from its id; legal pages use the same sizes on every platform, times `scale`. */
+export function legalPageHtml(id: unknown, scale = 1): string {
   const document = legalDocument(id);
-  return document ? buildArticleDocument(document.variant, 'android', document.body) : '';
+  return document ? buildArticleDocument(document.variant, 'android', document.body, scale) : '';
 }
 
 /** The privacy policy or the terms of use; an unknown id gives a blank page. */
 export function LegalPageScreen({ route }: Props) {
   const { WebContentView } = useServices();
   const bottomRoom = useBottomRoom();
+  const scale = useArticleTextScale();
   return (
     <View style={[styles.screen, bottomRoom]}>
       <AppStatusBar />
       <WebContentView
-        html={legalPageHtml(route.params?.id)}
+        html={legalPageHtml(route.params?.id, scale)}
         baseUrl={AppConfig.siteBaseUrl}
         showLoading={false}
       />
