@@ -130,7 +130,7 @@ describe('NewsScreen', () => {
 
       await act(async () => t.platform.network.reconnect());
       await t.answer('getNews', [march2]);
-      expect(screen.getByText(' Pool &amp; Spa ')).toBeTruthy();
+      expect(screen.getByText(' Pool & Spa – Open ')).toBeTruthy();
       expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
       // The list keeps its stored form; its time is a key of its own.
       expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual([
