@@ -6,4 +6,6 @@ export type NetworkPort = {
    * the internet): not for the state found at start-up, and once for each return.
    */
   onReconnect(listener: () => void): Unsubscribe;
+  /** Whether the phone was online when last heard; false while that is not known yet. */
+  isOnline(): boolean;
 };
