@@ -66,7 +66,7 @@ const CONTROL_PREFIX = '/__stand-in/';
 
 /**
  * @typedef {{ status: number, type?: string, body?: string | Buffer,
- *   headers?: Record<string, string> }} Reply
+ *   headers?: Record<string, string>, ownOriginOnly?: boolean }} Reply
  * @typedef {{ mode: string, delayMs: number, status?: number, location?: string }} Fault
  */
 
@@ -340,7 +340,7 @@ async function startStandIn(options = {}) {
     if (res.destroyed || res.headersSent) return;
     const body = reply.body === undefined ? '' : reply.body;
     res.writeHead(reply.status, {
-      ...CORS_HEADERS,
+      ...(reply.ownOriginOnly ? {} : CORS_HEADERS),
       ...(reply.type ? { 'Content-Type': reply.type } : {}),
       'Content-Length': String(Buffer.byteLength(body)),
       ...(reply.headers || {}),
@@ -425,20 +425,46 @@ async function startStandIn(options = {}) {
     if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.shift();
   }
 
+  /**
+   * Whether a request for a control route comes from the stand-in's own origin or from no
+   * browser at all (the tests' Node side sends no Origin). A page elsewhere must not read the
+   * relay's secret and the resident's details, nor replace the content: its Origin, its fetch
+   * metadata or, after a DNS rebinding, its Host give it away.
+   */
+  function fromOwnOrigin(req) {
+    const hosts = ['127.0.0.1', 'localhost', '[::1]', address].map((name) => `${name}:${ports[0]}`);
+    const { host, origin } = req.headers;
+    const fetchSite = req.headers['sec-fetch-site'];
+    if (!hosts.includes(String(host).toLowerCase())) return false;
+    if (origin !== undefined && !hosts.some((name) => origin.toLowerCase() === `http://${name}`)) {
+      return false;
+    }
+    return fetchSite === undefined || fetchSite === 'same-origin' || fetchSite === 'none';
+  }
+
   /** Wraps a server's handler with logging, CORS preflight and error replies. */
   function handler(server, route) {
     return (req, res) => {
       record(server, req);
-      if (req.method === 'OPTIONS') {
-        send(res, { status: 204 });
-        return;
-      }
       let url;
       try {
         url = new URL(req.url, 'http://stand-in.invalid');
       } catch {
         // An address that does not parse is answered, never allowed to stop the servers.
         send(res, json(400, { code: 'bad_request', message: 'The address does not parse.' }));
+        return;
+      }
+      // No CORS for the control routes: no other origin may call them or read their replies.
+      const control = server === 'site' && url.pathname.startsWith(CONTROL_PREFIX);
+      if (control && !fromOwnOrigin(req)) {
+        send(res, {
+          ...json(403, { code: 'forbidden', message: 'Control routes answer their own origin.' }),
+          ownOriginOnly: true,
+        });
+        return;
+      }
+      if (req.method === 'OPTIONS') {
+        send(res, { status: 204, ownOriginOnly: control });
         return;
       }
       Promise.resolve(route(req, res, url)).catch((error) => {
@@ -511,8 +537,9 @@ async function startStandIn(options = {}) {
 
   async function controlRoute(req, res, url) {
     const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/$/, '');
-    const ok = (value) => send(res, json(200, value));
-    const bad = (message) => send(res, json(400, { code: 'bad_request', message }));
+    const reply = (status, value) => send(res, { ...json(status, value), ownOriginOnly: true });
+    const ok = (value) => reply(200, value);
+    const bad = (message) => reply(400, { code: 'bad_request', message });
     const post = async () => {
       const text = (await readBody(req)).toString('utf8');
       const parsed = text ? JSON.parse(text) : {};
@@ -540,7 +567,7 @@ async function startStandIn(options = {}) {
     } catch (error) {
       return bad(error instanceof Error ? error.message : String(error));
     }
-    return send(res, json(404, { code: 'not_found', message: `No control route ${url.pathname}` }));
+    return reply(404, { code: 'not_found', message: `No control route ${url.pathname}` });
   }
 
   function staticRoute(req, res, path) {
@@ -620,6 +647,7 @@ async function startStandIn(options = {}) {
     });
 
   let ports;
+  let address;
   try {
     ports = await Promise.all(
       [sitePort, notificationPort, relayPort].map((port, i) => listen(servers[i], port)),
@@ -629,7 +657,7 @@ async function startStandIn(options = {}) {
     throw error;
   }
 
-  const address = urlHost(host);
+  address = urlHost(host);
   siteUrl = `http://${address}:${ports[0]}`;
   const notificationUrl = `http://${address}:${ports[1]}`;
   const relayUrl = `http://${address}:${ports[2]}/${relayPath}`;
