@@ -29,9 +29,13 @@ const FAULT_MODES = Object.freeze([
   'drop',
   'empty',
   'redirect',
+  'huge',
 ]);
 const REDIRECT_STATUSES = Object.freeze([301, 302, 303, 307, 308]);
 const DEFAULT_DELAY_MS = 35000;
+// A reply no client should read to its end.
+const DEFAULT_HUGE_BYTES = 1024 * 1024 * 1024;
+const PADDING = Buffer.alloc(64 * 1024, ' ');
 const DEFAULT_PER_PAGE = 10;
 // The events plugin's own cap (a site raises it with the `tribe_rest_event_max_per_page`
 // filter): a larger per_page is answered with pages of this size.
@@ -67,7 +71,8 @@ const CONTROL_PREFIX = '/__stand-in/';
 /**
  * @typedef {{ status: number, type?: string, body?: string | Buffer,
  *   headers?: Record<string, string>, ownOriginOnly?: boolean }} Reply
- * @typedef {{ mode: string, delayMs: number, status?: number, location?: string }} Fault
+ * @typedef {{ mode: string, delayMs: number, status?: number, location?: string,
+ *   sizeBytes?: number, declareLength?: boolean }} Fault
  */
 
 /** @returns {Reply} */
@@ -166,6 +171,8 @@ async function startStandIn(options = {}) {
   const faults = new Map();
   const overrides = new Map();
   const requestLog = [];
+  /** Each request's entry in the log, for what its reply adds to it. */
+  const logEntries = new WeakMap();
   const relayRecords = [];
   const timers = new Set();
   let relayCount = 0;
@@ -348,6 +355,40 @@ async function startStandIn(options = {}) {
     res.end(body);
   }
 
+  /**
+   * The reply followed by white space (after JSON and HTML alike) up to `sizeBytes`, written
+   * only as fast as the client takes it, so the log's `bodyBytesSent` tells how far it read.
+   */
+  function sendHuge(req, res, reply, fault) {
+    const head = Buffer.from(reply.body || '');
+    const size = Math.max(fault.sizeBytes, head.length);
+    res.writeHead(reply.status, {
+      ...CORS_HEADERS,
+      ...(reply.type ? { 'Content-Type': reply.type } : {}),
+      ...(fault.declareLength ? { 'Content-Length': String(size) } : {}),
+      ...(reply.headers || {}),
+    });
+    const entry = logEntries.get(req);
+    let sent = 0;
+    const write = () => {
+      while (!res.destroyed) {
+        const chunk =
+          sent === 0 ? head : PADDING.subarray(0, Math.min(PADDING.length, size - sent));
+        sent += chunk.length;
+        if (entry) entry.bodyBytesSent = sent;
+        if (sent >= size) {
+          res.end(chunk);
+          return;
+        }
+        if (!res.write(chunk)) {
+          res.once('drain', write);
+          return;
+        }
+      }
+    };
+    write();
+  }
+
   /** Answers a route, through its fault when one is set. */
   function answer(key, ctx) {
     const { req, res } = ctx;
@@ -391,6 +432,8 @@ async function startStandIn(options = {}) {
         }
         return send(res, { status: fault.status, headers: { Location: fault.location } });
       }
+      case 'huge':
+        return sendHuge(req, res, healthyReply(key, ctx), fault);
       default:
         return send(res, healthyReply(key, ctx));
     }
@@ -415,13 +458,15 @@ async function startStandIn(options = {}) {
   }
 
   function record(server, req) {
-    requestLog.push({
+    const entry = {
       server,
       method: req.method,
       path: req.url,
       headers: { ...req.headers },
       time: new Date().toISOString(),
-    });
+    };
+    requestLog.push(entry);
+    logEntries.set(req, entry);
     if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.shift();
   }
 
@@ -488,7 +533,8 @@ async function startStandIn(options = {}) {
    * Sets (or with mode null / 'none' clears) the fault of one route, or of all with '*'.
    * @param {string} route
    * @param {string | null} mode
-   * @param {{ delayMs?: number, status?: number, location?: string }} [faultOptions]
+   * @param {{ delayMs?: number, status?: number, location?: string, sizeBytes?: number,
+   *   declareLength?: boolean }} [faultOptions]
    */
   function setFault(route, mode, faultOptions = {}) {
     checkRoute(route, true);
@@ -511,6 +557,14 @@ async function startStandIn(options = {}) {
         throw new Error("a redirect's location must be an absolute URL");
       }
       keys.forEach((key) => faults.set(key, { mode, delayMs, status, location }));
+      return;
+    }
+    if (mode === 'huge') {
+      const { sizeBytes = DEFAULT_HUGE_BYTES, declareLength = false } = faultOptions;
+      if (!Number.isSafeInteger(sizeBytes) || sizeBytes < 0) {
+        throw new Error('sizeBytes must be a whole number of bytes');
+      }
+      keys.forEach((key) => faults.set(key, { mode, delayMs, sizeBytes, declareLength }));
       return;
     }
     if (status !== undefined && ![400, 404, 500, 503].includes(status)) {
@@ -551,8 +605,8 @@ async function startStandIn(options = {}) {
       if (req.method === 'GET' && name === 'requests') return ok(requestLog);
       if (req.method === 'GET' && name === 'fault') return ok(Object.fromEntries(faults));
       if (req.method === 'POST' && name === 'fault') {
-        const { route, mode, delayMs, status, location } = await post();
-        setFault(route, mode, { delayMs, status, location });
+        const { route, mode, delayMs, status, location, sizeBytes, declareLength } = await post();
+        setFault(route, mode, { delayMs, status, location, sizeBytes, declareLength });
         return ok({ faults: Object.fromEntries(faults) });
       }
       if (req.method === 'POST' && name === 'data') {
@@ -704,5 +758,6 @@ module.exports = {
   FAULT_MODES,
   REDIRECT_STATUSES,
   DEFAULT_DELAY_MS,
+  DEFAULT_HUGE_BYTES,
   DEFAULT_PER_PAGE,
 };

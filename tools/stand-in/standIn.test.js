@@ -449,6 +449,19 @@ describe('faults', () => {
     ['empty', {}, (r) => r.status === 200 && parse(r.text).news.length === 0],
     ['delay', { delayMs: 300 }, (r) => r.elapsed >= 280 && parse(r.text).news.length > 0],
     ['drop', {}, (r) => Boolean(r.error) && r.status === undefined],
+    [
+      'huge',
+      { sizeBytes: 300000 },
+      (r) =>
+        r.buffer.length === 300000 &&
+        r.headers['transfer-encoding'] === 'chunked' &&
+        parse(r.text).news.length > 0,
+    ],
+    [
+      'huge',
+      { sizeBytes: 300000, declareLength: true },
+      (r) => r.headers['content-length'] === '300000' && parse(r.text).news.length > 0,
+    ],
   ])('%s %j is seen by the client', async (mode, options, seen) => {
     standIn.setFault('news', mode, options);
     expect(seen(await news.send())).toBe(true);
