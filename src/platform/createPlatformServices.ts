@@ -36,6 +36,7 @@ export function createPlatformServices(): PlatformServices {
   const log = consoleLog;
   const urlOpener = createUrlOpener(log);
   const dialogs = createDialogs();
+  const network = createNetwork(log);
   return {
     log,
     urlOpener,
@@ -51,13 +52,13 @@ export function createPlatformServices(): PlatformServices {
     BarcodeScannerView: createBarcodeScannerView(log),
     vibration: createVibration(),
     uuid: createUuid(),
-    PdfView: createPdfView(),
+    PdfView: createPdfView(network),
     AutoLinkText: createAutoLinkText(),
     screenAwake: createScreenAwake(log),
     deviceCalendar: createDeviceCalendar(log),
     share: createShare({ log, dialogs }),
     crashReports: createCrashReports(crashReportSettings()),
     appState: createAppState(),
-    network: createNetwork(log),
+    network,
   };
 }

@@ -58,10 +58,10 @@ beforeEach(() => {
   mockRecorded.files = {};
 });
 
-async function renderPdf() {
+async function renderPdf(online = true) {
   const onError = jest.fn();
   const onWebPage = jest.fn();
-  const View = createPdfView();
+  const View = createPdfView({ isOnline: () => online });
   await render(<View url={URL} onError={onError} onWebPage={onWebPage} />);
   return { onError, onWebPage, props: mockRecorded.pdf as PdfProps };
 }
@@ -70,12 +70,21 @@ const cacheFilesRemoved = () => mockRecorded.unlinked.filter((path) => !path.end
 
 describe('the react-native-pdf view', () => {
   it.each([
-    ['the address, from the cache once downloaded', 'source', { uri: URL, cache: true }],
     ['checked certificates only', 'trustAllCerts', false],
     ['the whole space', 'style', { flex: 1, alignSelf: 'stretch' }],
   ] as const)('is given %s', async (_, prop, value) => {
     const { props } = await renderPdf();
     expect(props[prop]).toEqual(value);
+  });
+
+  // The library takes a cached file younger than `expiration` seconds (all of them without it)
+  // and otherwise removes it and downloads the address again.
+  it.each([
+    ['online: a copy over a day old is downloaded again', true, { expiration: 86_400 }],
+    ['offline: any cached copy is shown, however old', false, {}],
+  ])('is given the address, from its cache, %s', async (_, online, expiry) => {
+    const { props } = await renderPdf(online);
+    expect(props.source).toEqual({ uri: URL, cache: true, ...expiry });
   });
 
   it.each([

@@ -14,6 +14,7 @@ export type PdfViewProps = {
 
 /**
  * A PDF view that fills its parent, with its own scrolling and progress display. A file it has
- * shown before is taken from its download cache, without a new download.
+ * shown before is taken from its download cache, without a new download, unless the copy is over
+ * a day old and the phone is online: then it is downloaded again.
  */
 export type PdfView = ComponentType<PdfViewProps>;
