@@ -12,7 +12,7 @@ import { DRAWER_ID } from '@/navigation/navigateByName';
 import { SECTIONS, type RootParamList } from '@/navigation/routes';
 import { createSectionStack } from './sectionStack';
 import { SideMenu } from './SideMenu';
-import { useStartUp } from './startUp';
+import { ScreenShownProvider, useStartUp } from './startUp';
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -26,25 +26,27 @@ export function RootNavigator({ linking }: { linking?: LinkingOptions<RootParamL
   const { width } = useWindowDimensions();
   const [drawerWidth] = useState(() => width - 120);
   const [navigation] = useState(() => createNavigationContainerRef<RootParamList>());
-  useStartUp(navigation);
+  const onScreenShown = useStartUp(navigation);
   return (
-    <NavigationContainer ref={navigation} linking={linking}>
-      <Drawer.Navigator
-        id={DRAWER_ID}
-        initialRouteName="ourCommunity"
-        drawerContent={(props) => <SideMenu {...props} />}
-        screenOptions={{
-          headerShown: false,
-          drawerType: 'front',
-          overlayColor: color.menuOverlay,
-          drawerHideStatusBarOnOpen: false,
-          drawerStyle: { backgroundColor: color.chrome, width: drawerWidth },
-        }}
-      >
-        {sectionStacks.map(({ section, component }) => (
-          <Drawer.Screen key={section.route} name={section.route} component={component} />
-        ))}
-      </Drawer.Navigator>
-    </NavigationContainer>
+    <ScreenShownProvider value={onScreenShown}>
+      <NavigationContainer ref={navigation} linking={linking}>
+        <Drawer.Navigator
+          id={DRAWER_ID}
+          initialRouteName="ourCommunity"
+          drawerContent={(props) => <SideMenu {...props} />}
+          screenOptions={{
+            headerShown: false,
+            drawerType: 'front',
+            overlayColor: color.menuOverlay,
+            drawerHideStatusBarOnOpen: false,
+            drawerStyle: { backgroundColor: color.chrome, width: drawerWidth },
+          }}
+        >
+          {sectionStacks.map(({ section, component }) => (
+            <Drawer.Screen key={section.route} name={section.route} component={component} />
+          ))}
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </ScreenShownProvider>
   );
 }
