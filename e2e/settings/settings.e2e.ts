@@ -39,9 +39,13 @@ test('the first start registers for push and subscribes every tag', async () => 
     'inFocusDisplaying 2 [push]',
     `sendTags {${TAGS.map((tag) => `"${tag}":"${tag}"`).join(',')}} [push]`,
   ]);
-  const lines = allPushLines(app);
-  expect(lines.filter((line) => line === PROMPT)).toHaveLength(1);
-  expect(lines.indexOf(PROMPT)).toBeGreaterThan(lines.indexOf('inFocusDisplaying 2 [push]'));
+  await eventually(
+    () => Promise.resolve(allPushLines(app)),
+    (lines) => {
+      expect(lines.filter((line) => line === PROMPT)).toHaveLength(1);
+      expect(lines.indexOf(PROMPT)).toBeGreaterThan(lines.indexOf('inFocusDisplaying 2 [push]'));
+    },
+  );
   expect(await app.storage('notificationTags')).toBe(
     JSON.stringify(NAMES.map((name, i) => ({ id: i + 1, tag: TAGS[i], name, default: true }))),
   );
