@@ -27,9 +27,25 @@ function requestPath(req) {
   }
 }
 
+/**
+ * The file of a path inside dist/, or index.html for anything else (a section's address, a
+ * path that escapes dist/, a folder, a file gone under a running server).
+ */
+async function fileFor(base, pathname) {
+  const file = path.resolve(base, `.${pathname}`);
+  if (file.startsWith(base + path.sep)) {
+    try {
+      if ((await fs.promises.stat(file)).isFile()) return file;
+    } catch {
+      // No such file: the app answers.
+    }
+  }
+  return path.join(base, 'index.html');
+}
+
 function startDistServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(async (req, res) => {
     const pathname = requestPath(req);
     // A malformed address (a stray %, a broken host) is the client's fault, not a reason to stop.
     if (pathname === undefined) {
@@ -37,15 +53,7 @@ function startDistServer({ root, port = 0, host = '127.0.0.1' }) {
       res.end('Bad request: the address does not decode\n');
       return;
     }
-    // Resolve inside dist/ only; anything that escapes it falls back to the app.
-    let file = path.resolve(base, `.${pathname}`);
-    if (
-      !file.startsWith(base + path.sep) ||
-      !fs.existsSync(file) ||
-      fs.statSync(file).isDirectory()
-    ) {
-      file = path.join(base, 'index.html');
-    }
+    const file = await fileFor(base, pathname);
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     // A file removed under a running server (a new build) ends that reply, not the server.
     fs.createReadStream(file)

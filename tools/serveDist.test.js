@@ -24,8 +24,9 @@ const MALFORMED = ['/%E0%A4%A', '/news%', '//[', '/%ZZ/index.html'];
 
 describe('the server of the web build', () => {
   let server;
+  let root;
   beforeAll(async () => {
-    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
     fs.writeFileSync(path.join(root, 'index.html'), '<html></html>');
     server = await startDistServer({ root });
   });
@@ -34,6 +35,24 @@ describe('the server of the web build', () => {
   test.each(MALFORMED)('answers 400 to %s and goes on serving', async (target) => {
     expect(await rawStatus(server.url, target)).toBe(400);
     expect(await rawStatus(server.url, '/news')).toBe(200);
+  });
+
+  test('answers for a file removed by a new build just as it was found, and goes on serving', async () => {
+    const file = path.join(root, 'chunk-old.js');
+    fs.writeFileSync(file, 'old();');
+    // The build removes the file the moment a check has seen it.
+    const exists = fs.existsSync;
+    const check = jest.spyOn(fs, 'existsSync').mockImplementation((candidate) => {
+      const found = exists(candidate);
+      if (candidate === file && found) fs.unlinkSync(file);
+      return found;
+    });
+    try {
+      expect(await rawStatus(server.url, '/chunk-old.js')).toBe(200);
+      expect(await rawStatus(server.url, '/news')).toBe(200);
+    } finally {
+      check.mockRestore();
+    }
   });
 });
 

@@ -9,8 +9,11 @@ const TAGS = ['pool_alerts', 'condos', 'emergency_alerts', 'trash_recycling', 'g
 const SUPPORT_MAIL = 'mailto:support@brackenfold-hoa.example';
 
 // The browser's push client writes each call it stands in for as one line tagged so.
-const pushLines = (session: AppSession) =>
+const allPushLines = (session: AppSession) =>
   session.consoleLines.filter((line) => line.endsWith(' [push]'));
+const PROMPT = 'requestPermission [push]';
+// The permission prompt waits for the first screen, so it falls anywhere among the tag calls.
+const pushLines = (session: AppSession) => allPushLines(session).filter((line) => line !== PROMPT);
 
 const storedTags = async (session: AppSession) =>
   JSON.parse((await session.storage('notificationTags')) ?? 'null') as {
@@ -30,12 +33,19 @@ test('the first start registers for push and subscribes every tag', async () => 
     (stored) => expect(stored).not.toBeNull(),
   );
   expect(pushLines(app)).toEqual([
-    'init "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b" {"autoPrompt":true,"inFocusDisplaying":0} [push]',
+    'init "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b" {"inFocusDisplaying":0} [push]',
     'addEventListener "received" [push]',
     'addEventListener "opened" [push]',
     'inFocusDisplaying 2 [push]',
     `sendTags {${TAGS.map((tag) => `"${tag}":"${tag}"`).join(',')}} [push]`,
   ]);
+  await eventually(
+    () => Promise.resolve(allPushLines(app)),
+    (lines) => {
+      expect(lines.filter((line) => line === PROMPT)).toHaveLength(1);
+      expect(lines.indexOf(PROMPT)).toBeGreaterThan(lines.indexOf('inFocusDisplaying 2 [push]'));
+    },
+  );
   expect(await app.storage('notificationTags')).toBe(
     JSON.stringify(NAMES.map((name, i) => ({ id: i + 1, tag: TAGS[i], name, default: true }))),
   );

@@ -34,13 +34,43 @@ test('sets up push and hides the splash while the shell is built, and removes bo
   const view = await renderShell(services);
   expect(platform.push.calls[0]).toEqual({
     operation: 'init',
-    args: [AppConfig.pushAppId, { autoPrompt: true, inFocusDisplaying: 0 }],
+    args: [AppConfig.pushAppId, { inFocusDisplaying: 0 }],
   });
   expect(platform.splash.hidden).toBe(1);
   expect(platform.push.handlers.opened).toHaveLength(1);
 
   await view.unmount();
   expect(platform.push.handlers).toEqual({ received: [], opened: [] });
+});
+
+// The prompt must stand over the app: not over the launch screen, not over an empty surface
+// while a section's code loads. A drawn screen's content has started to listen for returns.
+test.each([
+  ['the first start', undefined],
+  ['an address of a section whose code loads first', 'news'],
+])('on %s the push permission is asked once, after the first screen is drawn', async (_, path) => {
+  const { services, platform } = setUp();
+  const seenAtPrompt: string[][] = [];
+  const prompt = platform.push.requestPermission;
+  platform.push.requestPermission = () => {
+    seenAtPrompt.push([
+      platform.splash.hidden > 0 ? 'splash hidden' : 'splash up',
+      platform.appState.listening() > 0 ? 'screen drawn' : 'no screen',
+    ]);
+    prompt();
+  };
+  const linkingAt = path ? openingAt(path) : undefined;
+  const view = await renderShell(services, linkingAt);
+  expect(seenAtPrompt).toEqual([['splash hidden', 'screen drawn']]);
+  await fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
+  await settle();
+  await view.rerender(
+    <AppServicesProvider services={services}>
+      <RootNavigator linking={linkingAt} />
+    </AppServicesProvider>,
+  );
+  await settle();
+  expect(seenAtPrompt).toHaveLength(1);
 });
 
 test('an address of another section hides the splash at once and creates only that section', async () => {

@@ -14,7 +14,7 @@ import { DRAWER_ID } from '@/navigation/navigateByName';
 import { SECTIONS, type RootParamList } from '@/navigation/routes';
 import { createSectionStack } from './sectionStack';
 import { SideMenu } from './SideMenu';
-import { useStartUp } from './startUp';
+import { ScreenShownProvider, useStartUp } from './startUp';
 
 const Drawer = createDrawerNavigator<RootParamList>();
 
@@ -29,32 +29,34 @@ export function RootNavigator({ linking }: { linking?: LinkingOptions<RootParamL
   const { width } = useWindowDimensions();
   const [drawerWidth] = useState(() => Math.min(width - 120, widths.menu));
   const [navigation] = useState(() => createNavigationContainerRef<RootParamList>());
-  useStartUp(navigation);
+  const onScreenShown = useStartUp(navigation);
   const reduceMotion = useSystemReduceMotion();
   return (
-    <ReduceMotionProvider value={reduceMotion}>
-      <NavigationContainer ref={navigation} linking={linking}>
-        <Drawer.Navigator
-          id={DRAWER_ID}
-          initialRouteName="ourCommunity"
-          drawerContent={(props) => <SideMenu {...props} />}
-          screenOptions={{
-            headerShown: false,
-            drawerType: 'front',
-            overlayColor: color.menuOverlay,
-            drawerHideStatusBarOnOpen: false,
-            drawerStyle: {
-              backgroundColor: color.chrome,
-              width: drawerWidth,
-              ...(reduceMotion ? stillDrawerStyle : null),
-            },
-          }}
-        >
-          {sectionStacks.map(({ section, component }) => (
-            <Drawer.Screen key={section.route} name={section.route} component={component} />
-          ))}
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </ReduceMotionProvider>
+    <ScreenShownProvider value={onScreenShown}>
+      <ReduceMotionProvider value={reduceMotion}>
+        <NavigationContainer ref={navigation} linking={linking}>
+          <Drawer.Navigator
+            id={DRAWER_ID}
+            initialRouteName="ourCommunity"
+            drawerContent={(props) => <SideMenu {...props} />}
+            screenOptions={{
+              headerShown: false,
+              drawerType: 'front',
+              overlayColor: color.menuOverlay,
+              drawerHideStatusBarOnOpen: false,
+              drawerStyle: {
+                backgroundColor: color.chrome,
+                width: drawerWidth,
+                ...(reduceMotion ? stillDrawerStyle : null),
+              },
+            }}
+          >
+            {sectionStacks.map(({ section, component }) => (
+              <Drawer.Screen key={section.route} name={section.route} component={component} />
+            ))}
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </ReduceMotionProvider>
+    </ScreenShownProvider>
   );
 }

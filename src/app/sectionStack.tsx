@@ -4,15 +4,18 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/services/AppServices';
 import { Column } from '@/ui/Column';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { BackHeader, MenuHeader } from '@/ui/headers';
 import { useReduceMotion } from '@/ui/reduceMotion';
+import { color } from '@/ui/theme';
 import { sectionOf, type SectionRoute, type StackParamsOf } from '@/navigation/routes';
 import { SECTION_SCREENS, type HeaderKind, type SectionScreens } from './screenRegistry';
+import { useScreenShown } from './startUp';
 
 type StackNavigation = Parameters<NonNullable<StackNavigationOptions['header']>>[0]['navigation'];
 
@@ -44,9 +47,17 @@ function headerOptions<Params>(
   }
 }
 
+/** Reports its screen as shown: it commits with the screen, once the screen's code has loaded. */
+function ScreenShown() {
+  const shown = useScreenShown();
+  useEffect(() => shown(), [shown]);
+  return null;
+}
+
 /**
  * A screen that throws while drawing shows "Something went wrong" under its header and logs the
- * error; a detail screen's button goes back, a section's first screen's draws it again.
+ * error; a detail screen's button goes back, a section's first screen's draws it again. A screen
+ * whose code loads the first time it is shown has a plain surface until then.
  */
 function guarded<P extends ParamListBase, R extends keyof P>(
   Screen: ComponentType<StackScreenProps<P, R>>,
@@ -65,7 +76,10 @@ function guarded<P extends ParamListBase, R extends keyof P>(
           backLabel={isFirst ? `Back to ${sectionTitle}` : 'Back to the previous screen'}
           onBack={isFirst ? undefined : () => props.navigation.goBack()}
         >
-          <Screen {...props} />
+          <Suspense fallback={<View style={styles.loading} />}>
+            <Screen {...props} />
+            <ScreenShown />
+          </Suspense>
         </ErrorBoundary>
       </Column>
     );
@@ -109,6 +123,8 @@ function buildStack<P extends ParamListBase>(
   SectionStack.displayName = stackName;
   return SectionStack;
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: color.surface } });
 
 /** One section's stack: its routes in order, each with its screen and header. */
 export function createSectionStack<S extends SectionRoute>(route: S): ComponentType {

@@ -5,7 +5,7 @@ import { fetchNotifications } from '@/data/notifications/notifications';
 import { fetchHostedPage } from '@/data/pages/hostedPages';
 import { ok, type ProblemKind } from '@/lib/result';
 import { API_KEY, contentAgainstStandIn } from '@/testing/standIn.testkit';
-import { createContentService } from './ContentService';
+import { CONTENT_REPLY_LIMIT_BYTES, createContentService } from './ContentService';
 
 const problem = (kind: ProblemKind) => ({ ok: false, problem: expect.objectContaining({ kind }) });
 
@@ -88,4 +88,42 @@ test('a fetch given up by its caller completes as cancelled and is no error', as
   await expect(news).resolves.toEqual(problem('cancelled'));
   expect(t.log.errors).toEqual([]);
   expect(t.log.lines).toEqual([expect.objectContaining({ level: 'debug' })]);
+});
+
+describe('a reply over the size limit', () => {
+  const MB = 1024 * 1024;
+  const tooLarge = { ok: false, problem: expect.objectContaining({ kind: 'unreadable' }) };
+  const bytesSent = () => Math.max(...t.standIn.requestLog().map((r) => r.bodyBytesSent ?? 0));
+
+  // Each kind of fetch stands for its transport: the site's JSON, a page, the keyed history.
+  const fetches = [
+    ['news', () => fetchNews(t.client)],
+    ['ourcommunity', () => fetchHostedPage(t.client, 'ourcommunity')],
+    ['notifications', () => fetchNotifications(t.client)],
+  ] as const;
+
+  test.each(fetches)(
+    'of %s is unreadable, not offline, and is given up before its end',
+    async (route, fetchIt) => {
+      for (const declareLength of [false, true]) {
+        t.standIn.setFault(route, 'huge', { sizeBytes: 200 * MB, declareLength });
+        await expect(fetchIt()).resolves.toEqual(tooLarge);
+        expect(bytesSent()).toBeLessThan(CONTENT_REPLY_LIMIT_BYTES + 16 * MB);
+        t.standIn.clearRecords();
+      }
+      expect(t.log.errors).toEqual([
+        [expect.objectContaining({ name: 'ReplyTooLargeError' })],
+        [expect.objectContaining({ name: 'ReplyTooLargeError' })],
+      ]);
+    },
+  );
+
+  test.each([
+    ['as large as the limit is read', CONTENT_REPLY_LIMIT_BYTES, true],
+    ['a byte over it is not', CONTENT_REPLY_LIMIT_BYTES + 1, false],
+  ])('a reply %s', async (_, sizeBytes, read) => {
+    t.standIn.setFault('news', 'huge', { sizeBytes });
+    const result = await fetchNews(t.client);
+    expect(result.ok).toBe(read);
+  });
 });

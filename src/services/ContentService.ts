@@ -1,6 +1,7 @@
 import type { AppConfigRecord } from '@/config/AppConfig';
 import { failed, ok, type Result } from '@/lib/result';
 import type { HttpFetch, HttpResponse } from '@/platform/http';
+import { readCappedText } from '@/platform/http/cappedText';
 import { withTimeLimit } from '@/platform/http/timeLimit';
 import { logProblem, type Log } from '@/platform/log';
 import { isHtmlPage } from './htmlPage';
@@ -51,6 +52,13 @@ export type ContentServiceOptions = {
 };
 
 const DEFAULT_TIMEOUT_MS = 30_000;
+
+/**
+ * The most a reply of the website or the notification server may hold. The biggest the app
+ * reads (seven months of events a page, the hosted pages) are well under 1 MB; a reply far
+ * larger would take the phone's memory with it, and is given up as unreadable.
+ */
+export const CONTENT_REPLY_LIMIT_BYTES = 20 * 1024 * 1024;
 
 class HttpStatusError extends Error {
   constructor(
@@ -147,15 +155,16 @@ export function createContentService(options: ContentServiceOptions): ContentSer
         discardBody(response);
         return failed({ kind: 'unreadable', cause: new OffSiteError(url, response.url) });
       }
-      const body = await response.text();
       if (response.status < 200 || response.status > 299) {
+        // An error page is not read, however large.
+        discardBody(response);
         return failed({
           kind: 'http',
           status: response.status,
           cause: new HttpStatusError(response.status, url),
         });
       }
-      return ok(body);
+      return readCappedText(response, CONTENT_REPLY_LIMIT_BYTES, url);
     });
   }
 

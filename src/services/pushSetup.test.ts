@@ -30,11 +30,13 @@ describe('initPushNotifications', () => {
     expect(
       push.calls.slice(0, 4).map(({ operation, args }) => [operation, args[0], args[1]]),
     ).toEqual([
-      ['init', APP_ID, { autoPrompt: true, inFocusDisplaying: 0 }],
+      ['init', APP_ID, { inFocusDisplaying: 0 }],
       ['addEventListener', 'received', expect.any(Function)],
       ['addEventListener', 'opened', expect.any(Function)],
       ['inFocusDisplaying', 2, undefined],
     ]);
+    // The permission prompt is the shell's, once its first screen is drawn.
+    expect(push.calls.map((call) => call.operation)).not.toContain('requestPermission');
   });
 
   it('hides the splash screen at once, before the tag sync has read the store', () => {

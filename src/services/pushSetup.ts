@@ -22,7 +22,8 @@ export function initPushNotifications(
   deps: PushSetupDeps,
 ): () => void {
   const { push, splash, pushAppId } = deps;
-  push.init(pushAppId, { autoPrompt: true, inFocusDisplaying: 0 });
+  // The permission prompt waits for the first screen (the shell's start-up asks for it then).
+  push.init(pushAppId, { inFocusDisplaying: 0 });
   const onReceived = () => undefined;
   const onOpened = () => openNotifications();
   push.addEventListener('received', onReceived);

@@ -1,5 +1,10 @@
 import { startStandIn } from '../../tools/stand-in/index.js';
-import { createRelayClient, workRequestJson, type WorkRequestInput } from './submitRequest';
+import {
+  createRelayClient,
+  RELAY_REPLY_LIMIT_BYTES,
+  workRequestJson,
+  type WorkRequestInput,
+} from './submitRequest';
 
 const SECRET = 'c'.repeat(64) + '0123456789abcdef'.repeat(4);
 const RELAY_PATH = 'd'.repeat(64) + '0123456789abcdef'.repeat(4);
@@ -118,6 +123,28 @@ describe('submitRequest against the stand-in relay', () => {
       problem: expect.objectContaining(problem),
     });
   });
+
+  it.each([
+    ['as large as the limit is accepted', RELAY_REPLY_LIMIT_BYTES, true],
+    ['a byte over it is not', RELAY_REPLY_LIMIT_BYTES + 1, false],
+  ])('a 2xx JSON reply %s', async (_, sizeBytes, accepted) => {
+    standIn.setFault('relay', 'huge', { sizeBytes });
+    const result = await client().submitRequest(request);
+    expect(result.ok).toBe(accepted);
+  });
+
+  it.each([false, true])(
+    'fails as unreadable on a 200 with a 1 GB body (length declared: %s), read no further than needed',
+    async (declareLength) => {
+      standIn.setFault('relay', 'huge', { declareLength });
+      await expect(client().submitRequest(request)).resolves.toEqual({
+        ok: false,
+        problem: { kind: 'unreadable' },
+      });
+      const sent = standIn.requestLog().map((r: { bodyBytesSent?: number }) => r.bodyBytesSent);
+      expect(Math.max(...sent.map((n) => n ?? 0))).toBeLessThan(16 * 1024 * 1024);
+    },
+  );
 
   it('fails when the relay refuses the secret key', async () => {
     const result = await client({ secret: 'e'.repeat(128) }).submitRequest(request);

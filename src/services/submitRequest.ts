@@ -1,6 +1,7 @@
 import type { AppConfigRecord } from '@/config/AppConfig';
-import { failed, ok, type Result } from '@/lib/result';
+import { failed, type Result } from '@/lib/result';
 import type { HttpFetch } from '@/platform/http';
+import { readCappedText } from '@/platform/http/cappedText';
 import { withTimeLimit } from '@/platform/http/timeLimit';
 
 /** What a work request carries, once the wizard has reduced the phone and the photos. */
@@ -31,6 +32,9 @@ export type RelayClientOptions = {
 };
 
 const DEFAULT_TIMEOUT_MS = 60_000;
+
+/** The relay answers with a small JSON acknowledgement; anything over this is not one. */
+export const RELAY_REPLY_LIMIT_BYTES = 64 * 1024;
 
 /** The JSON text the relay receives; members in the order the relay documents them. */
 export function workRequestJson(request: WorkRequestInput, secretKey: string): string {
@@ -70,14 +74,16 @@ export function createRelayClient(options: RelayClientOptions): RelayClient {
         void response.body?.cancel().catch(() => undefined);
         return failed({ kind: 'http', status: response.status });
       }
-      const text = await response.text();
+      const text = await readCappedText(response, RELAY_REPLY_LIMIT_BYTES, config.relayUrl);
+      // The relay's address holds its secret path: nothing of a refused reply is kept.
+      if (!text.ok) return failed({ kind: 'unreadable' });
       // Accepted only with a JSON reply; what it says is the relay's business.
       try {
-        JSON.parse(text);
+        JSON.parse(text.value);
       } catch {
         return failed({ kind: 'unreadable' });
       }
-      return ok(text);
+      return text;
     });
 
   return { submitRequest };

@@ -304,6 +304,14 @@ describe('useStoredThenFetched', () => {
     },
   );
 
+  it('fetches nothing after a short trip to a system screen (the photo picker, a prompt)', async () => {
+    const { calls, loader } = scriptedLoader();
+    const { platform } = await renderHookScreen(loader);
+    await act(async () => calls[0].finish('done'));
+    await act(async () => platform.appState.comeToFront(4_000));
+    expect(calls.map((c) => c.run)).toEqual(['open']);
+  });
+
   it.each(returns)('tries again from a failure box when %s', async (_, comeBack) => {
     const { calls, loader } = scriptedLoader();
     const { shown, platform } = await renderHookScreen(loader);

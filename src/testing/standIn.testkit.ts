@@ -2,8 +2,13 @@ import { createFakeLog, type FakeLog } from '@/platform/log/fake';
 import { createContentService, type ContentService } from '@/services/ContentService';
 import { startStandIn } from '../../tools/stand-in/index.js';
 
-/** A request as the stand-in logged it. */
-export type LoggedRequest = { method: string; path: string; headers: Record<string, string> };
+/** A request as the stand-in logged it; a `huge` reply adds how much of its body went out. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  bodyBytesSent?: number;
+};
 
 export type StandIn = Omit<Awaited<ReturnType<typeof startStandIn>>, 'requestLog'> & {
   requestLog(): LoggedRequest[];

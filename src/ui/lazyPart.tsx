@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { use, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
@@ -13,8 +13,11 @@ type PartState<P> =
   | { kind: 'loaded'; Component: ComponentType<P> };
 
 type LazyPartSetup<P> = {
-  /** Drawn while the code loads. */
-  Loading: ComponentType<P>;
+  /**
+   * Drawn while the code loads; 'suspend' leaves it to the Suspense boundary above, which then
+   * knows when the part is there (a screen: the shell waits for it before it asks for anything).
+   */
+  Loading: ComponentType<P> | 'suspend';
   /** Drawn once the code could not be fetched (no network, say) until it is tried again. */
   Failed: ComponentType<P & PartFailedProps>;
   /** Told of each failed fetch of the code. */
@@ -35,6 +38,8 @@ export function lazyPart<P extends object>(
   { Loading, Failed, onError, retryWhen }: LazyPartSetup<P>,
 ): (props: P) => ReactElement {
   let state: PartState<P> = { kind: 'idle' };
+  // Settles, never fails, when the fetch under way does: what a suspended part waits for.
+  let settled: Promise<void> = Promise.resolve();
   const listeners = new Set<() => void>();
   const become = (next: PartState<P>) => {
     state = next;
@@ -48,7 +53,7 @@ export function lazyPart<P extends object>(
   function start() {
     if (state.kind === 'loading' || state.kind === 'loaded') return;
     become({ kind: 'loading' });
-    load().then(
+    settled = load().then(
       (Component) => become({ kind: 'loaded', Component }),
       (error: unknown) => {
         onError?.(error);
@@ -59,11 +64,25 @@ export function lazyPart<P extends object>(
 
   function LazyPart(props: P) {
     const current = useSyncExternalStore(subscribe, snapshot, snapshot);
-    useEffect(start, []);
+    // A suspending part has started its fetch in its first render already.
+    useEffect(() => {
+      if (Loading !== 'suspend') start();
+    }, []);
     const failed = current.kind === 'failed';
     useEffect(() => (failed && retryWhen ? retryWhen(start) : undefined), [failed]);
     if (current.kind === 'loaded') return <current.Component {...props} />;
     if (current.kind === 'failed') return <Failed {...props} retry={start} />;
+    if (Loading === 'suspend') {
+      // A suspended part runs no effects: its fetch starts here, as React.lazy's does.
+      start();
+      use(settled);
+      const now = snapshot();
+      return now.kind === 'loaded' ? (
+        <now.Component {...props} />
+      ) : (
+        <Failed {...props} retry={start} />
+      );
+    }
     return <Loading {...props} />;
   }
   return LazyPart;

@@ -29,9 +29,13 @@ const FAULT_MODES = Object.freeze([
   'drop',
   'empty',
   'redirect',
+  'huge',
 ]);
 const REDIRECT_STATUSES = Object.freeze([301, 302, 303, 307, 308]);
 const DEFAULT_DELAY_MS = 35000;
+// A reply no client should read to its end.
+const DEFAULT_HUGE_BYTES = 1024 * 1024 * 1024;
+const PADDING = Buffer.alloc(64 * 1024, ' ');
 const DEFAULT_PER_PAGE = 10;
 // The events plugin's own cap (a site raises it with the `tribe_rest_event_max_per_page`
 // filter): a larger per_page is answered with pages of this size.
@@ -66,8 +70,9 @@ const CONTROL_PREFIX = '/__stand-in/';
 
 /**
  * @typedef {{ status: number, type?: string, body?: string | Buffer,
- *   headers?: Record<string, string> }} Reply
- * @typedef {{ mode: string, delayMs: number, status?: number, location?: string }} Fault
+ *   headers?: Record<string, string>, ownOriginOnly?: boolean }} Reply
+ * @typedef {{ mode: string, delayMs: number, status?: number, location?: string,
+ *   sizeBytes?: number, declareLength?: boolean }} Fault
  */
 
 /** @returns {Reply} */
@@ -167,6 +172,8 @@ async function startStandIn(options = {}) {
   const faults = new Map();
   const overrides = new Map();
   const requestLog = [];
+  /** Each request's entry in the log, for what its reply adds to it. */
+  const logEntries = new WeakMap();
   const relayRecords = [];
   const timers = new Set();
   let relayCount = 0;
@@ -341,12 +348,46 @@ async function startStandIn(options = {}) {
     if (res.destroyed || res.headersSent) return;
     const body = reply.body === undefined ? '' : reply.body;
     res.writeHead(reply.status, {
-      ...CORS_HEADERS,
+      ...(reply.ownOriginOnly ? {} : CORS_HEADERS),
       ...(reply.type ? { 'Content-Type': reply.type } : {}),
       'Content-Length': String(Buffer.byteLength(body)),
       ...(reply.headers || {}),
     });
     res.end(body);
+  }
+
+  /**
+   * The reply followed by white space (after JSON and HTML alike) up to `sizeBytes`, written
+   * only as fast as the client takes it, so the log's `bodyBytesSent` tells how far it read.
+   */
+  function sendHuge(req, res, reply, fault) {
+    const head = Buffer.from(reply.body || '');
+    const size = Math.max(fault.sizeBytes, head.length);
+    res.writeHead(reply.status, {
+      ...CORS_HEADERS,
+      ...(reply.type ? { 'Content-Type': reply.type } : {}),
+      ...(fault.declareLength ? { 'Content-Length': String(size) } : {}),
+      ...(reply.headers || {}),
+    });
+    const entry = logEntries.get(req);
+    let sent = 0;
+    const write = () => {
+      while (!res.destroyed) {
+        const chunk =
+          sent === 0 ? head : PADDING.subarray(0, Math.min(PADDING.length, size - sent));
+        sent += chunk.length;
+        if (entry) entry.bodyBytesSent = sent;
+        if (sent >= size) {
+          res.end(chunk);
+          return;
+        }
+        if (!res.write(chunk)) {
+          res.once('drain', write);
+          return;
+        }
+      }
+    };
+    write();
   }
 
   /** Answers a route, through its fault when one is set. */
@@ -392,6 +433,8 @@ async function startStandIn(options = {}) {
         }
         return send(res, { status: fault.status, headers: { Location: fault.location } });
       }
+      case 'huge':
+        return sendHuge(req, res, healthyReply(key, ctx), fault);
       default:
         return send(res, healthyReply(key, ctx));
     }
@@ -416,30 +459,58 @@ async function startStandIn(options = {}) {
   }
 
   function record(server, req) {
-    requestLog.push({
+    const entry = {
       server,
       method: req.method,
       path: req.url,
       headers: { ...req.headers },
       time: new Date().toISOString(),
-    });
+    };
+    requestLog.push(entry);
+    logEntries.set(req, entry);
     if (requestLog.length > REQUEST_LOG_LIMIT) requestLog.shift();
+  }
+
+  /**
+   * Whether a request for a control route comes from the stand-in's own origin or from no
+   * browser at all (the tests' Node side sends no Origin). A page elsewhere must not read the
+   * relay's secret and the resident's details, nor replace the content: its Origin, its fetch
+   * metadata or, after a DNS rebinding, its Host give it away.
+   */
+  function fromOwnOrigin(req) {
+    const hosts = ['127.0.0.1', 'localhost', '[::1]', address].map((name) => `${name}:${ports[0]}`);
+    const { host, origin } = req.headers;
+    const fetchSite = req.headers['sec-fetch-site'];
+    if (!hosts.includes(String(host).toLowerCase())) return false;
+    if (origin !== undefined && !hosts.some((name) => origin.toLowerCase() === `http://${name}`)) {
+      return false;
+    }
+    return fetchSite === undefined || fetchSite === 'same-origin' || fetchSite === 'none';
   }
 
   /** Wraps a server's handler with logging, CORS preflight and error replies. */
   function handler(server, route) {
     return (req, res) => {
       record(server, req);
-      if (req.method === 'OPTIONS') {
-        send(res, { status: 204 });
-        return;
-      }
       let url;
       try {
         url = new URL(req.url, 'http://stand-in.invalid');
       } catch {
         // An address that does not parse is answered, never allowed to stop the servers.
         send(res, json(400, { code: 'bad_request', message: 'The address does not parse.' }));
+        return;
+      }
+      // No CORS for the control routes: no other origin may call them or read their replies.
+      const control = server === 'site' && url.pathname.startsWith(CONTROL_PREFIX);
+      if (control && !fromOwnOrigin(req)) {
+        send(res, {
+          ...json(403, { code: 'forbidden', message: 'Control routes answer their own origin.' }),
+          ownOriginOnly: true,
+        });
+        return;
+      }
+      if (req.method === 'OPTIONS') {
+        send(res, { status: 204, ownOriginOnly: control });
         return;
       }
       Promise.resolve(route(req, res, url)).catch((error) => {
@@ -463,7 +534,8 @@ async function startStandIn(options = {}) {
    * Sets (or with mode null / 'none' clears) the fault of one route, or of all with '*'.
    * @param {string} route
    * @param {string | null} mode
-   * @param {{ delayMs?: number, status?: number, location?: string }} [faultOptions]
+   * @param {{ delayMs?: number, status?: number, location?: string, sizeBytes?: number,
+   *   declareLength?: boolean }} [faultOptions]
    */
   function setFault(route, mode, faultOptions = {}) {
     checkRoute(route, true);
@@ -486,6 +558,14 @@ async function startStandIn(options = {}) {
         throw new Error("a redirect's location must be an absolute URL");
       }
       keys.forEach((key) => faults.set(key, { mode, delayMs, status, location }));
+      return;
+    }
+    if (mode === 'huge') {
+      const { sizeBytes = DEFAULT_HUGE_BYTES, declareLength = false } = faultOptions;
+      if (!Number.isSafeInteger(sizeBytes) || sizeBytes < 0) {
+        throw new Error('sizeBytes must be a whole number of bytes');
+      }
+      keys.forEach((key) => faults.set(key, { mode, delayMs, sizeBytes, declareLength }));
       return;
     }
     if (status !== undefined && ![400, 404, 500, 503].includes(status)) {
@@ -513,8 +593,9 @@ async function startStandIn(options = {}) {
 
   async function controlRoute(req, res, url) {
     const name = url.pathname.slice(CONTROL_PREFIX.length).replace(/\/$/, '');
-    const ok = (value) => send(res, json(200, value));
-    const bad = (message) => send(res, json(400, { code: 'bad_request', message }));
+    const reply = (status, value) => send(res, { ...json(status, value), ownOriginOnly: true });
+    const ok = (value) => reply(200, value);
+    const bad = (message) => reply(400, { code: 'bad_request', message });
     const post = async () => {
       const text = (await readBody(req)).toString('utf8');
       const parsed = text ? JSON.parse(text) : {};
@@ -526,8 +607,8 @@ async function startStandIn(options = {}) {
       if (req.method === 'GET' && name === 'requests') return ok(requestLog);
       if (req.method === 'GET' && name === 'fault') return ok(Object.fromEntries(faults));
       if (req.method === 'POST' && name === 'fault') {
-        const { route, mode, delayMs, status, location } = await post();
-        setFault(route, mode, { delayMs, status, location });
+        const { route, mode, delayMs, status, location, sizeBytes, declareLength } = await post();
+        setFault(route, mode, { delayMs, status, location, sizeBytes, declareLength });
         return ok({ faults: Object.fromEntries(faults) });
       }
       if (req.method === 'POST' && name === 'data') {
@@ -547,7 +628,7 @@ async function startStandIn(options = {}) {
     } catch (error) {
       return bad(error instanceof Error ? error.message : String(error));
     }
-    return send(res, json(404, { code: 'not_found', message: `No control route ${url.pathname}` }));
+    return reply(404, { code: 'not_found', message: `No control route ${url.pathname}` });
   }
 
   function staticRoute(req, res, path) {
@@ -627,6 +708,7 @@ async function startStandIn(options = {}) {
     });
 
   let ports;
+  let address;
   try {
     ports = await Promise.all(
       [sitePort, notificationPort, relayPort].map((port, i) => listen(servers[i], port)),
@@ -636,7 +718,7 @@ async function startStandIn(options = {}) {
     throw error;
   }
 
-  const address = urlHost(host);
+  address = urlHost(host);
   siteUrl = `http://${address}:${ports[0]}`;
   const notificationUrl = `http://${address}:${ports[1]}`;
   const relayUrl = `http://${address}:${ports[2]}/${relayPath}`;
@@ -694,5 +776,6 @@ module.exports = {
   FAULT_MODES,
   REDIRECT_STATUSES,
   DEFAULT_DELAY_MS,
+  DEFAULT_HUGE_BYTES,
   DEFAULT_PER_PAGE,
 };

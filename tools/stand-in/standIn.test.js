@@ -449,6 +449,19 @@ describe('faults', () => {
     ['empty', {}, (r) => r.status === 200 && parse(r.text).news.length === 0],
     ['delay', { delayMs: 300 }, (r) => r.elapsed >= 280 && parse(r.text).news.length > 0],
     ['drop', {}, (r) => Boolean(r.error) && r.status === undefined],
+    [
+      'huge',
+      { sizeBytes: 300000 },
+      (r) =>
+        r.buffer.length === 300000 &&
+        r.headers['transfer-encoding'] === 'chunked' &&
+        parse(r.text).news.length > 0,
+    ],
+    [
+      'huge',
+      { sizeBytes: 300000, declareLength: true },
+      (r) => r.headers['content-length'] === '300000' && parse(r.text).news.length > 0,
+    ],
   ])('%s %j is seen by the client', async (mode, options, seen) => {
     standIn.setFault('news', mode, options);
     expect(seen(await news.send())).toBe(true);
@@ -492,7 +505,7 @@ describe('faults', () => {
     const control = (name, body) => request(site(`/__stand-in/${name}`), { method: 'POST', body });
     const switched = await control('fault', { route: '*', mode: 'html500' });
     expect(switched.status).toBe(200);
-    expect(switched.headers['access-control-allow-origin']).toBe('*');
+    expect(switched.headers['access-control-allow-origin']).toBeUndefined();
     for (const key of ['news', 'notifications', 'relay']) {
       expect((await route(key).send()).status).toBe(500);
     }
@@ -550,7 +563,6 @@ describe('faults', () => {
 describe('CORS', () => {
   test.each([
     ['website', () => site('/wp-json/tavi/v1/news')],
-    ['control', () => site('/__stand-in/fault')],
     ['notifications', () => `${standIn.notificationUrl}/notifications?ts=1`],
     ['relay', () => standIn.relayUrl],
   ])('the %s answers a preflight with 204', async (_, url) => {
@@ -567,5 +579,79 @@ describe('CORS', () => {
     const allowed = reply.headers['access-control-allow-headers'].toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(['x-api-key', 'content-type']));
     expect(reply.headers['access-control-allow-methods']).toMatch(/GET.*POST.*OPTIONS/);
+  });
+});
+
+describe('the control routes', () => {
+  const port = () => new URL(standIn.siteUrl).port;
+  const control = (name, { method = 'GET', headers = {}, body } = {}) =>
+    request(site(`/__stand-in/${name}`), { method, headers, body });
+
+  afterEach(() => standIn.resetData());
+
+  test.each([
+    ['a page elsewhere', () => ({ Origin: 'https://attacker.example' })],
+    ['the web build on another loopback port', () => ({ Origin: 'http://127.0.0.1:8090' })],
+    ['an origin that only begins as its own', () => ({ Origin: `${standIn.siteUrl}.evil.test` })],
+    ["a page's script tag (no Origin on a GET)", () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+    ['a page of the same host, another port', () => ({ 'Sec-Fetch-Site': 'same-site' })],
+    ['a rebound host name', () => ({ Host: `attacker.example:${port()}` })],
+  ])('refuse %s: nothing read, nothing changed, no CORS', async (_, headers) => {
+    standIn.clearRecords();
+    await route('relay').send();
+    for (const name of ['relay-requests', 'requests', 'fault']) {
+      const read = await control(name, { headers: headers() });
+      expect(read.status).toBe(403);
+      expect(read.text).not.toContain(SECRET);
+      expect(read.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    const value = { contact_numbers: [{ title: 'Scam', name: 'Call now', number: '19005550100' }] };
+    const posts = [
+      ['data', { route: 'contacts', value }],
+      ['fault', { route: '*', mode: 'drop' }],
+      ['reset', {}],
+    ];
+    for (const [name, body] of posts) {
+      expect((await control(name, { method: 'POST', headers: headers(), body })).status).toBe(403);
+    }
+    expect(standIn.relayRequests()).toHaveLength(1);
+    expect(route('contacts').part(await route('contacts').send()).length).toBeGreaterThan(1);
+    const preflight = await control('data', {
+      method: 'OPTIONS',
+      headers: { ...headers(), 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('refuse a control route reached through a dot segment', async () => {
+    const reply = await request(site('/wp-json/%2e%2e/__stand-in/requests'), {
+      headers: { Origin: 'https://attacker.example' },
+    });
+    expect(reply.status).toBe(403);
+  });
+
+  test.each([
+    ['the tests in Node (no Origin)', () => ({})],
+    ['its own origin', () => ({ Origin: standIn.siteUrl, 'Sec-Fetch-Site': 'same-origin' })],
+    ['its own origin spelt localhost', () => ({ Origin: `http://localhost:${port()}` })],
+    ['an address typed into the browser', () => ({ 'Sec-Fetch-Site': 'none' })],
+  ])('answer %s', async (_, headers) => {
+    const value = { contact_numbers: [{ title: 'Emergency', name: 'Test Line', number: '911' }] };
+    const set = await control('data', {
+      method: 'POST',
+      headers: headers(),
+      body: { route: 'contacts', value },
+    });
+    expect(set.status).toBe(200);
+    expect(route('contacts').part(await route('contacts').send())).toHaveLength(1);
+    expect((await control('fault', { headers: headers() })).status).toBe(200);
+  });
+
+  test('leave the CORS of the content routes as it was', async () => {
+    const reply = await request(site('/wp-json/tavi/v1/news'), {
+      headers: { Origin: 'http://127.0.0.1:8090' },
+    });
+    expect([reply.status, reply.headers['access-control-allow-origin']]).toEqual([200, '*']);
   });
 });

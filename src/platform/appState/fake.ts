@@ -1,8 +1,12 @@
+import { createAwayClock, RETURN_AFTER_MS } from './awayClock';
 import type { AppStatePort } from './types';
 
 export type FakeAppState = AppStatePort & {
-  /** The app comes back to the front: every listener is called. */
-  comeToFront(): void;
+  /**
+   * The app comes back to the front after `awayMs` in the background (long enough to count,
+   * unless told otherwise): every listener is called when the stay counts as a return.
+   */
+  comeToFront(awayMs?: number): void;
   /** Listeners subscribed and not yet ended. */
   listening(): number;
 };
@@ -16,7 +20,12 @@ export function createFakeAppState(): FakeAppState {
       listeners.add(entry);
       return () => void listeners.delete(entry);
     },
-    comeToFront: () => {
+    comeToFront: (awayMs = RETURN_AFTER_MS) => {
+      let time = 0;
+      const away = createAwayClock(() => time);
+      away.left();
+      time = awayMs;
+      if (!away.back()) return;
       for (const listener of [...listeners]) listener();
     },
     listening: () => listeners.size,

@@ -11,28 +11,55 @@ function recordingAppState() {
     const n = listeners.push(listener as (state: AppStateStatus) => void) - 1;
     return { remove: () => void removed.push(n) };
   });
-  const become = (...states: AppStateStatus[]) => {
-    for (const state of states) for (const listener of listeners) listener(state);
+  // A number is a stay of that many milliseconds in the state reached.
+  const become = (...steps: (AppStateStatus | number)[]) => {
+    for (const step of steps) {
+      if (typeof step === 'number') jest.advanceTimersByTime(step);
+      else for (const listener of listeners) listener(step);
+    }
   };
   return { listeners, removed, become };
 }
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers({ now: new Date('2027-03-10T09:00:00-05:00') }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const AWAY = 30_000;
 
 describe("the phones' app state", () => {
-  it.each<[string, AppStateStatus[], number]>([
+  it.each<[string, (AppStateStatus | number)[], number]>([
     ['the first active at start-up', ['active'], 0],
     ['start-up on iOS (unknown, then active)', ['unknown', 'active'], 0],
-    ['the iOS app switcher, never left', ['active', 'inactive', 'active'], 0],
-    ['a return on Android', ['active', 'background', 'active'], 1],
+    ['the iOS app switcher, never left', ['active', 'inactive', AWAY, 'active'], 0],
+    ['a return on Android', ['active', 'background', AWAY, 'active'], 1],
     [
       'a return on iOS (through inactive both ways)',
-      ['inactive', 'background', 'inactive', 'active'],
+      ['inactive', 'background', AWAY, 'inactive', 'active'],
       1,
     ],
-    ['two returns', ['background', 'active', 'background', 'active'], 2],
-    ['a return, then active once more', ['background', 'active', 'active'], 1],
-    ['still in the background', ['background', 'inactive'], 0],
+    ['two returns', ['background', AWAY, 'active', 'background', AWAY, 'active'], 2],
+    ['a return, then active once more', ['background', AWAY, 'active', AWAY, 'active'], 1],
+    ['still in the background', ['background', AWAY, 'inactive'], 0],
+    ['a system screen on Android (the photo picker)', ['active', 'background', 4_000, 'active'], 0],
+    ['a stay just short of the time', ['background', AWAY - 1, 'active'], 0],
+    [
+      'a system screen, then a long stay',
+      ['background', 2_000, 'active', 'background', AWAY, 'active'],
+      1,
+    ],
+    [
+      'two short stays that add up',
+      ['background', 20_000, 'active', 'background', 20_000, 'active'],
+      0,
+    ],
+    [
+      'a long stay reported in two parts',
+      ['background', 20_000, 'background', 10_000, 'active'],
+      1,
+    ],
   ])('calls back %s that many times', (_, states, returns) => {
     const appState = recordingAppState();
     const listener = jest.fn();

@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { createAwayClock } from './awayClock';
 import type { AppStatePort } from './types';
 
 export type { AppStatePort, Unsubscribe } from './types';
@@ -9,14 +10,10 @@ export function createAppState(): AppStatePort {
     onForeground(listener) {
       // Only a return from the background counts. iOS passes through 'inactive' for the app
       // switcher, a call or a system prompt without leaving; the first 'active' is the start.
-      let away = false;
+      const away = createAwayClock();
       const subscription = AppState.addEventListener('change', (state) => {
-        if (state === 'background') {
-          away = true;
-        } else if (state === 'active' && away) {
-          away = false;
-          listener();
-        }
+        if (state === 'background') away.left();
+        else if (state === 'active' && away.back()) listener();
       });
       return () => subscription.remove();
     },

@@ -1,3 +1,4 @@
+import { createAwayClock } from './awayClock';
 import type { AppStatePort } from './types';
 
 export type { AppStatePort, Unsubscribe } from './types';
@@ -6,14 +7,10 @@ export type { AppStatePort, Unsubscribe } from './types';
 export function createAppState(): AppStatePort {
   return {
     onForeground(listener) {
-      let away = false;
+      const away = createAwayClock();
       const onChange = () => {
-        if (document.visibilityState === 'hidden') {
-          away = true;
-        } else if (document.visibilityState === 'visible' && away) {
-          away = false;
-          listener();
-        }
+        if (document.visibilityState === 'hidden') away.left();
+        else if (document.visibilityState === 'visible' && away.back()) listener();
       };
       document.addEventListener('visibilitychange', onChange);
       return () => document.removeEventListener('visibilitychange', onChange);

@@ -18,8 +18,13 @@ export type HttpResponse = {
   /** The address that answered, after any redirect that was followed. */
   readonly url: string;
   readonly type?: string;
+  readonly headers: { get(name: string): string | null };
   text(): Promise<string>;
-  readonly body?: { cancel(): Promise<void> } | null;
+  /**
+   * The body as it streams in (the browser's, expo/fetch's and Node's fetch); absent where the
+   * fetch has none (React Native's own, over XMLHttpRequest).
+   */
+  readonly body?: ReadableStream<Uint8Array> | null;
 };
 
 export type HttpFetch = (url: string, request: HttpRequest) => Promise<HttpResponse>;

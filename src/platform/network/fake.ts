@@ -3,6 +3,8 @@ import type { NetworkPort } from './types';
 export type FakeNetwork = NetworkPort & {
   /** The network comes back (`offline` is false again): every listener is called. */
   reconnect(): void;
+  /** The network is lost (false) or found (true) without a return being reported. */
+  setOnline(online: boolean): void;
   /** Listeners subscribed and not yet ended. */
   listening(): number;
   /** What `isOffline` answers; online unless set. */
@@ -19,9 +21,13 @@ export function createFakeNetwork(): FakeNetwork {
       listeners.add(entry);
       return () => void listeners.delete(entry);
     },
+    isOnline: () => !fake.offline,
     reconnect: () => {
       fake.offline = false;
       for (const listener of [...listeners]) listener();
+    },
+    setOnline: (next) => {
+      fake.offline = !next;
     },
     listening: () => listeners.size,
   };

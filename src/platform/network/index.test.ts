@@ -17,20 +17,32 @@ const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
 // Android: on a network that has not yet been checked to reach the internet.
 const UNCHECKED: NetworkState = { isConnected: true, isInternetReachable: false };
 
-/** expo-network as a recording mock: its listeners, those removed, and the state it reports. */
+/**
+ * expo-network as a recording mock: its listeners, those removed, and the state it reports. As
+ * on iOS, the one path monitor is cancelled when the last listener goes and stays dead after.
+ */
 function recordingNetwork(found: NetworkState | Error) {
   const listeners: ((state: NetworkState) => void)[] = [];
   const removed: number[] = [];
+  let cancelled = false;
   network.addNetworkStateListener.mockImplementation((listener) => {
     const n = listeners.push(listener) - 1;
-    return { remove: () => void removed.push(n) };
+    return {
+      remove: () => {
+        removed.push(n);
+        if (removed.length === listeners.length) cancelled = true;
+      },
+    };
   });
   network.getNetworkStateAsync.mockImplementation(async () => {
     if (found instanceof Error) throw found;
     return found;
   });
   const become = (...states: NetworkState[]) => {
-    for (const state of states) for (const listener of listeners) listener(state);
+    if (cancelled) return;
+    for (const state of states) {
+      listeners.forEach((listener, n) => removed.includes(n) || listener(state));
+    }
   };
   return { listeners, removed, become };
 }
@@ -78,7 +90,7 @@ describe("the phone's network state", () => {
     expect(log.lines).toEqual([{ level: 'warn', context: '', parts: ['network state', failure] }]);
   });
 
-  it('listens to the phone once for every screen, until the last one stops', async () => {
+  it('listens to the phone once for the whole app, and keeps listening when every screen left', async () => {
     const phone = recordingNetwork(OFFLINE);
     const port = createNetwork(createFakeLog());
     const first = jest.fn();
@@ -86,14 +98,20 @@ describe("the phone's network state", () => {
     const endFirst = port.onReconnect(first);
     const endSecond = port.onReconnect(second);
     await nextTurn();
-    expect(phone.listeners).toHaveLength(1);
-    expect(network.getNetworkStateAsync).toHaveBeenCalledTimes(1);
     phone.become(ONLINE);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+
+    // "Start again" remounts the root: every screen leaves, and the new ones listen again.
     endFirst();
-    expect(phone.removed).toEqual([]);
     endSecond();
-    expect(phone.removed).toEqual([0]);
+    const afterRemount = jest.fn();
+    port.onReconnect(afterRemount);
+    phone.become(OFFLINE, ONLINE);
+    expect(afterRemount).toHaveBeenCalledTimes(1);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(phone.listeners).toHaveLength(1);
+    expect(phone.removed).toEqual([]);
+    expect(network.getNetworkStateAsync).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, NetworkState | Error, boolean]>([
@@ -108,10 +126,19 @@ describe("the phone's network state", () => {
     expect(log.lines).toHaveLength(found instanceof Error ? 1 : 0);
   });
 
-  it('removes its own listener when the subscription ends', () => {
-    const phone = recordingNetwork(ONLINE);
-    const end = createNetwork(createFakeLog()).onReconnect(() => undefined);
-    end();
-    expect(phone.removed).toEqual([0]);
+  it.each<[string, NetworkState | Error, NetworkState[], boolean]>([
+    ['online at the start', ONLINE, [], true],
+    ['offline at the start', OFFLINE, [], false],
+    ['a state that cannot be read', new Error('no connectivity service'), [], false],
+    ['offline, then online', OFFLINE, [ONLINE], true],
+    ['online, then lost', ONLINE, [OFFLINE], false],
+    ['found, not yet checked (Android)', OFFLINE, [UNCHECKED], false],
+  ])('tells whether the phone is online: %s', async (_, found, states, online) => {
+    const phone = recordingNetwork(found);
+    const port = createNetwork(createFakeLog());
+    expect(port.isOnline()).toBe(false);
+    await nextTurn();
+    phone.become(...states);
+    expect(port.isOnline()).toBe(online);
   });
 });

@@ -14,21 +14,26 @@ const isOnline = (state: NetworkState) =>
   state.isConnected === true && state.isInternetReachable !== false;
 
 /**
- * One listener on the phone's network state for the whole app, started with the first screen
- * that listens and ended with the last, however many screens listen at once.
+ * One listener on the phone's network state for the whole app, started when it is first needed
+ * and never removed while the app runs, however many screens listen or leave. On iOS
+ * expo-network has one path monitor: it cancels it when its last listener goes and calls start
+ * on the cancelled monitor for the next one, which then never reports again (a root remount
+ * after "Start again" removes every screen's listener at once).
  */
 export function createNetwork(log: Log): NetworkPort {
   const listeners = new Set<() => void>();
-  let stop: (() => void) | undefined;
+  let started = false;
+  let offline = false;
+  let online = false;
 
   function listen() {
-    let offline = false;
     let heard = false;
-    const subscription = addNetworkStateListener((state) => {
+    addNetworkStateListener((state) => {
       heard = true;
+      online = isOnline(state);
       if (isOffline(state)) {
         offline = true;
-      } else if (offline && isOnline(state)) {
+      } else if (offline && online) {
         offline = false;
         for (const listener of [...listeners]) listener();
       }
@@ -37,12 +42,19 @@ export function createNetwork(log: Log): NetworkPort {
     // comes after a change was heard is older than that change.
     getNetworkStateAsync().then(
       (state) => {
-        if (!heard && isOffline(state)) offline = true;
+        if (heard) return;
+        online = isOnline(state);
+        if (isOffline(state)) offline = true;
       },
       (error: unknown) => log.warn('network state', error),
     );
-    return () => subscription.remove();
   }
+
+  const start = () => {
+    if (started) return;
+    started = true;
+    listen();
+  };
 
   return {
     async isOffline() {
@@ -54,17 +66,15 @@ export function createNetwork(log: Log): NetworkPort {
       }
     },
     onReconnect(listener) {
+      start();
       // Its own entry, so one listener given twice is two subscriptions.
       const entry = () => listener();
       listeners.add(entry);
-      stop ??= listen();
-      return () => {
-        listeners.delete(entry);
-        if (listeners.size === 0 && stop) {
-          stop();
-          stop = undefined;
-        }
-      };
+      return () => void listeners.delete(entry);
+    },
+    isOnline() {
+      start();
+      return online;
     },
   };
 }

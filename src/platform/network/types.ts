@@ -12,6 +12,8 @@ export type NetworkPort = {
    * the internet). False when it cannot tell.
    */
   isOffline(): Promise<boolean>;
+  /** Whether the phone was online when last heard; false while that is not known yet. */
+  isOnline(): boolean;
 };
 
 /**

@@ -63,11 +63,13 @@ beforeEach(() => {
   mockRecorded.files = {};
 });
 
-async function renderPdf() {
+async function renderPdf(online = true) {
   const onError = jest.fn();
   const onWebPage = jest.fn();
   const onFile = jest.fn();
-  const View = createPdfView({ log: createFakeLog(), network: createFakeNetwork() });
+  const network = createFakeNetwork();
+  network.setOnline(online);
+  const View = createPdfView({ log: createFakeLog(), network });
   await render(<View url={URL} onError={onError} onWebPage={onWebPage} onFile={onFile} />);
   return { onError, onWebPage, onFile, props: mockRecorded.pdf as PdfProps };
 }
@@ -76,7 +78,6 @@ const cacheFilesRemoved = () => mockRecorded.unlinked.filter((path) => !path.end
 
 describe('the react-native-pdf view', () => {
   it.each([
-    ['the address, from the cache once downloaded', 'source', { uri: URL, cache: true }],
     ['checked certificates only', 'trustAllCerts', false],
     ['the whole space', 'style', { flex: 1, alignSelf: 'stretch' }],
   ] as const)('is given %s', async (_, prop, value) => {
@@ -89,6 +90,16 @@ describe('the react-native-pdf view', () => {
     expect(onFile).not.toHaveBeenCalled();
     props.onLoadComplete(3, CACHE_FILE);
     expect(onFile.mock.calls).toEqual([[CACHE_FILE]]);
+  });
+
+  // The library takes a cached file younger than `expiration` seconds (all of them without it)
+  // and otherwise removes it and downloads the address again.
+  it.each([
+    ['online: a copy over a day old is downloaded again', true, { expiration: 86_400 }],
+    ['offline: any cached copy is shown, however old', false, {}],
+  ])('is given the address, from its cache, %s', async (_, online, expiry) => {
+    const { props } = await renderPdf(online);
+    expect(props.source).toEqual({ uri: URL, cache: true, ...expiry });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import Pdf from 'react-native-pdf';
@@ -46,10 +46,22 @@ async function forgetCachedFile(file: string): Promise<void> {
   }
 }
 
-export function createPdfView(_deps: FirstUseDeps): PdfView {
+/**
+ * How long a cached file is taken without asking the website again: a newsletter replaced at
+ * the same address shows the next day. Seconds, as the library counts them.
+ */
+export const PDF_CACHE_FRESH_SECONDS = 24 * 60 * 60;
+
+export function createPdfView({ network }: FirstUseDeps): PdfView {
   function NativePdfView({ url, onError, onWebPage, onFile }: PdfViewProps) {
     // The library's cache keeps one file per address, so a second opening needs no download.
-    const source = useMemo(() => ({ uri: url, cache: true }), [url]);
+    // An older copy is downloaded again, but only while online: the library removes the copy
+    // before it downloads, and offline that would leave nothing to show.
+    const [online] = useState(() => network.isOnline());
+    const source = useMemo(
+      () => ({ uri: url, cache: true, ...(online ? { expiration: PDF_CACHE_FRESH_SECONDS } : {}) }),
+      [url, online],
+    );
     const handleError = useCallback(
       (error: unknown) => {
         void (async () => {

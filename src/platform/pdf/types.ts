@@ -20,6 +20,7 @@ export type PdfViewProps = {
 /**
  * A PDF view that fills its parent, with its own scrolling, zoom and progress display (the
  * browser's fits the width at first, with buttons to zoom in and out). A file it has shown
- * before is taken from its download cache, without a new download.
+ * before is taken from its download cache, without a new download, unless the copy is over a day
+ * old and the phone is online: then it is downloaded again.
  */
 export type PdfView = ComponentType<PdfViewProps>;

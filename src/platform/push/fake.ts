@@ -27,6 +27,7 @@ export function createFakePushClient(): FakePushClient {
         .map((call) => [call.operation, ...call.args.map((arg) => JSON.stringify(arg))].join(' ')),
     emit: (event) => handlers[event].slice().forEach((handler) => handler()),
     init: (...args) => void record('init', args),
+    requestPermission: (...args) => void record('requestPermission', args),
     addEventListener(event, handler) {
       record('addEventListener', [event, handler]);
       handlers[event].push(handler);

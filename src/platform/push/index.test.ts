@@ -76,29 +76,28 @@ function listenersFromCalls() {
 const names = () => mockSdk.calls.map(([name]) => name);
 
 describe('the OneSignal push client', () => {
-  it.each([
-    [
-      'prompt on',
-      true,
-      ['initialize', 'setShared', 'addEventListener', 'addEventListener', 'requestPermission'],
-    ],
-    ['prompt off', false, ['initialize', 'setShared', 'addEventListener', 'addEventListener']],
-  ])('initialises with the app id, %s', (_, autoPrompt, calls) => {
-    client.init('app-id', { autoPrompt, inFocusDisplaying: 0 });
-    expect(names()).toEqual(calls);
+  it('initialises with the app id, and asks nothing of the resident yet', () => {
+    client.init('app-id', { inFocusDisplaying: 0 });
+    expect(names()).toEqual(['initialize', 'setShared', 'addEventListener', 'addEventListener']);
     expect(mockSdk.calls[0]).toEqual(['initialize', 'app-id']);
     expect(mockSdk.calls[1]).toEqual(['setShared', false]);
     expect(mockSdk.calls.slice(2, 4).map(([, event]) => event)).toEqual([
       'foregroundWillDisplay',
       'click',
     ]);
+  });
+
+  it('asks for permission when told, with no fallback to the settings', () => {
+    client.init('app-id', { inFocusDisplaying: 0 });
+    mockSdk.calls = [];
+    client.requestPermission();
     // No fallback to the phone's settings: a refusal is the resident's answer.
-    if (autoPrompt) expect(mockSdk.calls[4]).toEqual(['requestPermission', false]);
+    expect(mockSdk.calls).toEqual([['requestPermission', false]]);
   });
 
   it('listens once however often it is initialised', () => {
-    client.init('app-id', { autoPrompt: false, inFocusDisplaying: 0 });
-    client.init('app-id', { autoPrompt: false, inFocusDisplaying: 0 });
+    client.init('app-id', { inFocusDisplaying: 0 });
+    client.init('app-id', { inFocusDisplaying: 0 });
     expect(names()).toEqual([
       'initialize',
       'setShared',
@@ -117,7 +116,8 @@ describe('the OneSignal push client', () => {
     ['failed', () => Promise.reject(failure), [[failure]]],
   ])('with notifications %s, tags are still written', async (_, answer, errors) => {
     mockSdk.permission = answer;
-    client.init('app-id', { autoPrompt: true, inFocusDisplaying: 0 });
+    client.init('app-id', { inFocusDisplaying: 0 });
+    client.requestPermission();
     await nextTurn();
     mockSdk.calls = [];
     client.sendTag('condos', 'condos');
@@ -134,7 +134,7 @@ describe('the OneSignal push client', () => {
     [2, 1],
   ] as const)('in-focus mode %i shows a message in front %i times', (mode, shown) => {
     const received = jest.fn();
-    client.init('app-id', { autoPrompt: false, inFocusDisplaying: 0 });
+    client.init('app-id', { inFocusDisplaying: 0 });
     listenersFromCalls();
     client.addEventListener('received', received);
     client.inFocusDisplaying(mode);
@@ -144,7 +144,7 @@ describe('the OneSignal push client', () => {
 
   it('runs the opened handlers on a tap until they are removed', () => {
     const opened = jest.fn();
-    client.init('app-id', { autoPrompt: false, inFocusDisplaying: 2 });
+    client.init('app-id', { inFocusDisplaying: 2 });
     listenersFromCalls();
     client.addEventListener('opened', opened);
     mockSdk.listeners.get('click')?.();

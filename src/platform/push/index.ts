@@ -49,13 +49,15 @@ export function createPushClient(log: Log): PushClient {
           OneSignal.Notifications.addEventListener('click', onClick);
           listening = true;
         }
-        if (settings.autoPrompt) {
-          OneSignal.Notifications.requestPermission(false).catch((error: unknown) =>
-            log.error(error),
-          );
-        }
       });
     },
+    // No fallback to the phone's settings: a refusal is the resident's answer.
+    requestPermission: () =>
+      guarded(() => {
+        OneSignal.Notifications.requestPermission(false).catch((error: unknown) =>
+          log.error(error),
+        );
+      }),
     addEventListener: (event, handler) => void handlers[event].add(handler),
     removeEventListener: (event, handler) => void handlers[event].delete(handler),
     inFocusDisplaying(next) {

@@ -6,7 +6,8 @@ describe('the browser push client', () => {
     const log = createFakeLog();
     const client = createPushClient(log);
     const handler = () => undefined;
-    client.init('6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b', { autoPrompt: true, inFocusDisplaying: 0 });
+    client.init('6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b', { inFocusDisplaying: 0 });
+    client.requestPermission();
     client.addEventListener('opened', handler);
     client.inFocusDisplaying(2);
     client.sendTags({ pool_alerts: 'pool_alerts', condos: 'condos' });
@@ -14,10 +15,11 @@ describe('the browser push client', () => {
     client.deleteTag('condos');
     client.removeEventListener('opened', handler);
     expect(log.lines.map(({ level, context }) => [level, context])).toEqual(
-      Array(7).fill(['info', 'push']),
+      Array(8).fill(['info', 'push']),
     );
     expect(log.infos).toEqual([
-      ['init "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b" {"autoPrompt":true,"inFocusDisplaying":0}'],
+      ['init "6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b" {"inFocusDisplaying":0}'],
+      ['requestPermission'],
       ['addEventListener "opened"'],
       ['inFocusDisplaying 2'],
       ['sendTags {"pool_alerts":"pool_alerts","condos":"condos"}'],

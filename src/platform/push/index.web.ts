@@ -17,9 +17,10 @@ export function createPushClient(appLog: Log): PushClient {
   const record =
     (operation: keyof PushClient) =>
     (...args: unknown[]) =>
-      log.info(`${operation} ${argumentText(args)}`);
+      log.info([operation, argumentText(args)].filter(Boolean).join(' '));
   return {
     init: record('init'),
+    requestPermission: record('requestPermission'),
     addEventListener: record('addEventListener'),
     removeEventListener: record('removeEventListener'),
     inFocusDisplaying: record('inFocusDisplaying'),

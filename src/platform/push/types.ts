@@ -10,15 +10,17 @@ export type PushHandler = () => void;
  */
 export type InFocusDisplayMode = 0 | 2;
 
-export type PushInitSettings = {
-  /** Ask the user for permission to show notifications where the platform requires it. */
-  autoPrompt: boolean;
-  inFocusDisplaying: InFocusDisplayMode;
-};
+export type PushInitSettings = { inFocusDisplaying: InFocusDisplayMode };
 
 /** The push service's device SDK as the app uses it; no call's result is read. */
 export type PushClient = {
   init(appId: string, settings: PushInitSettings): void;
+  /**
+   * Asks the user for permission to show notifications where the platform requires it (Android
+   * 13 and later, iOS). Called once the first screen is on screen, so the prompt stands over the
+   * app rather than over the launch screen.
+   */
+  requestPermission(): void;
   addEventListener(event: PushEvent, handler: PushHandler): void;
   removeEventListener(event: PushEvent, handler: PushHandler): void;
   inFocusDisplaying(mode: InFocusDisplayMode): void;
