@@ -181,7 +181,12 @@ const closeMenu = async ({ page }: Opened) => {
   );
 };
 
-// Every section and detail screen but the calendar's; adding a screen is one row.
+/** Taps the first card of the agenda. */
+const firstCard = async ({ page }: Opened) => {
+  await page.getByTestId('agenda-card').filter({ visible: true }).first().click();
+};
+
+// Every section and detail screen; adding a screen is one row.
 const SCREENS: ScreenCase[] = [
   { screen: 'Our Community', reach: section('Our Community') },
   { screen: 'Notifications', reach: section('Notifications') },
@@ -189,6 +194,12 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'a news article',
     reach: then(section('News'), firstRow),
+    article: { selector: 'section.tavi p', size: 14 },
+  },
+  { screen: 'Calendar', reach: section('Calendar') },
+  {
+    screen: 'an event',
+    reach: then(section('Calendar'), firstCard),
     article: { selector: 'section.tavi p', size: 14 },
   },
   { screen: 'Newsletter', reach: section('Newsletter') },

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFontScale } from './fontScale';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { color, fontSize } from './theme';
@@ -30,7 +31,11 @@ type HeaderBarProps = {
 };
 
 const EDGE = 6;
-const SIDE = EDGE + MIN_TOUCH + EDGE;
+const ICON = 20;
+const ICON_REACH = 10;
+// From this text size a title beside three buttons has no room left on a small phone: it goes
+// on a line of its own under them.
+const STACKED_FROM = 1.5;
 
 /**
  * The one header bar of the app, drawn by the stacks and by the screens that draw their own.
@@ -40,34 +45,37 @@ const SIDE = EDGE + MIN_TOUCH + EDGE;
  */
 function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
+  const scale = useFontScale();
+  // Each button as wide as its icon and reach, at least a whole touch area.
+  const button = Math.max(MIN_TOUCH, ICON * scale + 2 * ICON_REACH);
+  const stacked = actions.length >= 2 && scale >= STACKED_FROM;
+  const titleText = (
+    <Text
+      style={[styles.title, stacked && styles.stackedTitle]}
+      numberOfLines={stacked ? undefined : 2}
+      accessibilityRole="header"
+      testID="header-title"
+    >
+      {title}
+    </Text>
+  );
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <AppStatusBar />
       <View style={styles.row}>
-        <View style={[styles.side, { minWidth: SIDE }]} testID="header-side">
+        <View style={[styles.side, { minWidth: EDGE + button + EDGE }]} testID="header-side">
           <Pressable
             onPress={onPress}
             style={styles.button}
             accessibilityRole="button"
             accessibilityLabel={buttonLabel}
           >
-            <Icon name={icon} size={20} color={color.onChrome} aria-hidden />
+            <Icon name={icon} size={ICON} color={color.onChrome} aria-hidden />
           </Pressable>
         </View>
-        <Text
-          style={styles.title}
-          numberOfLines={2}
-          accessibilityRole="header"
-          testID="header-title"
-        >
-          {title}
-        </Text>
+        {stacked ? null : titleText}
         <View
-          style={[
-            styles.side,
-            styles.actions,
-            { minWidth: EDGE + MIN_TOUCH * actions.length + EDGE },
-          ]}
+          style={[styles.side, styles.actions, { minWidth: EDGE + button * actions.length + EDGE }]}
           testID="header-side"
         >
           {actions.map((action) => (
@@ -78,11 +86,12 @@ function HeaderBar({ title, icon, buttonLabel, onPress, actions = [] }: HeaderBa
               accessibilityRole="button"
               accessibilityLabel={action.label}
             >
-              <Icon name={action.icon} size={20} color={color.onChrome} aria-hidden />
+              <Icon name={action.icon} size={ICON} color={color.onChrome} aria-hidden />
             </Pressable>
           ))}
         </View>
       </View>
+      {stacked ? titleText : null}
     </View>
   );
 }
@@ -138,10 +147,11 @@ const styles = StyleSheet.create({
     fontSize: fontSize.lead,
     fontWeight: '600',
   },
+  stackedTitle: { paddingHorizontal: 10, paddingBottom: 10 },
   // The 10-unit reach around the icon, grown to the smallest comfortable touch area; the icon
   // stays where the padding puts it.
   button: {
-    padding: 10,
+    padding: ICON_REACH,
     marginLeft: EDGE,
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
@@ -149,7 +159,7 @@ const styles = StyleSheet.create({
   },
   actions: { justifyContent: 'flex-end', paddingRight: EDGE },
   actionButton: {
-    padding: 10,
+    padding: ICON_REACH,
     minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
     alignItems: 'center',

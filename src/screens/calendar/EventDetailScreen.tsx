@@ -9,7 +9,7 @@ import { useBottomRoom } from '@/ui/safeArea';
 import { AppStatusBar, BackHeader } from '@/ui/headers';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
-import { articlePlatform, buildArticleDocument } from '@/ui/ArticleDocument';
+import { articlePlatform, buildArticleDocument, useArticleTextScale } from '@/ui/ArticleDocument';
 import { eventShareContent } from './eventActions';
 import { eventBody } from './eventDocument';
 import { useAddToCalendar } from './useAddToCalendar';
@@ -44,11 +44,12 @@ export function EventDetailScreen({ navigation, route }: Props) {
       ),
     });
   }, [navigation, entry, addToCalendar, share]);
+  const scale = useArticleTextScale();
   // The page is built once per event, not again on every render.
   const html = useMemo(() => {
     const platform = articlePlatform();
-    return buildArticleDocument('events', platform, eventBody(entry, platform, new Date()));
-  }, [entry]);
+    return buildArticleDocument('events', platform, eventBody(entry, platform, new Date()), scale);
+  }, [entry, scale]);
   return (
     <View style={[styles.screen, bottomRoom]}>
       <AppStatusBar />
