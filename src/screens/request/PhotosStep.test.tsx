@@ -119,6 +119,23 @@ describe('PhotosStep', () => {
     },
   );
 
+  it('lets nothing be sent while the chosen photos are still prepared', async () => {
+    const { sheet, picker, actions } = await renderPhotos(photos(1));
+    sheet.answers.push(1);
+    let finish: (result: PickResult) => void = () => undefined;
+    picker.answers.push(new Promise((resolve) => (finish = resolve)));
+    await press('Add Photos');
+    await act(async () => picker.onPreparing?.({ done: 0, total: 2 }));
+    const buttons = screen.getByTestId('photos-step-buttons', { includeHiddenElements: true });
+    expect(buttons.props.pointerEvents).toBe('none');
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    await act(async () => finish(pickOf(picked(2))));
+    await settle();
+    expect(screen.getByTestId('photos-step-buttons').props.pointerEvents).toBe('auto');
+    await press('Submit');
+    expect(actions.some((action) => action.type === 'submit')).toBe(true);
+  });
+
   it('disables a grey Add Photos at three photos, so the sheet cannot open', async () => {
     const { sheet } = await renderPhotos(photos(3));
     expect(button('Add Photos').props.accessibilityState).toMatchObject({ disabled: true });

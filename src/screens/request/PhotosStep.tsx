@@ -152,7 +152,17 @@ export function PhotosStep({ value, selected, onChange, buttons }: StepProps) {
           disabled={full}
         />
       )}
-      {buttons}
+      {/* Submit would send the request without the photos still being drawn: the step's buttons
+          wait until they are. */}
+      <View
+        pointerEvents={preparing ? 'none' : 'auto'}
+        aria-hidden={preparing ? true : undefined}
+        importantForAccessibility={preparing ? 'no-hide-descendants' : 'auto'}
+        style={preparing ? styles.waiting : undefined}
+        testID="photos-step-buttons"
+      >
+        {buttons}
+      </View>
     </View>
   );
 }
@@ -163,6 +173,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: { flex: 1, margin: 1 },
   selected: { opacity: 0.8 },
+  waiting: { opacity: 0.5 },
   photo: { width: '100%', height: '100%' },
   tick: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
   // In the action bar's place and look while the photos are drawn: nothing to tap meanwhile.
