@@ -2,12 +2,14 @@ import { htmlDecode } from './htmlDecode';
 
 describe('htmlDecode', () => {
   it.each([
-    // Named, as HTML5 names them.
+    // Named, as HTML 4 names them, and the capital forms of the commonest.
     ['Annual Meeting &amp; Budget', 'Annual Meeting & Budget'],
     ['Pool&nbsp;Party', 'Pool\u00a0Party'],
     ['&lt;b&gt; &quot;Hi&quot; &apos;', '<b> "Hi" \''],
     ['Caf&eacute; &hellip; &ndash; &mdash; &rsquo;', 'Caf\u00e9 \u2026 \u2013 \u2014 \u2019'],
-    ['&AMP; &Amp;', '& &Amp;'],
+    ['&AMP; &Amp; &COPY;', '& &Amp; \u00a9'],
+    // Names only HTML 5 has are too rare to carry their table: they stay as written.
+    ['&CounterClockwiseContourIntegral; &bigstar;', '&CounterClockwiseContourIntegral; &bigstar;'],
     // Decimal and hexadecimal.
     ['Kids&#8217; Fishing Derby', 'Kids\u2019 Fishing Derby'],
     ['Kids&#x2019; Derby &#X2019;', 'Kids\u2019 Derby \u2019'],

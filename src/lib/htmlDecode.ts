@@ -1,4 +1,4 @@
-import { decodeEntity } from 'html-entities';
+import { namedCharacter, windowsCharacter } from './namedReferences';
 
 // Read once: a global lookup per reference is slow in some hosts (the test runner's sandbox).
 const { fromCharCode } = String;
@@ -16,21 +16,6 @@ const LOWER_Z = 122;
 const LOWER_CASE = 32;
 const LAST_CODE_POINT = 0x10ffff;
 const REPLACEMENT = '\uFFFD';
-const HTML5 = { level: 'html5' } as const;
-
-// The named references met so far, with their characters: a feed repeats the same few names
-// thousands of times. Only names HTML knows are kept, so the table never outgrows HTML's own.
-const namedSeen = new Map<string, string>();
-
-/** The character of a named reference, or undefined when HTML names no such character. */
-function named(reference: string): string | undefined {
-  const seen = namedSeen.get(reference);
-  if (seen !== undefined) return seen;
-  const decoded = decodeEntity(reference, HTML5);
-  if (decoded === reference) return undefined;
-  namedSeen.set(reference, decoded);
-  return decoded;
-}
 
 const isDigit = (code: number) => code >= ZERO && code <= NINE;
 const isLetter = (code: number) => (code | LOWER_CASE) >= LOWER_A && (code | LOWER_CASE) <= LOWER_Z;
@@ -41,7 +26,7 @@ const isLetter = (code: number) => (code | LOWER_CASE) >= LOWER_A && (code | LOW
  * character (0, a surrogate half, past U+10FFFF) is the replacement character.
  */
 function numeric(code: number): string {
-  if (code >= 0x80 && code <= 0x9f) return decodeEntity(`&#${code};`, HTML5);
+  if (code >= 0x80 && code <= 0x9f) return windowsCharacter(code);
   if (code === 0 || (code >= 0xd800 && code <= 0xdfff) || code > LAST_CODE_POINT) {
     return REPLACEMENT;
   }
@@ -103,7 +88,7 @@ export function htmlDecode(text: string): string {
     } else {
       while (isDigit(code) || isLetter(code)) code = text.charCodeAt((end += 1));
       if (end > start + 1 && code === SEMICOLON) {
-        character = named(text.slice(start, end + 1));
+        character = namedCharacter(text.slice(start + 1, end));
       }
     }
     if (character === undefined) {

@@ -1,4 +1,4 @@
-import { use, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
@@ -75,13 +75,8 @@ export function lazyPart<P extends object>(
     if (Loading === 'suspend') {
       // A suspended part runs no effects: its fetch starts here, as React.lazy's does.
       start();
-      use(settled);
-      const now = snapshot();
-      return now.kind === 'loaded' ? (
-        <now.Component {...props} />
-      ) : (
-        <Failed {...props} retry={start} />
-      );
+      // Suspense's own way to wait: the boundary above draws its fallback until this settles.
+      throw settled;
     }
     return <Loading {...props} />;
   }

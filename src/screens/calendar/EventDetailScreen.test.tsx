@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createSectionStack } from '@/app/sectionStack';
-import { headerTitleSides } from '@/ui/headers.testkit';
+import { headerTitleSides, atTextScale } from '@/ui/headers.testkit';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { failed, ok } from '@/lib/result';
 import { settle } from '@/testing/settle.testkit';
@@ -16,6 +16,9 @@ import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { CALENDAR_FAILED, CALENDAR_REFUSED, DOWNLOADED } from './useAddToCalendar';
+
+// The header's sides are measured at the normal text size.
+atTextScale(1);
 
 const entry: AgendaEntry = {
   time: '6:30 PM - 8:00 PM',

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { headerTitleSides } from '@/ui/headers.testkit';
+import { headerTitleSides, atTextScale } from '@/ui/headers.testkit';
 import { renderSection, settle } from './feed.testkit';
+
+// The header's sides are measured at the normal text size.
+atTextScale(1);
 
 const article = {
   date: '2020-03-05 09:00:00',
