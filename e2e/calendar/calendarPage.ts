@@ -49,8 +49,32 @@ export function calendarPage(page: Page) {
     scrollDays: async (pixels: number) => {
       const size = page.viewportSize();
       if (!size) throw new Error('The page has no viewport');
+      const list = page.getByTestId('agenda-list').filter({ visible: true });
+      const from = await list.evaluate((node) => node.scrollTop);
       await page.mouse.move(size.width / 2, size.height * 0.75);
       await page.mouse.wheel(0, pixels);
+      // The browser scrolls on its own time, later still while the page is busy: wait until
+      // the list has gone the whole way, or as far as it goes, or has stood still for a while
+      // (the wheel met nothing to scroll).
+      await list.evaluate(
+        (node, to) =>
+          new Promise<void>((resolve) => {
+            let last = node.scrollTop;
+            let stillSince = Date.now();
+            const arrived = () =>
+              node.scrollTop >= Math.min(to, node.scrollHeight - node.clientHeight) - 1;
+            const check = () => {
+              if (node.scrollTop !== last) {
+                last = node.scrollTop;
+                stillSince = Date.now();
+              }
+              if (arrived() || Date.now() - stillSince > 1000) resolve();
+              else setTimeout(check, 16);
+            };
+            check();
+          }),
+        from + pixels,
+      );
     },
     /** The month the collapsed week strip names. */
     stripMonth: () =>

@@ -312,6 +312,30 @@ describe('showStoredThenSync', () => {
     expect(t.site.calls.map((c) => c.page)).toEqual([1]);
   });
 
+  it('keeps the stored events on show until the last page is in, then shows them all', async () => {
+    const t = setUp({ calendar: JSON.stringify([ev(9)]) });
+    const { pass } = await showStoredThenSync(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [ev(1)], total_pages: 2 });
+    await flush();
+    expect(t.shown).toEqual([[ev(9)]]);
+    t.site.calls[1].reply({ events: [ev(2)], total_pages: 2 });
+    await expect(pass).resolves.toEqual(ok('stored'));
+    expect(t.shown).toEqual([[ev(9)], [ev(1), ev(2)]]);
+  });
+
+  it('fills the agenda page by page when nothing was stored', async () => {
+    const t = setUp();
+    const { pass } = await showStoredThenSync(t.deps, t.sink);
+    await flush();
+    t.site.calls[0].reply({ events: [ev(1)], total_pages: 2 });
+    await flush();
+    expect(t.shown).toEqual([[ev(1)]]);
+    t.site.calls[1].reply({ events: [ev(2)], total_pages: 2 });
+    await pass;
+    expect(t.shown).toEqual([[ev(1)], [ev(1), ev(2)]]);
+  });
+
   it('shows nothing stored when the screen went away during the read', async () => {
     const t = setUp({ calendar: JSON.stringify([ev(9)]) });
     const started = showStoredThenSync(t.deps, t.sink);

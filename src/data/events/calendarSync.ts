@@ -33,13 +33,17 @@ export type SyncOutcome = Result<'stored' | 'ended'>;
 
 /**
  * One sync pass: pages 1 to `total_pages` in turn, each asked for only once the one before it
- * has arrived, the agenda shown from the records gathered so far after each page, and the
- * records of the complete pass written under "calendar" (not waited for; a failed write is
+ * has arrived, the agenda shown from the records gathered so far after each page (with
+ * `eachPage` off, once from all of them after the last page), and the records of the complete pass written under "calendar" (not waited for; a failed write is
  * logged by the store). A page with no events, or page `MAX_PAGES`, is the last one. The pass
  * stops at the first page that fails, is cancelled or has no `events` list, and writes nothing
  * then.
  */
-export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Promise<SyncOutcome> {
+export async function syncEvents(
+  deps: CalendarSyncDeps,
+  sink: AgendaSink,
+  { eachPage = true }: { eachPage?: boolean } = {},
+): Promise<SyncOutcome> {
   // Each pass has its own working values: overlapping passes never share them.
   let param = 0;
   let totalPage = 1;
@@ -58,11 +62,12 @@ export async function syncEvents(deps: CalendarSyncDeps, sink: AgendaSink): Prom
     if (!sink.isMounted()) return ok('ended');
     if (param === 1) totalPage = Math.min(page.totalPages, MAX_PAGES);
     for (const event of page.events) events.push(event);
-    sink.show(events.slice());
+    if (eachPage) sink.show(events.slice());
     // Past the last event there is nothing more to ask for, whatever the page count claims.
     if (page.events.length === 0) break;
   } while (param < totalPage);
 
+  if (!eachPage) sink.show(events.slice());
   // The time after the records, so it is never newer than what is stored.
   void deps.store.write(CALENDAR_ENTRY, events).then((written) => {
     if (written) void deps.store.write(savedAtEntry(CALENDAR_ENTRY.key), deps.now().getTime());
@@ -82,8 +87,11 @@ export async function showStoredThenSync(
     deps.store.read(CALENDAR_ENTRY),
     deps.store.read(savedAtEntry(CALENDAR_ENTRY.key)),
   ]);
-  if (stored.kind === 'value' && sink.isMounted()) {
+  const showsStored = stored.kind === 'value' && sink.isMounted();
+  if (showsStored) {
     sink.show(stored.value, { savedAt: savedAt.kind === 'value' ? savedAt.value : undefined });
   }
-  return { pass: syncEvents(deps, sink) };
+  // Over a complete stored copy the pass shows its records once they are all in: its first
+  // pages alone would shorten the list under the resident, and move it, until the last came.
+  return { pass: syncEvents(deps, sink, { eachPage: !showsStored }) };
 }

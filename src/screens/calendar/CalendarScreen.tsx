@@ -1,3 +1,4 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -28,15 +29,7 @@ type Props = StackScreenProps<CalendarStackParams, 'calendar'>;
  * week strip (the one picked, then the one the list was scrolled to), for the agenda opened on
  * `today`.
  */
-type Shown = {
-  today: string;
-  from: string;
-  selected: string;
-  /** Days picked, and lists started anew: each brings the list back to its top. */
-  picks: number;
-  /** The agenda the list was last made from. */
-  days: AgendaDays;
-};
+type Shown = { today: string; from: string; selected: string; picks: number };
 
 /** The events of seven months on an agenda: the stored copy at once, then page after page. */
 export function CalendarScreen({ navigation }: Props) {
@@ -45,21 +38,17 @@ export function CalendarScreen({ navigation }: Props) {
   const bottomRoom = useBottomRoom();
   const window = useMemo(() => dateWindow(dayjs(today).toDate()), [today]);
   const days = events.value ?? NO_DAYS;
-  const [state, setState] = useState<Shown>({
-    today,
-    from: today,
-    selected: today,
-    picks: 0,
-    days,
-  });
+  const [state, setState] = useState<Shown>({ today, from: today, selected: today, picks: 0 });
   // Shown on a later day the agenda opens on that day.
-  const shown =
-    state.today === today ? state : { today, from: today, selected: today, picks: 0, days };
-  // New events (a refresh, the next page) start the list at the day it was scrolled to: a
-  // partial page could otherwise leave it too short for where it was, and move it back.
-  if (shown.days !== days) {
-    setState({ ...shown, days, from: shown.selected, picks: shown.picks + 1 });
-  }
+  const shown = state.today === today ? state : { today, from: today, selected: today, picks: 0 };
+  // Back on the calendar, the list starts at the day it was scrolled to: a list kept at its old
+  // place while it was out of view could come back at another day than the strip shows.
+  useFocusEffect(
+    useCallback(
+      () => setState((s) => (s.selected === s.from ? s : { ...s, from: s.selected })),
+      [],
+    ),
+  );
   const [open, setOpen] = useState(false);
   const list = useRef<FlatList<AgendaListItem>>(null);
 
@@ -75,10 +64,15 @@ export function CalendarScreen({ navigation }: Props) {
   useEffect(() => {
     if (shown.picks > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [shown.picks]);
+  // Out of view the list is laid out anew (the browser hides it), and what it then reports at
+  // its top is no day the resident scrolled to: only the list on show moves the strip.
+  const focused = useIsFocused();
   const onTopDay = useCallback(
-    (day: string) =>
-      setState((s) => (s.today !== today || s.selected === day ? s : { ...s, selected: day })),
-    [today],
+    (day: string) => {
+      if (!focused) return;
+      setState((s) => (s.today !== today || s.selected === day ? s : { ...s, selected: day }));
+    },
+    [today, focused],
   );
 
   const items = useMemo(
@@ -127,7 +121,9 @@ export function CalendarScreen({ navigation }: Props) {
         <WeekStrip marks={marks} />
         <KnobBand day={shown.selected} open={false} onToggle={setOpen} />
         {events.staleCopy ? <SavedCopyNotice copy={events.staleCopy} /> : null}
+        {/* A list from another day is a new list, at its top. */}
         <AgendaList
+          key={shown.from}
           items={items}
           today={today}
           listRef={list}
