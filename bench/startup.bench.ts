@@ -264,9 +264,14 @@ test('calendar of 2 500 stored events against 100: first cards, and the longest 
     detail: `${median(large).toFixed(0)} ms vs ${median(small).toFixed(0)} ms (median of 5)`,
   });
 
-  // Wheeled from the first event to the last, as a resident flicks through the season.
+  // Wheeled from the first event to the last, as a resident flicks through the season: the
+  // website does not answer, so the 2 500 stored events stay on screen throughout.
+  standIn.setFault('events', 'drop');
   const { context, page } = await openCalendar(2500);
   await timeToMarker(page, `${app.url}/calendar`, 'Event 0');
+  // The app comes up with its side menu open: a tap beside it closes it.
+  await page.mouse.click(380, 400);
+  await page.waitForTimeout(1000);
   await page.evaluate('window.__longTasks.length = 0');
   await page.mouse.move(195, 600);
   const last = page.getByText('Event 2499', { exact: true });
@@ -278,6 +283,7 @@ test('calendar of 2 500 stored events against 100: first cards, and the longest 
   }
   const tasks = (await page.evaluate('window.__longTasks')) as number[];
   await context.close();
+  standIn.setFault('*', 'delay', { delayMs: 2000 });
   const longest = Math.max(0, ...tasks);
   report({
     name: 'calendar longest task, wheeled to the last of 2 500 (4x CPU)',

@@ -252,42 +252,25 @@ describe('eventsArrayToMap', () => {
     });
   });
 
-  it.each([
-    [
-      'the moment and its zone',
-      { timezone: 'America/Chicago' },
-      {
-        utcStart: '2020-03-05T21:00:00Z',
-        utcEnd: '2020-03-05T22:30:00Z',
-        zone: 'America/Chicago',
-      },
-    ],
-    [
-      'the moment alone, for a zone the phone does not know',
-      { timezone: 'UTC+2' },
-      { utcStart: '2020-03-05T21:00:00Z', utcEnd: '2020-03-05T22:30:00Z' },
-    ],
-    [
-      'the moment alone, for a zone that would break a line',
-      { timezone: 'America/Chicago\r\nX-EVIL:1' },
-      { utcStart: '2020-03-05T21:00:00Z', utcEnd: '2020-03-05T22:30:00Z' },
-    ],
-    ['nothing, for a UTC time that is no real time', { utc_end_date: '2020-02-30 22:30:00' }, {}],
-    ['nothing, for an all-day event', { all_day: true }, {}],
-  ])('reads the UTC times the website gives: %s', (_case, fields, expected) => {
-    const [[entry]] = Object.values(
-      agendaOf([
-        event({
-          start_date: '2020-03-05 15:00:00',
-          end_date: '2020-03-05 16:30:00',
-          utc_start_date: '2020-03-05 21:00:00',
-          utc_end_date: '2020-03-05 22:30:00',
-          ...fields,
-        }),
-      ]),
-    );
-    const { utcStart, utcEnd, zone } = entry;
-    expect(JSON.parse(JSON.stringify({ utcStart, utcEnd, zone }))).toEqual(expected);
+  it('keeps the UTC times and the zone as published, for a timed event only', () => {
+    const utc = {
+      utc_start_date: '2020-03-05 21:00:00',
+      utc_end_date: '2020-03-05 22:30:00',
+      timezone: 'America/Chicago',
+    };
+    const timed = event({ start_date: '2020-03-05 15:00', end_date: '2020-03-05 16:30', ...utc });
+    const [[entry]] = Object.values(agendaOf([timed]));
+    expect([entry.utcStart, entry.utcEnd, entry.zone]).toEqual([
+      '2020-03-05 21:00:00',
+      '2020-03-05 22:30:00',
+      'America/Chicago',
+    ]);
+    const [[allDay]] = Object.values(agendaOf([{ ...timed, all_day: true }]));
+    expect([allDay.utcStart, allDay.utcEnd, allDay.zone]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([

@@ -47,9 +47,9 @@ export type AgendaItem = {
   end?: string;
   allDay?: boolean;
   /**
-   * The event's own moment, when the website says it: start and end in UTC
-   * ("YYYY-MM-DDTHH:mm:ssZ") and the event's time zone (an IANA name the phone knows), so the
-   * phone's calendar gets the same moment wherever the phone is.
+   * The event's own moment, as the website wrote it: start and end in UTC ("YYYY-MM-DD
+   * HH:mm:ss") and the event's time zone, so the phone's calendar gets the same moment wherever
+   * the phone is. Read when the event is added to a calendar.
    */
   utcStart?: string;
   utcEnd?: string;

@@ -121,55 +121,15 @@ function readOptional(value: unknown): string | undefined {
   return text === '' ? undefined : text;
 }
 
-// The events plugin's UTC times: "YYYY-MM-DD HH:mm:ss", no zone designator.
-const UTC_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?$/;
-
-/** A UTC time of the record as "YYYY-MM-DDTHH:mm:ssZ"; none when it is no real day and time. */
-function readUtc(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const m = UTC_TIME.exec(value);
-  if (!m) return undefined;
-  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(number);
-  const second = m[6] === undefined ? 0 : number(m[6]);
-  const real =
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= daysInMonth(year, month) &&
-    hour <= 23 &&
-    minute <= 59 &&
-    second <= 59;
-  return real ? `${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${pad(second)}Z` : undefined;
-}
-
-// A zone name as the IANA database writes them; anything else (a manual offset such as
-// "UTC+2", a text with line breaks) is not handed to the calendar.
-const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+\-]*(?:\/[A-Za-z0-9_+\-]+){0,2}$/;
-const knownZones = new Map<string, boolean>();
-
-/** The record's time zone when the phone knows it by that name. */
-function readZone(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value.length > 64 || !ZONE_NAME.test(value)) return undefined;
-  let known = knownZones.get(value);
-  if (known === undefined) {
-    try {
-      new Intl.DateTimeFormat('en-US', { timeZone: value });
-      known = true;
-    } catch {
-      known = false;
-    }
-    knownZones.set(value, known);
-  }
-  return known ? value : undefined;
-}
-
-/** The event's own moment, when the record gives both UTC times (and its zone, if known). */
-function readInstants(record: Record<string, unknown>) {
-  const utcStart = readUtc(record.utc_start_date);
-  const utcEnd = readUtc(record.utc_end_date);
-  if (!utcStart || !utcEnd) return {};
-  const zone = readZone(record.timezone);
-  return zone ? { utcStart, utcEnd, zone } : { utcStart, utcEnd };
+/**
+ * The event's own moment as the events plugin writes it (UTC times, the zone's name), kept as
+ * published: they are read only when the resident adds the event to a calendar.
+ */
+function instantsOf(record: Record<string, unknown>, entry: AgendaEntry): void {
+  const { utc_start_date: utcStart, utc_end_date: utcEnd, timezone } = record;
+  if (typeof utcStart === 'string') entry.utcStart = utcStart;
+  if (typeof utcEnd === 'string') entry.utcEnd = utcEnd;
+  if (typeof timezone === 'string') entry.zone = timezone;
 }
 
 /** An event record read once into what the agenda enters. */
@@ -193,8 +153,8 @@ export function readEvent(record: unknown): CalendarEvent {
     start: start.local,
     end: end.local,
     allDay,
-    ...(allDay ? {} : readInstants(record)),
   };
+  if (!allDay) instantsOf(record, entry);
   return { kind: 'event', record, start, end, entry };
 }
 

@@ -28,6 +28,41 @@ function entry(fields: Partial<AgendaEntry> = {}): AgendaEntry {
   };
 }
 
+describe("eventSchedule with the website's own moment", () => {
+  const timed = {
+    time: '3:00 PM - 4:30 PM',
+    title: 'Swim',
+    description: '',
+    image: undefined,
+    organizer: undefined,
+    venue: undefined,
+    start: '2020-03-05T15:00:00',
+    end: '2020-03-05T16:30:00',
+    allDay: false,
+    utcStart: '2020-03-05 21:00:00',
+    utcEnd: '2020-03-05 22:30:00',
+  };
+  const utc = { start: '2020-03-05T21:00:00Z', end: '2020-03-05T22:30:00Z' };
+  it.each([
+    ['the moment and its zone', { zone: 'America/Chicago' }, { ...utc, zone: 'America/Chicago' }],
+    ['the moment alone, for a zone the phone does not know', { zone: 'UTC+2' }, utc],
+    [
+      'the moment alone, for a zone that would break a line',
+      { zone: 'America/Chicago\r\nX:1' },
+      utc,
+    ],
+    [
+      'no moment, for a UTC time that is no real time',
+      { utcEnd: '2020-02-30 22:30:00' },
+      undefined,
+    ],
+    ['no moment, for UTC times of another form', { utcStart: 'soon' }, undefined],
+  ])('%s', (_case, fields, expected) => {
+    const schedule = eventSchedule({ ...timed, ...fields });
+    expect(schedule && !schedule.allDay ? schedule.utc : 'all day').toEqual(expected);
+  });
+});
+
 describe('eventSchedule', () => {
   it.each([
     [

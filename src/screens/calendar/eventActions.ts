@@ -1,9 +1,53 @@
 import dayjs from 'dayjs';
 
+import { daysInMonth, number, pad } from '@/data/events/calendarDigits';
+
 import type { CalendarEventDetails, EventSchedule } from '@/platform/deviceCalendar/types';
 import type { ShareContent } from '@/platform/share/types';
 import type { AgendaEntry, EventVenue } from '@/data/events/agendaTypes';
 import { htmlDecode } from '@/lib/htmlDecode';
+
+// The events plugin's UTC times: "YYYY-MM-DD HH:mm:ss", no zone designator.
+const UTC_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/** A UTC time of the record as "YYYY-MM-DDTHH:mm:ssZ"; none when it is no real day and time. */
+function readUtc(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const m = UTC_TIME.exec(value);
+  if (!m) return undefined;
+  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(number);
+  const second = m[6] === undefined ? 0 : number(m[6]);
+  const real =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
+  return real ? `${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${pad(second)}Z` : undefined;
+}
+
+// A zone name as the IANA database writes them; anything else (a manual offset such as
+// "UTC+2", a text with line breaks) is not handed to the calendar.
+const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+\-]*(?:\/[A-Za-z0-9_+\-]+){0,2}$/;
+const knownZones = new Map<string, boolean>();
+
+/** The record's time zone when the phone knows it by that name. */
+function readZone(value: string | undefined): string | undefined {
+  if (value === undefined || value.length > 64 || !ZONE_NAME.test(value)) return undefined;
+  let known = knownZones.get(value);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: value });
+      known = true;
+    } catch {
+      known = false;
+    }
+    knownZones.set(value, known);
+  }
+  return known ? value : undefined;
+}
 
 const dayOf = (local: string) => local.slice(0, 10);
 
@@ -21,9 +65,11 @@ export function eventSchedule(entry: AgendaEntry): EventSchedule | undefined {
   if (!start) return undefined;
   const end = entry.end && entry.end > start ? entry.end : start;
   if (!entry.allDay) {
-    const { utcStart, utcEnd, zone } = entry;
+    const utcStart = readUtc(entry.utcStart);
+    const utcEnd = readUtc(entry.utcEnd);
     if (!utcStart || !utcEnd) return { allDay: false, start, end };
     const utc = { start: utcStart, end: utcEnd > utcStart ? utcEnd : utcStart };
+    const zone = readZone(entry.zone);
     return { allDay: false, start, end, utc: zone ? { ...utc, zone } : utc };
   }
   const firstDay = dayOf(start);
