@@ -4,10 +4,17 @@ import { Pressable, StyleSheet } from 'react-native';
 import { color } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 
-type Props = { onPress: () => void; top: number };
+const TINT = { picture: color.onChrome, surface: color.onSurface };
+
+type Props = {
+  onPress: () => void;
+  top: number;
+  /** White over the camera's picture; the screen's own colour over a light ground. */
+  over?: keyof typeof TINT;
+};
 
 /** The scanner's way back to the form, at the top right over the picture. */
-export function CloseButton({ onPress, top }: Props) {
+export function CloseButton({ onPress, top, over = 'picture' }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -16,7 +23,7 @@ export function CloseButton({ onPress, top }: Props) {
       accessibilityLabel="Close scanner"
       hitSlop={10}
     >
-      <FontAwesome5 name="times" size={25} color={color.onChrome} />
+      <FontAwesome5 name="times" size={25} color={TINT[over]} />
     </Pressable>
   );
 }

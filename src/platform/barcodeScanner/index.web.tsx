@@ -1,11 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { lazyPart, PartFailed, type PartFailedProps } from '@/ui/lazyPart';
 import { color } from '@/ui/theme';
-import { MIN_TOUCH } from '@/ui/touchArea';
 import type { Log } from '../log';
 import type { NetworkPort } from '../network/types';
+import { CloseButton } from './CloseButton';
 import type { ScannerCameraProps } from './ScannerCamera';
 import type { BarcodeScannerView, BarcodeScannerViewProps } from './types';
 
@@ -20,14 +19,7 @@ function ScannerFailed({ onClose, retry }: ScannerCameraProps & PartFailedProps)
   return (
     <View style={styles.failed}>
       <PartFailed message="The camera could not be loaded" onTryAgain={retry} />
-      <Pressable
-        onPress={onClose}
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="Close scanner"
-      >
-        <FontAwesome5 name="times" size={25} color={color.onSurface} />
-      </Pressable>
+      <CloseButton onPress={onClose} top={10} over="surface" />
     </View>
   );
 }
@@ -52,14 +44,4 @@ export function createBarcodeScannerView(log: Log, network: NetworkPort): Barcod
 const styles = StyleSheet.create({
   dark: { flex: 1, backgroundColor: color.backdrop },
   failed: { flex: 1 },
-  close: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    padding: 10,
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
