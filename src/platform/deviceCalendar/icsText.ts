@@ -75,8 +75,10 @@ function utcText(ms: number, zulu: boolean): string {
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-/** The zone's offset from UTC at an instant, in minutes (New York in winter: -300). */
-function offsetReader(zone: string): (ms: number) => number {
+type WallFields = Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', number>;
+
+/** The wall clock's fields in a zone at an instant. */
+function wallClock(zone: string): (ms: number) => WallFields {
   const format = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
     hourCycle: 'h23',
@@ -85,10 +87,20 @@ function offsetReader(zone: string): (ms: number) => number {
     day: 'numeric',
     hour: 'numeric',
     minute: 'numeric',
+    second: 'numeric',
   });
   return (ms) => {
     const parts: Record<string, number> = {};
     for (const part of format.formatToParts(ms)) parts[part.type] = Number(part.value);
+    return parts as WallFields;
+  };
+}
+
+/** The zone's offset from UTC at an instant, in minutes (New York in winter: -300). */
+function offsetReader(zone: string): (ms: number) => number {
+  const wallAt = wallClock(zone);
+  return (ms) => {
+    const parts = wallAt(ms);
     const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute);
     return Math.round((wall - Math.floor(ms / MINUTE) * MINUTE) / MINUTE);
   };
@@ -161,18 +173,7 @@ function vtimezone(zone: string, firstYear: number, lastYear: number): string[] 
 
 /** An instant ("…Z") as the wall time of `zone`: "YYYYMMDDTHHMMSS". */
 function wallTimeIn(zone: string, instant: string): string {
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-  const parts: Record<string, number> = {};
-  for (const part of format.formatToParts(new Date(instant))) parts[part.type] = Number(part.value);
+  const parts = wallClock(zone)(Date.parse(instant));
   return (
     `${pad(parts.year, 4)}${pad(parts.month)}${pad(parts.day)}` +
     `T${pad(parts.hour)}${pad(parts.minute)}${pad(parts.second)}`
