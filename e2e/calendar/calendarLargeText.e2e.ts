@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowsers, openApp, type AppSession } from '../support/app';
+import { closeBrowsers, type AppSession } from '../support/app';
+import { openWithLargeText } from '../support/largeText';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { standIn } from '../support/standIn';
 import { calendarPage } from './calendarPage';
-
-// The browser's own text size at 150 % and 200 %: the page root's font size against 16 px.
-const textAt = (percent: number) => `(function () {
-  if (window !== window.top) return;
-  const set = () => document.documentElement && (document.documentElement.style.fontSize = '${(16 * percent) / 100}px');
-  if (!set()) new MutationObserver((_, observer) => set() && observer.disconnect()).observe(document, { childList: true });
-})();`;
 
 let app: AppSession;
 
@@ -82,9 +76,11 @@ test.each([
   'at %i %% in %i x %i the strip, its band and the list fit without overlap',
   async (percent, width, height) => {
     await standIn.setNow(CLOCK);
-    app = await openApp({ path: '/calendar', clock: CLOCK, viewport: { width, height } });
-    await app.context.addInitScript(textAt(percent));
-    await app.reload();
+    app = await openWithLargeText(
+      '/calendar',
+      { clock: CLOCK, viewport: { width, height } },
+      percent,
+    );
     const ui = shell(app.page);
     await eventually(
       () => ui.menuIsOpen(),

@@ -1,35 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowsers, openApp, type AppSession, type OpenOptions } from '../support/app';
+import { closeBrowsers, type AppSession } from '../support/app';
+import { openWithLargeText } from '../support/largeText';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { STORED_PASS } from '../poolpass/storedPass';
 import { requestPage } from '../request/requestPage';
 import { frameText, textFaults } from './textFit';
 
-/** The browser's own text size at `percent`: the page root's font size against the 16 px default. */
-const textAt = (percent: number) => `(function () {
-  if (window !== window.top) return;
-  const set = () => document.documentElement && (document.documentElement.style.fontSize = '${(16 * percent) / 100}px');
-  if (!set()) new MutationObserver((_, observer) => set() && observer.disconnect()).observe(document, { childList: true });
-})();`;
-
 let app: AppSession;
 
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
-
-/** Opens the app at `path` with the browser's text at `percent` (twice its size unless told). */
-async function openWithLargeText(
-  path = '/',
-  options: Omit<OpenOptions, 'path'> = {},
-  percent = 200,
-): Promise<AppSession> {
-  const session = await openApp({ path, ...options });
-  await session.context.addInitScript(textAt(percent));
-  await session.reload();
-  return session;
-}
 
 const goTo = (label: string) => shell(app.page).goToSection(label);
 
