@@ -6,5 +6,6 @@ module.exports = {
   transform: { '\\.[jt]s$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/freshStandIn.ts'],
   testTimeout: 90000,
 };

@@ -17,7 +17,6 @@ import { STORED_PASS } from '../poolpass/storedPass';
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => {
   const problems = app?.consoleProblems ?? [];
   await app?.close();

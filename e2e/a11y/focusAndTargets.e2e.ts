@@ -7,7 +7,6 @@ import { standIn } from '../support/standIn';
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

@@ -6,7 +6,6 @@ import { calendarPage, dayFrom, eventRecord, eventsRequests, weekOf } from './ca
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

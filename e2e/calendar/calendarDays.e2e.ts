@@ -9,7 +9,6 @@ import { calendarPage, dayFrom, eventRecord, weekOf } from './calendarPage';
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

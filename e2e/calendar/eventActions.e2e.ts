@@ -8,7 +8,6 @@ import { calendarPage, eventRecord } from './calendarPage';
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

@@ -10,7 +10,6 @@ const HARNESS_FRAME_ERROR = /sessionStorage.*sandboxed/;
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

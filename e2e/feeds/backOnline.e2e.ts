@@ -7,7 +7,6 @@ import { NEWS_PATH, STORED_NEWS } from './newsFixtures';
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

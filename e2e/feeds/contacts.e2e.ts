@@ -9,7 +9,6 @@ const STORED = JSON.stringify([
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

@@ -13,7 +13,6 @@ let app: AppSession;
 const decimalDecoded = (text: string) =>
   text.replace(/&#(\d+);/g, (_run, digits: string) => String.fromCharCode(Number(digits) % 65536));
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

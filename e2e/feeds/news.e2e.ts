@@ -9,7 +9,6 @@ type NewsItem = { id: number; date: string; title: string; content: string };
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

@@ -6,7 +6,6 @@ import { feedPage, openSection } from './feedPage';
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

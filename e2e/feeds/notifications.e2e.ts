@@ -16,7 +16,6 @@ const STORED_SECTIONS = [{ heading: ' Jan 2019 ', rows: [['', ' 1/05 ', ' Stored
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

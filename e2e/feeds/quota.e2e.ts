@@ -9,7 +9,6 @@ const OVER_THE_QUOTA = 6_000_000;
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

@@ -51,7 +51,6 @@ const TITLE = 'Board Notice';
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

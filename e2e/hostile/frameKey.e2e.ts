@@ -28,7 +28,6 @@ const HOSTILE_PAGE = [
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

@@ -144,7 +144,6 @@ const LIST_CASES: ListCase[] = [
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

@@ -44,7 +44,6 @@ function expectedOutcome([route, mode, stored]: Case): Outcome {
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

@@ -61,7 +61,6 @@ function offlineOutcome(key: ContentKey, kind: Kind): Outcome {
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

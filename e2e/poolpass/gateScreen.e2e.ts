@@ -1,12 +1,10 @@
 import { closeBrowsers, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
-import { standIn } from '../support/standIn';
 import { poolPassPage } from './poolPassPage';
 import { STORED_PASS } from './storedPass';
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

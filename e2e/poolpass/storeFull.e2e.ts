@@ -19,7 +19,6 @@ const NO_ROOM =
 let app: AppSession;
 
 beforeAll(() => writePhoto(PHOTO));
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 

@@ -18,7 +18,6 @@ const GOLD = 'rgb(221, 165, 72)';
 
 let app: AppSession;
 
-beforeEach(() => standIn.reset());
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
 
