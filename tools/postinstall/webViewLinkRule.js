@@ -1,6 +1,8 @@
 // Four changes to react-native-webview, applied after every install, so the app's link rule
 // can tell a resident's tap from the page's own navigations on both phones. Safe to run any
-// number of times: a file that already carries its change is left alone.
+// number of times: a file that already carries its change is left alone. Checked against the
+// sources of 14.0.1: neither Android's request event nor its new-window event carries the tap,
+// and iOS's new-window event still carries the address alone.
 const fs = require('fs');
 const path = require('path');
 
@@ -38,8 +40,7 @@ const PATCHES = [
     // lock it names is already released, so a late answer changes nothing.
     file: path.join(ANDROID, 'RNCWebViewClient.java'),
     original: [
-      '    @TargetApi(Build.VERSION_CODES.N)\n' +
-        '    @Override\n' +
+      '    @Override\n' +
         '    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {\n' +
         '        final String url = request.getUrl().toString();\n' +
         '        return this.shouldOverrideUrlLoading(view, url);\n' +
@@ -89,7 +90,6 @@ const PATCHES = [
         '        return lastHandOut >= lastTouch && now - lastHandOut < BRACKENFOLD_TAP_LIFESPAN_MS;\n' +
         '    }\n' +
         '\n' +
-        '    @TargetApi(Build.VERSION_CODES.N)\n' +
         '    @Override\n' +
         '    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {\n' +
         '        final String url = request.getUrl().toString();\n' +
