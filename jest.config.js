@@ -32,6 +32,7 @@ module.exports = {
     ...['ios', 'android'].map((os) => ({
       displayName: os,
       preset: `jest-expo/${os}`,
+      resolver: '<rootDir>/tools/jest/resolver.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: [
         ...ignored,

@@ -41,6 +41,8 @@ const LIBRARY_COMPONENTS = new Set([
   'CardA11yWrapper',
   'ForwardRef(BaseNavigationContainer)',
   'VirtualizedList',
+  // The stack's card, moved by React Native's Animated from the stack's own timer.
+  'Animated(View)',
 ]);
 
 function isKnownLibraryWarning([message, component]: unknown[]): boolean {

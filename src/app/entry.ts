@@ -1,4 +1,4 @@
-import { AppRegistry, LogBox, Platform } from 'react-native';
+import { AppRegistry, LogBox, Platform, type RootTag } from 'react-native';
 
 import { consoleLog } from '@/platform/log';
 import { holdSplashScreen } from '@/platform/splash';
@@ -14,6 +14,9 @@ holdSplashScreen(consoleLog);
 AppRegistry.registerComponent(AppIdentity.name, () => App);
 
 // In the browser no native host starts the app, so the page starts it under the same name.
+// react-native-web takes the page's element as the root tag, where React Native's types know only
+// the phones' own tags.
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(AppIdentity.name, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(AppIdentity.name, { rootTag, initialProps: {} });
 }

@@ -1,5 +1,13 @@
 import { useEffect, useState, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { APP_SCALES_TEXT, useFontScale } from './fontScale';
 import { Text } from './Text';
@@ -21,7 +29,7 @@ type Props = Pick<
   label: string;
   /** Shown under the field, which then takes its error look; empty for none. */
   error: string;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 };
 
 // The resting label and underline: a grey dark enough to read on white (4.5 : 1).

@@ -1,10 +1,15 @@
 import type { Ref } from 'react';
-import { TextInput as NativeTextInput, StyleSheet, type TextInputProps } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { APP_SCALES_TEXT, fontScale } from './fontScale';
 import { color } from './theme';
 
-type Props = TextInputProps & { ref?: Ref<NativeTextInput> };
+type Props = TextInputProps & { ref?: Ref<TextInputInstance> };
 
 /** In the browser the typed text follows the text size as the app's texts do (`Text`). */
 function scaledSizes(style: TextInputProps['style']) {

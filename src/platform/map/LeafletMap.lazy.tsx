@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import { regionBounds, regionOf, sameRegion } from './regionMath';
 import type { MapRegion, MapViewProps } from './types';
@@ -41,7 +41,7 @@ export default function LeafletMap({
   style,
   testID,
 }: MapViewProps) {
-  const hostRef = useRef<View>(null);
+  const hostRef = useRef<HostInstance>(null);
   const mapRef = useRef<L.Map | null>(null);
   const dotRef = useRef<L.CircleMarker | null>(null);
   // The region the map shows now, so a report coming back as the new region moves nothing.

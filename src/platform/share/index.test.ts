@@ -32,7 +32,9 @@ const content = { title: 'Pool Opening', text: 'Pool Opening\nhttps://example.te
 
 let share: jest.SpyInstance;
 beforeEach(() => {
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,7 +59,7 @@ describe("the phones' share sheet", () => {
   );
 
   it('tells a dismissed sheet from a share', async () => {
-    share.mockResolvedValue({ action: Share.dismissedAction });
+    share.mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     expect(await service().share(content)).toEqual({ ok: false, problem: { kind: 'cancelled' } });
   });
 

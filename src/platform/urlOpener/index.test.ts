@@ -6,7 +6,7 @@ import { createUrlOpener } from './index';
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   // The preset's Linking is already a mock: its calls are cleared, not only restored.
-  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

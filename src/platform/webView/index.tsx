@@ -62,7 +62,7 @@ export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContent
   }
 
   function NativeWebContentView({ html, baseUrl, showLoading }: WebContentViewProps) {
-    const webView = useRef<WebView>(null);
+    const webView = useRef<WebView<object>>(null);
     // The app's own indicator: the library's stays up for good after an iOS failure whose
     // error page was prevented. The end of the first load, failed or not, takes it away.
     const [loading, setLoading] = useState(showLoading);

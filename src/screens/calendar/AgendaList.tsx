@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListViewToken } from 'react-native';
 
 import { entryOf } from '@/data/events/agenda';
 import type { AgendaEntry, AgendaRow } from '@/data/events/agendaTypes';
@@ -27,6 +27,9 @@ type AgendaListProps = {
 // A line counts as shown once half of it is in view: the top day is the first such line's.
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
+/** A viewable line as the list reports it: the list types its item loosely. */
+type AgendaToken = ListViewToken & { item: AgendaListItem };
+
 /** The scrolling list of days under the calendar, one line per event on a day. */
 export function AgendaList(props: AgendaListProps) {
   const { items, today, listRef, note, onOpen, refreshing, onRefresh, bottomRoom } = props;
@@ -35,19 +38,14 @@ export function AgendaList(props: AgendaListProps) {
   useLayoutEffect(() => {
     topDay.current = props.onTopDay;
   });
-  const onViewable = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<AgendaListItem>[] }) => {
-      const top = viewableItems.reduce<ViewToken<AgendaListItem> | undefined>(
-        (first, token) =>
-          token.index !== null && (first?.index == null || token.index < first.index)
-            ? token
-            : first,
-        undefined,
-      );
-      if (top) topDay.current(top.item.day);
-    },
-    [],
-  );
+  const onViewable = useCallback(({ viewableItems }: { viewableItems: AgendaToken[] }) => {
+    const top = viewableItems.reduce<AgendaToken | undefined>(
+      (first, token) =>
+        token.index != null && (first?.index == null || token.index < first.index) ? token : first,
+      undefined,
+    );
+    if (top) topDay.current(top.item.day);
+  }, []);
   const dayWidth = 63 * Math.min(fontScale(), 2);
 
   const renderItem = useCallback(

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
@@ -13,7 +13,7 @@ import { WeekdayNames, WeekRow, type DayMarks } from './WeekStrip';
  */
 export function MonthCalendar({ marks }: { marks: DayMarks }) {
   const months = useMemo(() => windowMonths(marks.window), [marks.window]);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   // Opened once at the chosen month, as soon as that month has been laid out.
   const target = useRef<string | undefined>(marks.selected.slice(0, 7));
   return (

@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { useServices } from '@/services/AppServices';
 
 // iOS passes through "inactive" on its way out (and under the control centre): the screen is
-// given back there already, while the app may still set the brightness.
-const inFront = (state: AppStateStatus) => state !== 'background' && state !== 'inactive';
+// given back there already, while the app may still set the brightness. A state not known yet
+// (no report from the phone so far) counts as in front.
+const inFront = (state: string | null | undefined) =>
+  state !== 'background' && state !== 'inactive';
 
 /**
  * Full brightness and no sleep while a pass is on screen, so the gate's scanner reads it at

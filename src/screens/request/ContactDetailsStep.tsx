@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { space } from '@/ui/theme';
 import { useServices } from '@/services/AppServices';
@@ -10,8 +10,8 @@ import { maskPhone } from './stepRules';
 /** The requester's name, e-mail address and phone number, checked as they are typed. */
 export function ContactDetailsStep({ value, errors, onChange, buttons, onNext }: StepProps) {
   const { keyboard } = useServices();
-  const emailRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInputInstance>(null);
+  const phoneRef = useRef<TextInputInstance>(null);
 
   return (
     <keyboard.AvoidingArea style={styles.page}>
