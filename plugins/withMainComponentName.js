@@ -12,10 +12,26 @@ function setAndroidName(source) {
   return source.replace(/(getMainComponentName\(\)\s*\{\s*return\s*)"[^"]*"/, `$1"${name}"`);
 }
 
+// Since SDK 58 the scene delegate starts the root under the name the app delegate provides
+// (Expo's default is "main"); earlier templates name it where the app delegate starts it.
+const PROVIDED_NAME = /(var reactNativeFactoryModuleName: String \{ )"[^"]*"/;
+const FACTORY = /^( *)var reactNativeFactory: RCTReactNativeFactory\?\n/m;
+
 function setIosName(source) {
-  return source
-    .replace(/(withModuleName:\s*)"[^"]*"/g, `$1"${name}"`)
-    .replace(/(self\.moduleName\s*=\s*)@"[^"]*"/g, `$1@"${name}"`);
+  if (PROVIDED_NAME.test(source)) return source.replace(PROVIDED_NAME, `$1"${name}"`);
+  if (/withModuleName:|self\.moduleName/.test(source)) {
+    return source
+      .replace(/(withModuleName:\s*)"[^"]*"/g, `$1"${name}"`)
+      .replace(/(self\.moduleName\s*=\s*)@"[^"]*"/g, `$1@"${name}"`);
+  }
+  if (!FACTORY.test(source)) {
+    throw new Error('withMainComponentName: the AppDelegate names no launch name and no factory');
+  }
+  return source.replace(
+    FACTORY,
+    (factory, indent) =>
+      `${factory}${indent}var reactNativeFactoryModuleName: String { "${name}" }\n`,
+  );
 }
 
 module.exports = function withMainComponentName(config) {

@@ -100,7 +100,11 @@ const CHECKS = [
   ],
   [
     'iOS launches the registered name',
-    () => assert.match(read('appDelegate'), new RegExp(`withModuleName: "${NAME}"`)),
+    () =>
+      assert.match(
+        read('appDelegate'),
+        new RegExp(`var reactNativeFactoryModuleName: String \\{ "${NAME}" \\}`),
+      ),
   ],
   [
     'Android opens the app scheme',
@@ -531,7 +535,7 @@ const RELEASE_CHECKS = [
       assert.equal(meta['expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS'], '0');
       assert.match(
         readIn('release', `${ANDROID_RES}/values/strings.xml`),
-        /<string name="expo_runtime_version">file:fingerprint<\/string>/,
+        /<string name="expo_runtime_version"[^>]*>file:fingerprint<\/string>/,
       );
       const expoPlist = readIn('release', `${IOS_APP}/Supporting/Expo.plist`);
       assert.equal(plistBool(expoPlist, 'EXUpdatesEnabled'), true);

@@ -104,7 +104,7 @@ function copyProject(name) {
 function main() {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   step(
-    'pack the SDK 56 bare template',
+    'pack the SDK 58 bare template',
     'npm',
     ['pack', './node_modules/expo-template-bare-minimum', '--pack-destination', work, '--silent'],
     { cwd: root },
