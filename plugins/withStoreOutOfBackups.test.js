@@ -18,7 +18,8 @@ test("iOS marks the store's folder before React Native starts, once however ofte
   expect(withIosExclusion(once)).toBe(once);
   const marked = once.indexOf('backup.isExcludedFromBackup = true');
   expect(marked).toBeGreaterThan(once.indexOf('didFinishLaunchingWithOptions launchOptions'));
-  expect(marked).toBeLessThan(once.indexOf('factory.startReactNative('));
+  // React Native starts on the factory made here, in the launch or later in the scene delegate.
+  expect(marked).toBeLessThan(once.indexOf('ExpoReactNativeFactory(delegate:'));
   expect(once.match(/isExcludedFromBackup/g)).toHaveLength(1);
   expect(once).toContain(`.appendingPathComponent("${IOS_STORE_FOLDER}", isDirectory: true)`);
 });
@@ -32,11 +33,11 @@ test('an AppDelegate without the launch line the exclusion goes before stops the
 test('the marked folders are where the installed expo-sqlite keeps its store', () => {
   expect(read('expo-sqlite/ios/SQLiteModule.swift')).toMatch(
     new RegExp(
-      `Constant\\("defaultDatabaseDirectory"\\) \\{[^}]*#else\\s+return appContext\\?\\.config\\.documentDirectory\\?\\.appendingPathComponent\\("${IOS_STORE_FOLDER}"\\)`,
+      `var defaultDatabaseDirectory: String\\? \\{[^}]*#else\\s+return appContext\\?\\.config\\.documentDirectory\\?\\.appendingPathComponent\\("${IOS_STORE_FOLDER}"\\)`,
     ),
   );
   expect(read('expo-sqlite/android/src/main/java/expo/modules/sqlite/SQLiteModule.kt')).toMatch(
-    /Constant\("defaultDatabaseDirectory"\) \{\s+context\.filesDir\.canonicalPath/,
+    /val defaultDatabaseDirectory: String\s+get\(\) = androidContext\.filesDir\.canonicalPath/,
   );
   expect(PRIVATE_DOMAINS).toContain('file');
 });

@@ -146,7 +146,10 @@ const CHECKS = [
         delegate,
         /\.url\(for: \.documentDirectory, in: \.userDomainMask, appropriateFor: nil, create: true\)\s*\.appendingPathComponent\("SQLite", isDirectory: true\)/,
       );
-      assert.ok(marked < delegate.indexOf('factory.startReactNative('), 'marked after the start');
+      // React Native starts on the factory the launch makes, there or in the scene delegate.
+      const factory = delegate.indexOf('ExpoReactNativeFactory(delegate:');
+      assert.ok(factory >= 0, 'the launch makes no React Native factory');
+      assert.ok(marked < factory, 'marked after the start');
     },
   ],
   [

@@ -20,6 +20,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -183,7 +184,7 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
   const zoom = ZOOMS[zoomStep];
   const width = Math.floor(room.width * zoom);
   const list = useRef<FlatList<number>>(null);
-  const sideways = useRef<ScrollView>(null);
+  const sideways = useRef<ScrollViewInstance>(null);
   // Where the pages stand (down, as a share of their whole height; across, the left edge in
   // view), to stay there at another zoom.
   const readAt = useRef({ offset: 0, length: 0, across: 0 });

@@ -7,7 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type TextInput as NativeTextInput,
+  type TextInputInstance,
 } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -83,7 +83,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   // Set once the form may close without asking: it was saved, or the resident chose to discard.
   const mayLeave = useRef(false);
   const asking = useRef(false);
-  const addressRef = useRef<NativeTextInput>(null);
+  const addressRef = useRef<TextInputInstance>(null);
 
   // Every way back (the arrow, Android's back, the swipe, the browser's back) asks first while
   // something would be lost; the scanner opens over the form and leaves it be.
