@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 
 import { renderSectionStack, settle } from './sectionStack.testkit';
 

@@ -1,5 +1,5 @@
 import { createFakeLog } from '@/platform/log/fake';
-import { createMemoryStoreBackend } from './memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { HOSTED_PAGE_ENTRIES } from '@/data/pages/hostedPages';
 import { NEWS_ENTRY } from '@/data/news/news';
 import { POOL_PASS_ENTRY, type PoolPass } from '@/data/poolPass/poolPassList';

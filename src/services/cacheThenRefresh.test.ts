@@ -2,7 +2,7 @@ import { createFakeLog } from '@/platform/log/fake';
 import { runCacheThenRefresh } from './cacheThenRefresh';
 import type { SourceFetch } from './inFlight';
 import { createLocalStore, type StoreEntry } from './LocalStore';
-import { createMemoryStoreBackend } from './memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { ok, type Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 import { fixClock } from '@/testing/clock.testkit';

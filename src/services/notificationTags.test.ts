@@ -1,7 +1,7 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { createFakePushClient } from '@/platform/push/fake';
 import { createLocalStore } from './LocalStore';
-import { createMemoryStoreBackend } from './memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { freshCatalogue, syncNotificationTags } from './notificationTags';
 
 const ALL_ON =

@@ -2,7 +2,7 @@ import { createFakeLog } from '@/platform/log/fake';
 import { createFakePushClient } from '@/platform/push/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
 import { createLocalStore } from './LocalStore';
-import { createMemoryStoreBackend } from './memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { initPushNotifications } from './pushSetup';
 
 const APP_ID = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';

@@ -12,7 +12,7 @@ import { AppServicesProvider, type AppServices } from './AppServices';
 import { createInFlightFetches } from './inFlight';
 import type { ContentService } from './ContentService';
 import { createLocalStore, type LocalStore, type StoreEntry } from './LocalStore';
-import { createMemoryStoreBackend } from './memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import {
   cacheThenRefresh,
   useStoredThenFetched,

@@ -7,7 +7,7 @@ import type { AppServices } from '@/services/AppServices';
 import { createFakeContent, type FakeRequest } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { failed, type Problem } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 

@@ -11,7 +11,7 @@ import { settle } from '@/testing/settle.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import type { PoolPass } from '@/data/poolPass/poolPassList';
 import { passStoreFor } from '@/data/poolPass/passStore';
 

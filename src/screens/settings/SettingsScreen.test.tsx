@@ -7,7 +7,7 @@ import type { SettingStackParams } from '@/navigation/routes';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { freshCatalogue } from '@/services/notificationTags';
 import type { NotificationTag } from '@/services/notificationTagList';
 import { SettingsScreen } from './SettingsScreen';

@@ -4,7 +4,7 @@ import {
   RELAY_REPLY_LIMIT_BYTES,
   workRequestJson,
   type WorkRequestInput,
-} from './submitRequest';
+} from './RelayClient';
 
 const SECRET = 'c'.repeat(64) + '0123456789abcdef'.repeat(4);
 const RELAY_PATH = 'd'.repeat(64) + '0123456789abcdef'.repeat(4);
