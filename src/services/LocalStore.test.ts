@@ -6,7 +6,7 @@ import { POOL_PASS_ENTRY, type PoolPass } from '@/data/poolPass/poolPassList';
 import { CALENDAR_ENTRY } from '@/data/events/events';
 import { CONTACTS_ENTRY } from '@/data/contacts/contacts';
 import { NOTIFICATIONS_ENTRY } from '@/data/notifications/notifications';
-import { NOTIFICATION_TAGS_ENTRY } from './notificationTagList';
+import { NOTIFICATION_TAGS_ENTRY } from '@/data/notificationTags/notificationTags';
 import {
   CONTENT_COPY_CAP,
   CONTENT_COPY_KEYS,

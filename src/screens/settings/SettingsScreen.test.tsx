@@ -8,8 +8,7 @@ import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/platform/store/fake';
-import { freshCatalogue } from '@/services/notificationTags';
-import type { NotificationTag } from '@/services/notificationTagList';
+import { freshCatalogue, type NotificationTag } from '@/data/notificationTags/notificationTags';
 import { SettingsScreen } from './SettingsScreen';
 
 const NAMES = ['Pool Alerts', 'Condos', 'Emergency Alerts', 'Trash and Recycling', 'General'];

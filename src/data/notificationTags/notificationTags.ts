@@ -1,6 +1,20 @@
-import { storedList, type StoreEntry } from './LocalStore';
+import { storedList, type StoreEntry } from '@/services/LocalStore';
 
 export type NotificationTag = { id: number; tag: string; name: string; default: boolean };
+
+/** The types of message a resident can subscribe to, in catalogue order. */
+const CATALOGUE: readonly Readonly<NotificationTag>[] = Object.freeze([
+  { id: 1, tag: 'pool_alerts', name: 'Pool Alerts', default: true },
+  { id: 2, tag: 'condos', name: 'Condos', default: true },
+  { id: 3, tag: 'emergency_alerts', name: 'Emergency Alerts', default: true },
+  { id: 4, tag: 'trash_recycling', name: 'Trash and Recycling', default: true },
+  { id: 5, tag: 'general', name: 'General', default: true },
+]);
+
+/** A fresh copy of the built-in catalogue, every type on; members in stored order. */
+export function freshCatalogue(): NotificationTag[] {
+  return CATALOGUE.map(({ id, tag, name }) => ({ id, tag, name, default: true }));
+}
 
 /**
  * The catalogue with the resident's choices, under "notificationTags" as JSON, members in

@@ -1,8 +1,9 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { createFakePushClient } from '@/platform/push/fake';
-import { createLocalStore } from './LocalStore';
+import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/platform/store/fake';
-import { freshCatalogue, syncNotificationTags } from './notificationTags';
+import { freshCatalogue } from './notificationTags';
+import { syncNotificationTags } from './tagSync';
 
 const ALL_ON =
   '[{"id":1,"tag":"pool_alerts","name":"Pool Alerts","default":true},' +

@@ -1,22 +1,8 @@
 import type { Log } from '@/platform/log';
 import type { PushClient } from '@/platform/push/types';
-import type { LocalStore } from './LocalStore';
-import { NOTIFICATION_TAGS_ENTRY, type NotificationTag } from './notificationTagList';
+import type { LocalStore } from '@/services/LocalStore';
+import { freshCatalogue, NOTIFICATION_TAGS_ENTRY, type NotificationTag } from './notificationTags';
 import { isRecord } from '@/lib/records';
-
-/** The types of message a resident can subscribe to, in catalogue order. */
-const CATALOGUE: readonly Readonly<NotificationTag>[] = Object.freeze([
-  { id: 1, tag: 'pool_alerts', name: 'Pool Alerts', default: true },
-  { id: 2, tag: 'condos', name: 'Condos', default: true },
-  { id: 3, tag: 'emergency_alerts', name: 'Emergency Alerts', default: true },
-  { id: 4, tag: 'trash_recycling', name: 'Trash and Recycling', default: true },
-  { id: 5, tag: 'general', name: 'General', default: true },
-]);
-
-/** A fresh copy of the built-in catalogue, every type on; members in stored order. */
-export function freshCatalogue(): NotificationTag[] {
-  return CATALOGUE.map(({ id, tag, name }) => ({ id, tag, name, default: true }));
-}
 
 export type TagSyncDeps = { push: PushClient; store: LocalStore; log: Log };
 

@@ -1,5 +1,4 @@
-import type { NotificationTag } from './notificationTagList';
-import { flipTag, tagsFromStore } from './notificationTagList';
+import { flipTag, tagsFromStore, type NotificationTag } from './notificationTags';
 
 const condos = { id: 2, tag: 'condos', name: 'Condos', default: true };
 const general = { id: 5, tag: 'general', name: 'General', default: false };
