@@ -6,7 +6,7 @@ import {
 import { useCallback, type ReactNode } from 'react';
 
 import { failed, ok } from '@/lib/result';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { ActionSheetPort, ShowActionSheet } from './types';
 
 // Android and the browser draw the library's own sheet; a modal lets it cover the header too.
@@ -18,7 +18,7 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
     const { showActionSheetWithOptions } = useLibraryActionSheet();
     // The modal is drawn edge to edge: its last row, "Cancel", would lie under Android's
     // navigation bar. The sheet's own container pads its bottom by the bar.
-    const bottomRoom = useBottomRoom();
+    const bottomInset = useBottomInset();
     return useCallback(
       (options) =>
         new Promise((resolve) => {
@@ -29,13 +29,13 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
             ...choices,
             useModal: true,
             accessibilityLabel: label,
-            containerStyle: bottomRoom,
+            containerStyle: bottomInset,
           };
           showActionSheetWithOptions(sheet, (index) =>
             resolve(index === undefined ? failed({ kind: 'cancelled' }) : ok(index)),
           );
         }),
-      [showActionSheetWithOptions, bottomRoom],
+      [showActionSheetWithOptions, bottomInset],
     );
   }
   return { Host, useActionSheet };

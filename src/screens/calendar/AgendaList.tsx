@@ -21,7 +21,7 @@ type AgendaListProps = {
   onOpen: (entry: AgendaEntry) => void;
   refreshing: boolean;
   onRefresh: () => void;
-  bottomRoom: { paddingBottom: number };
+  bottomInset: { paddingBottom: number };
 };
 
 // A line counts as shown once half of it is in view: the top day is the first such line's.
@@ -29,7 +29,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** The scrolling list of days under the calendar, one line per event on a day. */
 export function AgendaList(props: AgendaListProps) {
-  const { items, today, listRef, note, onOpen, refreshing, onRefresh, bottomRoom } = props;
+  const { items, today, listRef, note, onOpen, refreshing, onRefresh, bottomInset } = props;
   // The list keeps its first handler of viewable lines, so it calls the latest one through this.
   const topDay = useRef(props.onTopDay);
   useLayoutEffect(() => {
@@ -64,7 +64,7 @@ export function AgendaList(props: AgendaListProps) {
     <FlatList
       ref={listRef}
       style={styles.list}
-      contentContainerStyle={bottomRoom}
+      contentContainerStyle={bottomInset}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}

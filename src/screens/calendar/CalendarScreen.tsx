@@ -10,7 +10,7 @@ import { color } from '@/ui/theme';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
 import { SavedCopyNotice } from '@/ui/SavedCopyNotice';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { dateWindow } from '@/data/events/agenda';
 import type { AgendaDays, AgendaEntry } from '@/data/events/agendaTypes';
@@ -35,7 +35,7 @@ type Shown = { today: string; from: string; selected: string; picks: number };
 export function CalendarScreen({ navigation }: Props) {
   const events = useEvents();
   const { today } = events;
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
   const window = useMemo(() => dateWindow(dayjs(today).toDate()), [today]);
   const days = events.value ?? NO_DAYS;
   const [state, setState] = useState<Shown>({ today, from: today, selected: today, picks: 0 });
@@ -132,7 +132,7 @@ export function CalendarScreen({ navigation }: Props) {
           onOpen={openEvent}
           refreshing={events.refreshing}
           onRefresh={() => void events.refresh()}
-          bottomRoom={bottomRoom}
+          bottomInset={bottomInset}
         />
       </View>
       {open ? (

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { problemWords, type Problem } from '@/lib/result';
 import { Text } from '@/ui/Text';
 import { color } from '@/ui/theme';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { SavedCopyNotice } from '@/ui/SavedCopyNotice';
@@ -30,7 +30,7 @@ function PageFailed({ problem, onTryAgain }: { problem: Problem; onTryAgain: () 
  */
 export function HostedPage({ page }: { page: HostedPageKey }) {
   const { WebContentView } = useServices();
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
   const { loading, value, problem, staleCopy, refresh, baseUrl } = useHostedPage(page);
   let body: ReactElement;
   if (!loading && value !== undefined) {
@@ -50,7 +50,7 @@ export function HostedPage({ page }: { page: HostedPageKey }) {
     );
   }
   return (
-    <View style={[styles.screen, bottomRoom]}>
+    <View style={[styles.screen, bottomInset]}>
       <AppStatusBar />
       {body}
     </View>

@@ -30,7 +30,7 @@ import { MIN_TOUCH } from '@/ui/touchArea';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { EmptyMessage } from '@/ui/EmptyMessage';
 import { SavedCopyNotice, type SavedCopy } from '@/ui/SavedCopyNotice';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import { usePullDown, type PullDown } from './pullDown';
 
 /** One section as the list draws it: its heading text and its rows. */
@@ -127,7 +127,7 @@ function FeedFrame({ feed, isEmpty, emptyMessage, renderList }: FrameProps) {
   const { refresh, refreshing } = feed;
   const onPull = useCallback(() => void refresh(), [refresh]);
   const pullDown = usePullDown({ refreshing, onPull });
-  const bottomRoom = useBottomRoom();
+  const bottomRoom = useBottomInset();
   if (feed.loading && !feed.failedEmpty && !feed.refreshing) return <Loading />;
   return (
     <View style={styles.screen} {...pullDown.handlers}>

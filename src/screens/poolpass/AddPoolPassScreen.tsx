@@ -17,7 +17,7 @@ import { Button } from '@/ui/Button';
 import { BackHeader } from '@/ui/headers';
 import { color, fontSize, space } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
@@ -75,7 +75,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   const { store, log, dialogs, imagePicker, keyboard, uuid } = useServices();
   const wallet = usePassStore();
   const [form, setForm] = useState(EMPTY_FORM);
-  const bottomRoom = useBottomRoom(COLUMN_END);
+  const bottomInset = useBottomInset(COLUMN_END);
   const isMounted = useIsMounted();
   // Once a save has begun, until it fails: a second tap, even while the form closes, would
   // append the same pass again.
@@ -183,7 +183,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
       <BackHeader title="Pool Pass" goBack={() => goBackFrom(navigation, route.key)} />
       <keyboard.AvoidingArea style={styles.body}>
         <ScrollView
-          contentContainerStyle={[styles.column, bottomRoom]}
+          contentContainerStyle={[styles.column, bottomInset]}
           keyboardShouldPersistTaps="handled"
         >
           <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />

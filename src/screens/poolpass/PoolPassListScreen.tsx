@@ -9,7 +9,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '@/services/AppServices';
 import { color } from '@/ui/theme';
 import { MenuHeader } from '@/ui/headers';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { usePasses, usePassStore } from '@/data/poolPass/passStore';
@@ -23,7 +23,7 @@ export function PoolPassListScreen({ navigation }: Props) {
   const poolPass = usePasses();
   const columnWidth = useColumnWidth();
   const { urlOpener } = useServices();
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
 
   useEffect(() => {
     wallet.refresh();
@@ -83,7 +83,7 @@ export function PoolPassListScreen({ navigation }: Props) {
         numColumns={GRID_COLUMNS}
         keyExtractor={(cell) => cell.key}
         renderItem={renderCell}
-        contentContainerStyle={bottomRoom}
+        contentContainerStyle={bottomInset}
       />
     </View>
   );

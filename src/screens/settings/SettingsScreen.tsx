@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 import { color } from '@/ui/theme';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
 import { useNotificationTags } from '@/data/notificationTags/useNotificationTags';
@@ -26,12 +26,12 @@ function SectionHeader({ title }: { title: string }) {
 /** The notification types as switches, and the two legal pages. */
 export function SettingsScreen({ navigation }: Props) {
   const { tags, flip } = useNotificationTags();
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
 
   return (
     <View style={styles.screen}>
       <AppStatusBar />
-      <ScrollView contentContainerStyle={bottomRoom}>
+      <ScrollView contentContainerStyle={bottomInset}>
         <SectionHeader title="Notification Tags" />
         <Text style={styles.hint}>
           {' '}
