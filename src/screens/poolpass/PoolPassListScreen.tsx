@@ -13,7 +13,7 @@ import { useBottomInset } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { usePasses, usePassStore } from '@/data/poolPass/passStore';
-import { gridCells, GRID_COLUMNS, tileWidth, type GridCell } from '@/data/poolPass/poolPassList';
+import { gridCells, GRID_COLUMNS, tileWidth, type GridCell } from './passGrid';
 
 type Props = StackScreenProps<PoolStackParams, 'poolPass'>;
 
