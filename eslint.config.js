@@ -15,7 +15,7 @@ module.exports = defineConfig([
       'plugins/**/*.js',
       'bench/**/*.js',
       'e2e/**/*.js',
-      'store/**/*.js',
+      'storeListing/**/*.js',
     ],
     languageOptions: { globals: { ...globals.node } },
   },
