@@ -11,7 +11,7 @@ module.exports = defineConfig([
     files: [
       '*.js',
       'tools/**/*.js',
-      'config/**/*.js',
+      'buildSettings/**/*.js',
       'plugins/**/*.js',
       'bench/**/*.js',
       'e2e/**/*.js',

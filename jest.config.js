@@ -17,7 +17,7 @@ const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootD
 // platform's side of every difference runs.
 const NODE_TESTS = [
   '<rootDir>/tools/**/*.test.js',
-  '<rootDir>/config/**/*.test.js',
+  '<rootDir>/buildSettings/**/*.test.js',
   '<rootDir>/plugins/**/*.test.js',
   '<rootDir>/src/**/*.node.test.ts',
 ];
@@ -37,7 +37,7 @@ module.exports = {
         ...ignored,
         '\\.node\\.test\\.ts$',
         '<rootDir>/tools/',
-        '<rootDir>/config/',
+        '<rootDir>/buildSettings/',
         '<rootDir>/plugins/',
       ],
       modulePathIgnorePatterns: ['<rootDir>/dist'],

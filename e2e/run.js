@@ -9,7 +9,7 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
-const { standInEnv } = require('../config/settings');
+const { standInEnv } = require('../buildSettings/settings');
 const { findChromium } = require('../tools/browserTests/chromium');
 const { pickPortBase } = require('../tools/browserTests/ports');
 

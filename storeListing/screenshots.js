@@ -8,7 +8,7 @@ const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
-const { standInEnv } = require('../config/settings');
+const { standInEnv } = require('../buildSettings/settings');
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist-store');

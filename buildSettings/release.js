@@ -1,6 +1,6 @@
 // What a store build adds to the app config: the artwork rendered by `npm run icons`, the iOS
 // privacy manifest, the blocked library permissions, and, only when their settings are given
-// (config/settings.js, readReleaseSettings), over-the-air updates and crash reports.
+// (buildSettings/settings.js, readReleaseSettings), over-the-air updates and crash reports.
 
 const BRAND = './assets/brand';
 
