@@ -1,4 +1,4 @@
-const { findChromium } = require('./chromium');
+const { findChromium } = require('./findChromium');
 
 const PLAYWRIGHT = '/home/me/.cache/ms-playwright/chromium-1260/chrome-linux64/chrome';
 
