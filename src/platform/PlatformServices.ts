@@ -18,7 +18,6 @@ import type { SharePort } from './share/types';
 import type { Splash } from './splash';
 import type { UrlOpener } from './urlOpener/types';
 import type { Uuid } from './uuid/types';
-import type { Vibration } from './vibration/types';
 import type { WebContentView } from './webView/types';
 
 /** The phone's services as the screens see them; each has a browser twin and a test fake. */
@@ -35,7 +34,6 @@ export type PlatformServices = {
   push: PushClient;
   WebContentView: WebContentView;
   BarcodeScannerView: BarcodeScannerView;
-  vibration: Vibration;
   uuid: Uuid;
   PdfView: PdfView;
   AutoLinkText: AutoLinkText;

@@ -23,7 +23,6 @@ import { createShare } from './share';
 import { createSplash } from './splash';
 import { createUrlOpener } from './urlOpener';
 import { createUuid } from './uuid';
-import { createVibration } from './vibration';
 import { createWebContentView } from './webView';
 
 // Reports go out only from a phone build given a DSN, and never carry the build's secrets.
@@ -50,7 +49,6 @@ export function createPlatformServices(): PlatformServices {
     push: createPushClient(log),
     WebContentView: createWebContentView(urlOpener, log),
     BarcodeScannerView: createBarcodeScannerView(log, network),
-    vibration: createVibration(),
     uuid: createUuid(),
     PdfView: createPdfView({ log, network }),
     AutoLinkText: createAutoLinkText(),

@@ -18,7 +18,6 @@ import { createFakeShare } from './share/fake';
 import { createFakeSplash } from './splash/fake';
 import { createFakeUrlOpener } from './urlOpener/fake';
 import { createFakeUuid } from './uuid/fake';
-import { createFakeVibration } from './vibration/fake';
 import { createFakeWebContentView } from './webView/fake';
 
 /** Every platform service as an in-memory fake that records its calls. */
@@ -37,7 +36,6 @@ export function createFakePlatformServices() {
     push: createFakePushClient(),
     WebContentView: createFakeWebContentView(urlOpener),
     BarcodeScannerView: createFakeBarcodeScannerView(),
-    vibration: createFakeVibration(),
     uuid: createFakeUuid(),
     PdfView: createFakePdfView(),
     AutoLinkText: createFakeAutoLinkText(),

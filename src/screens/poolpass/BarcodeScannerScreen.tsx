@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { Vibration } from 'react-native';
 
 import type { PoolStackParams } from '@/navigation/routes';
 import type { BarcodeRead } from '@/platform/barcodeScanner/types';
@@ -14,13 +15,15 @@ type Props = StackScreenProps<PoolStackParams, 'BarcodeScanner'>;
  * while it closes reach the form as well, and their requests to go back do nothing.
  */
 export function BarcodeScannerScreen({ navigation, route }: Props) {
-  const { BarcodeScannerView, vibration } = useServices();
+  const { BarcodeScannerView } = useServices();
   const wallet = usePassStore();
 
   const onBarCodeRead = (read: BarcodeRead) => {
     const text = acceptedBarcodeText(read);
     if (text === undefined) return;
-    vibration.vibrate(100);
+    // iOS has one fixed buzz and ignores the length; Android honours it; a browser without a
+    // vibrator stays silent.
+    Vibration.vibrate(100);
     wallet.offerBarcode(text);
     goBackFrom(navigation, route.key);
   };
