@@ -1,6 +1,5 @@
 import type { ActionSheetPort } from './actionSheet/types';
 import type { AppStatePort } from './appState/types';
-import type { AutoLinkText } from './autolink/types';
 import type { BarcodeScannerView } from './barcodeScanner/types';
 import type { CrashReports } from './crashReports/types';
 import type { DeviceCalendar } from './deviceCalendar/types';
@@ -36,7 +35,6 @@ export type PlatformServices = {
   BarcodeScannerView: BarcodeScannerView;
   uuid: Uuid;
   PdfView: PdfView;
-  AutoLinkText: AutoLinkText;
   screenAwake: ScreenAwake;
   deviceCalendar: DeviceCalendar;
   share: SharePort;

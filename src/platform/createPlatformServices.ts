@@ -3,7 +3,6 @@ import { readCrashReportsDsn } from '@/config/CrashReportsConfig';
 
 import { createActionSheet } from './actionSheet';
 import { createAppState } from './appState';
-import { createAutoLinkText } from './autolink';
 import { createBarcodeScannerView } from './barcodeScanner';
 import { createCrashReports } from './crashReports';
 import { secretsOf } from './crashReports/scrub';
@@ -51,7 +50,6 @@ export function createPlatformServices(): PlatformServices {
     BarcodeScannerView: createBarcodeScannerView(log, network),
     uuid: createUuid(),
     PdfView: createPdfView({ log, network }),
-    AutoLinkText: createAutoLinkText(),
     screenAwake: createScreenAwake(log),
     deviceCalendar: createDeviceCalendar(log),
     share: createShare({ log, dialogs }),

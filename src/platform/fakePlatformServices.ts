@@ -2,7 +2,6 @@ import { createFakeActionSheet } from './actionSheet/fake';
 import { createFakeAppState } from './appState/fake';
 import { createFakeBarcodeScannerView } from './barcodeScanner/fake';
 import { createFakeCrashReports } from './crashReports/fake';
-import { createFakeAutoLinkText } from './autolink/fake';
 import { createFakeDeviceCalendar } from './deviceCalendar/fake';
 import { createFakeDialogs } from './dialogs/fake';
 import { createFakeImagePicker } from './imagePicker/fake';
@@ -38,7 +37,6 @@ export function createFakePlatformServices() {
     BarcodeScannerView: createFakeBarcodeScannerView(),
     uuid: createFakeUuid(),
     PdfView: createFakePdfView(),
-    AutoLinkText: createFakeAutoLinkText(),
     screenAwake: createFakeScreenAwake(),
     deviceCalendar: createFakeDeviceCalendar(),
     share: createFakeShare(),

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { color } from '@/ui/theme';
+import { AutoLinkText } from '@/ui/autoLink';
 import { useServices } from '@/services/AppServices';
 import type { NotificationItem } from '@/data/notifications/notifications';
 import { useNotifications } from '@/data/notifications/useNotifications';
@@ -12,12 +13,11 @@ const NotificationRowView = memo(function NotificationRowView({
   row,
   onAction: onOpenUrl,
 }: RowViewProps<NotificationItem, string>) {
-  const { AutoLinkText: LinkedText } = useServices();
   return (
     <FeedRow>
       <IconCell name="calendar" share="5%" />
       <TextCell text={row.day} share="15%" whole />
-      <LinkedText
+      <AutoLinkText
         text={` ${row.message} `}
         style={styles.message}
         linkColor={color.link}

@@ -2,17 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 // Two files: the lint's resolver takes the browser's for both names.
 // eslint-disable-next-line import/no-duplicates
-import { createAutoLinkText as createForPhones } from './index';
+import { AutoLinkText as ForPhones } from './index';
 // eslint-disable-next-line import/no-duplicates
-import { createAutoLinkText as createForBrowser } from './index.web';
+import { AutoLinkText as ForBrowser } from './index.web';
 
 // The browser's component loads the linker on first use: the links come once it is there.
 describe.each([
-  ['phones', createForPhones],
-  ['browser', createForBrowser],
-])('on the %s', (_where, createAutoLinkText) => {
-  const AutoLinkText = createAutoLinkText();
-
+  ['phones', ForPhones],
+  ['browser', ForBrowser],
+])('on the %s', (_where, AutoLinkText) => {
   test('links are drawn in the link colour and open their address; the rest of the text does not', async () => {
     const opened: string[] = [];
     await render(

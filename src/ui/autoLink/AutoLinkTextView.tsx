@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { Text } from '@/ui/Text';
+import { Text } from '../Text';
 import { findLinks } from './findLinks';
 import type { AutoLinkTextProps } from './types';
 

@@ -1,10 +1,10 @@
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
 
-import { Text } from '@/ui/Text';
-import { lazyPart } from '@/ui/lazyPart';
-import type { AutoLinkText, AutoLinkTextProps } from './types';
+import { Text } from '../Text';
+import { lazyPart } from '../lazyPart';
+import type { AutoLinkTextProps } from './types';
 
-export type { AutoLinkText, AutoLinkTextProps } from './types';
+export type { AutoLinkTextProps } from './types';
 
 function PlainText({ text, style }: AutoLinkTextProps) {
   return <Text style={style}>{text}</Text>;
@@ -18,4 +18,5 @@ const LinkedText = lazyPart<AutoLinkTextProps>(
   { Loading: PlainText, Failed: PlainText },
 );
 
-export const createAutoLinkText = (): AutoLinkText => memo(LinkedText);
+/** A text whose web and e-mail addresses are drawn as links and can be tapped. */
+export const AutoLinkText: ComponentType<AutoLinkTextProps> = memo(LinkedText);

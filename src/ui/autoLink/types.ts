@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export type AutoLinkTextProps = {
@@ -9,6 +8,3 @@ export type AutoLinkTextProps = {
   /** Gets the address of a tapped link (a web address, or "mailto:" for an e-mail address). */
   onOpenUrl: (url: string) => void;
 };
-
-/** A text whose web and e-mail addresses are drawn as links and can be tapped. */
-export type AutoLinkText = ComponentType<AutoLinkTextProps>;
