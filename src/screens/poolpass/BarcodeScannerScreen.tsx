@@ -5,7 +5,9 @@ import type { PoolStackParams } from '@/navigation/routes';
 import type { BarcodeRead } from '@/platform/barcodeScanner/types';
 import { useServices } from '@/services/AppServices';
 import { usePassStore } from '@/data/poolPass/passStore';
+import { color } from '@/ui/theme';
 import { acceptedBarcodeText } from './scannerRule';
+import { ScannerFailed, ScannerOverlay } from './ScannerOverlay';
 import { goBackFrom } from './stackNavigation';
 
 type Props = StackScreenProps<PoolStackParams, 'BarcodeScanner'>;
@@ -28,7 +30,14 @@ export function BarcodeScannerScreen({ navigation, route }: Props) {
     goBackFrom(navigation, route.key);
   };
 
+  const close = () => goBackFrom(navigation, route.key);
+
   return (
-    <BarcodeScannerView onRead={onBarCodeRead} onClose={() => goBackFrom(navigation, route.key)} />
+    <BarcodeScannerView
+      onRead={onBarCodeRead}
+      renderOverlay={(access) => <ScannerOverlay access={access} onClose={close} />}
+      renderFailed={(retry) => <ScannerFailed retry={retry} onClose={close} />}
+      backdrop={color.backdrop}
+    />
   );
 }

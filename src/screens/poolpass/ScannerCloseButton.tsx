@@ -14,7 +14,7 @@ type Props = {
 };
 
 /** The scanner's way back to the form, at the top right over the picture. */
-export function CloseButton({ onPress, top, over = 'picture' }: Props) {
+export function ScannerCloseButton({ onPress, top, over = 'picture' }: Props) {
   return (
     <Pressable
       onPress={onPress}
