@@ -157,6 +157,9 @@ describe('NewsScreen', () => {
     await fireEvent.press(screen.getByLabelText('Try again'));
     expect(t.calls.getNews).toBe(2);
     expect(screen.queryByLabelText('Try again')).toBeNull();
+    // The try's spinner stands in the button's place, in the list's frame.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('No more news')).toBeTruthy();
     await t.answer('getNews', [march2]);
     expect(screen.getByText('Pool & Spa \u2013 Open')).toBeTruthy();
     expect(screen.queryByText('No more news')).toBeNull();
