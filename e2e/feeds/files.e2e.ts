@@ -44,8 +44,8 @@ test('Newsletter lists the issues with decoded titles and opens one under the "N
   )) as { title: { rendered: string }; source_url: string }[];
   const [{ heading, rows }] = await list.sections();
   expect(heading).toBeUndefined();
-  expect(rows).toEqual(reply.map((record) => [` ${decimalDecoded(record.title.rendered)} `]));
-  expect(rows[1][0]).toMatch(/^ The Heron\u2019s Call \u2013 \w+ \d{4} $/);
+  expect(rows).toEqual(reply.map((record) => [decimalDecoded(record.title.rendered)]));
+  expect(rows[1][0]).toMatch(/^The Heron\u2019s Call \u2013 \w+ \d{4}$/);
   await app.screenshot('feeds-newsletter');
 
   // An issue without a file is listed but opens nothing.
@@ -55,7 +55,7 @@ test('Newsletter lists the issues with decoded titles and opens one under the "N
   expect(await ui.headerTitle()).toBe('Newsletter');
   expect(await viewer.pages().count()).toBe(0);
 
-  const heronTitle = rows[1][0].trim();
+  const heronTitle = rows[1][0];
   await list.row(heronTitle).click();
   await showsPdf(viewer, 2);
   expect(await ui.headerTitle()).toBe('Newsletter');
@@ -137,7 +137,7 @@ test('a second opening of the same file downloads nothing, and it still shows of
     () => list.sections(),
     (sections) => expect(sections[0]?.rows.length).toBe(6),
   );
-  const title = (await list.sections())[0].rows[0][0].trim();
+  const title = (await list.sections())[0].rows[0][0];
   await list.row(title).click();
   await showsPdf(viewer, 2);
   const pdfRequests = await requestsTo('site', /\.pdf$/);
@@ -151,7 +151,7 @@ test('a second opening of the same file downloads nothing, and it still shows of
 
   // A file never opened cannot be shown without a connection.
   await ui.backButton().click();
-  const other = (await list.sections())[0].rows[2][0].trim();
+  const other = (await list.sections())[0].rows[2][0];
   await list.row(other).click();
   await eventually(
     () => Promise.resolve(app.dialogs.map((d) => d.message)),
@@ -169,17 +169,11 @@ test('Documents puts the years first, then the other categories in reply order, 
   await eventually(
     () => list.headings(),
     (headings) =>
-      expect(headings).toEqual([
-        ' 2020 ',
-        ' 2021 ',
-        ' Minutes ',
-        ' Bylaws ',
-        ' Pool & Recreation ',
-      ]),
+      expect(headings).toEqual(['2020', '2021', 'Minutes', 'Bylaws', 'Pool & Recreation']),
   );
   const titles = (await list.sections()).map((s) => s.rows.map((r) => r[0]));
-  expect(titles[2]).toEqual([' Board Meeting Minutes \u2013 Spring ', ' Annual Meeting Minutes ']);
-  expect(titles[3][0]).toBe(' Bylaws of the Brackenfold Homeowners\u2019 Association ');
+  expect(titles[2]).toEqual(['Board Meeting Minutes \u2013 Spring', 'Annual Meeting Minutes']);
+  expect(titles[3][0]).toBe('Bylaws of the Brackenfold Homeowners\u2019 Association');
   await app.screenshot('feeds-documents');
 });
 

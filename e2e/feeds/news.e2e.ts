@@ -27,10 +27,10 @@ test('News shows the month sections in order of first appearance, titles decoded
   const { news } = (await siteReply(NEWS_PATH)) as { news: NewsItem[] };
   const expected: { heading: string; rows: string[][] }[] = [];
   for (const item of news) {
-    const heading = ` ${monthLabel(localDate(item.date))} `;
+    const heading = monthLabel(localDate(item.date));
     let section = expected.find((s) => s.heading === heading);
     if (!section) expected.push((section = { heading, rows: [] }));
-    section.rows.push(['', ` ${dayLabel(localDate(item.date))} `, expect.any(String)]);
+    section.rows.push(['', dayLabel(localDate(item.date)), expect.any(String)]);
   }
 
   const { ui, list } = await openNews();
@@ -41,15 +41,13 @@ test('News shows the month sections in order of first appearance, titles decoded
   // The same month a year apart stays two sections.
   expect(new Set(expected.map((s) => s.heading)).size).toBe(expected.length);
   const titles = (await list.sections()).flatMap((s) => s.rows.map((r) => r[2]));
-  expect(titles).toContain(' Heron Pond\u2019s New Aerator Is Running ');
-  expect(titles).toContain(' Pool Pass Renewal \u2013 Bring Your Photo ID ');
+  expect(titles).toContain('Heron Pond\u2019s New Aerator Is Running');
+  expect(titles).toContain('Pool Pass Renewal \u2013 Bring Your Photo ID');
   expect(await list.emptyMessage()).toBeUndefined();
   expect(await ui.headerTitle()).toBe('News');
 
   const stored = JSON.parse((await app.storage('news')) ?? 'null');
-  expect(stored.map((g: { title: string }) => ` ${g.title} `)).toEqual(
-    expected.map((s) => s.heading),
-  );
+  expect(stored.map((g: { title: string }) => g.title)).toEqual(expected.map((s) => s.heading));
   expect(stored[0].data[0]).toEqual(news[0]);
   await app.screenshot('feeds-news');
   expect(app.pageErrors).toEqual([]);
@@ -123,7 +121,7 @@ test.each<FaultMode>(['html500', 'jsonError', 'wrongShape', 'truncated', 'drop']
       () => list.sections(),
       (sections) =>
         expect(sections).toEqual([
-          { heading: ' Jan 2019 ', rows: [['', ' 1/05 ', ' Stored Winter Notice ']] },
+          { heading: 'Jan 2019', rows: [['', '1/05', 'Stored Winter Notice']] },
         ]),
     );
     expect(await app.storage('news')).toBe(STORED_NEWS);
@@ -182,7 +180,7 @@ test('a pull-down runs the news sync once more', async () => {
     () => list.sections(),
     (sections) =>
       expect(sections).toEqual([
-        { heading: ' Mar 2020 ', rows: [['', ' 3/05 ', ' Fresh \u201cPulled\u201d Item ']] },
+        { heading: 'Mar 2020', rows: [['', '3/05', 'Fresh \u201cPulled\u201d Item']] },
       ]),
   );
   expect(await requestsTo('site', NEWS_PATH)).toHaveLength(2);
@@ -217,6 +215,6 @@ test('a thousand news items are drawn a window at a time and scroll to the last 
     60000,
   );
   expect(await drawnRows()).toBeLessThan(200);
-  expect((await list.headings()).at(-1)).toBe(' Apr 2083 ');
+  expect((await list.headings()).at(-1)).toBe('Apr 2083');
   expect(app.pageErrors).toEqual([]);
 });

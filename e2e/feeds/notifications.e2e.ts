@@ -12,7 +12,7 @@ const STORED = JSON.stringify([
     data: [{ id: 1, delivered_at: '2019-01-05T15:00:00.000Z', message: 'Stored gate notice' }],
   },
 ]);
-const STORED_SECTIONS = [{ heading: ' Jan 2019 ', rows: [['', ' 1/05 ', ' Stored gate notice ']] }];
+const STORED_SECTIONS = [{ heading: 'Jan 2019', rows: [['', '1/05', 'Stored gate notice']] }];
 
 let app: AppSession;
 
@@ -38,10 +38,10 @@ test('the history shows by local delivery month with decoded messages, and is st
   const expected: { heading: string; rows: string[][] }[] = [];
   for (const record of history) {
     const when = new Date(record.delivered_at);
-    const heading = ` ${monthLabel(when)} `;
+    const heading = monthLabel(when);
     let section = expected.find((s) => s.heading === heading);
     if (!section) expected.push((section = { heading, rows: [] }));
-    section.rows.push(['', ` ${dayLabel(when)} `, expect.any(String)]);
+    section.rows.push(['', dayLabel(when), expect.any(String)]);
   }
 
   const { ui, list } = await openNotifications();
@@ -50,14 +50,12 @@ test('the history shows by local delivery month with decoded messages, and is st
     (sections) => expect(sections).toEqual(expected),
   );
   const messages = (await list.sections()).flatMap((s) => s.rows.map((r) => r[2]));
-  expect(messages).toContain(' The pool is closed for the rest of today\u2019s storm. ');
+  expect(messages).toContain('The pool is closed for the rest of today\u2019s storm.');
   // Named references are decoded as well; the stored copy keeps them as they came.
-  expect(messages).toContain(' Garage sale maps are at the clubhouse & online. ');
+  expect(messages).toContain('Garage sale maps are at the clubhouse & online.');
   expect(await ui.headerTitle()).toBe('Notifications');
   const stored = JSON.parse((await app.storage('notifications')) ?? 'null');
-  expect(stored.map((g: { title: string }) => ` ${g.title} `)).toEqual(
-    expected.map((s) => s.heading),
-  );
+  expect(stored.map((g: { title: string }) => g.title)).toEqual(expected.map((s) => s.heading));
   const storedMessages = stored.flatMap((g: { data: { message: string }[] }) =>
     g.data.map((record) => record.message),
   );
@@ -114,9 +112,7 @@ test('every return to the section shows the stored copy and refreshes it', async
   await eventually(
     () => list.sections(),
     (sections) =>
-      expect(sections).toEqual([
-        { heading: ' Mar 2020 ', rows: [['', ' 3/05 ', ' Fresh alert ']] },
-      ]),
+      expect(sections).toEqual([{ heading: 'Mar 2020', rows: [['', '3/05', 'Fresh alert']] }]),
   );
   const requests = await requestsTo('notifications', /^\/notifications\?ts=\d+$/);
   expect(requests).toHaveLength(2);

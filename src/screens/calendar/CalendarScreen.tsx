@@ -37,7 +37,7 @@ export function CalendarScreen({ navigation }: Props) {
   const { today } = events;
   const bottomInset = useBottomInset();
   const window = useMemo(() => dateWindow(dayjs(today).toDate()), [today]);
-  const days = events.value ?? NO_DAYS;
+  const days = events.phase === 'shown' ? events.value : NO_DAYS;
   const [state, setState] = useState<Shown>({ today, from: today, selected: today, picks: 0 });
   // Shown on a later day the agenda opens on that day.
   const shown = state.today === today ? state : { today, from: today, selected: today, picks: 0 };
@@ -96,22 +96,22 @@ export function CalendarScreen({ navigation }: Props) {
 
   // With nothing read yet the spinner stands in the note's place; a failure with nothing to show
   // offers another try.
-  const waiting = events.loading && !events.failedEmpty;
-  const note = waiting ? (
-    <ActivityIndicator accessibilityLabel="Loading events" />
-  ) : (
-    <>
-      <Text style={styles.noEvents} testID="agenda-note">
-        No Events on this date
-      </Text>
-      {events.problem ? (
-        <View style={styles.retry}>
-          <Text style={styles.problem}>{problemWords(events.problem)}</Text>
-          <TryAgainButton onPress={() => void events.reload()} />
-        </View>
-      ) : null}
-    </>
-  );
+  const note =
+    events.phase === 'waiting' ? (
+      <ActivityIndicator accessibilityLabel="Loading events" />
+    ) : (
+      <>
+        <Text style={styles.noEvents} testID="agenda-note">
+          No Events on this date
+        </Text>
+        {events.phase === 'failed' ? (
+          <View style={styles.retry}>
+            <Text style={styles.problem}>{problemWords(events.problem)}</Text>
+            <TryAgainButton onPress={() => void events.reload()} />
+          </View>
+        ) : null}
+      </>
+    );
 
   return (
     <View style={styles.screen}>
@@ -120,7 +120,9 @@ export function CalendarScreen({ navigation }: Props) {
       <View style={styles.closed} aria-hidden={open}>
         <WeekStrip marks={marks} />
         <KnobBand day={shown.selected} open={false} onToggle={setOpen} />
-        {events.staleCopy ? <SavedCopyNotice copy={events.staleCopy} /> : null}
+        {events.phase === 'shown' && events.staleCopy ? (
+          <SavedCopyNotice copy={events.staleCopy} />
+        ) : null}
         {/* A list from another day is a new list, at its top. */}
         <AgendaList
           key={shown.from}

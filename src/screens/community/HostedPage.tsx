@@ -31,17 +31,17 @@ function PageFailed({ problem, onTryAgain }: { problem: Problem; onTryAgain: () 
 export function HostedPage({ page }: { page: HostedPageKey }) {
   const { WebContentView } = useServices();
   const bottomInset = useBottomInset();
-  const { loading, value, problem, staleCopy, refresh, baseUrl } = useHostedPage(page);
+  const hosted = useHostedPage(page);
   let body: ReactElement;
-  if (!loading && value !== undefined) {
+  if (hosted.phase === 'shown') {
     body = (
       <>
-        {staleCopy ? <SavedCopyNotice copy={staleCopy} /> : null}
-        <WebContentView html={value} baseUrl={baseUrl} showLoading />
+        {hosted.staleCopy ? <SavedCopyNotice copy={hosted.staleCopy} /> : null}
+        <WebContentView html={hosted.value} baseUrl={hosted.baseUrl} showLoading />
       </>
     );
-  } else if (problem) {
-    body = <PageFailed problem={problem} onTryAgain={() => void refresh()} />;
+  } else if (hosted.phase === 'failed') {
+    body = <PageFailed problem={hosted.problem} onTryAgain={() => void hosted.refresh()} />;
   } else {
     body = (
       <View style={styles.spinner}>

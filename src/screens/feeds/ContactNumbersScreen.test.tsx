@@ -19,12 +19,12 @@ describe('ContactNumbersScreen', () => {
         (g: { title: string }) => g.title,
       ),
     ).toEqual(['Emergency', 'Utilities', 'utilities']);
-    expect(screen.getByText(' Emergency ')).toBeTruthy();
-    expect(screen.getByText(' utilities ')).toBeTruthy();
-    expect(screen.getByText(' 911 ')).toBeTruthy();
-    expect(screen.getByText(' (555) 010-6677 ')).toBeTruthy();
-    expect(screen.getByText(' +1 (703) 555-0123 ')).toBeTruthy();
-    expect(screen.getByText(' (703) 555-0123 ')).toBeTruthy();
+    expect(screen.getByText('Emergency')).toBeTruthy();
+    expect(screen.getByText('utilities')).toBeTruthy();
+    expect(screen.getByText('911')).toBeTruthy();
+    expect(screen.getByText('(555) 010-6677')).toBeTruthy();
+    expect(screen.getByText('+1 (703) 555-0123')).toBeTruthy();
+    expect(screen.getByText('(703) 555-0123')).toBeTruthy();
   });
 
   it('decodes names and headings on screen and stores them as published', async () => {
@@ -40,8 +40,8 @@ describe('ContactNumbersScreen', () => {
       { title: 'Parks &amp; Pools', data: [parks] },
       { title: 'Parks & Pools', data: [sameParks] },
     ]);
-    expect(screen.getAllByText(' Parks & Pools ')).toHaveLength(2);
-    expect(screen.getByText(' Lifeguard\u2019s desk \u2013 east ')).toBeTruthy();
+    expect(screen.getAllByText('Parks & Pools')).toHaveLength(2);
+    expect(screen.getByText('Lifeguard\u2019s desk \u2013 east')).toBeTruthy();
     expect(screen.getByLabelText('Call Lifeguard\u2019s desk \u2013 east 911')).toBeTruthy();
   });
 
@@ -50,7 +50,7 @@ describe('ContactNumbersScreen', () => {
     await t.answer('getContactNumbers', contacts);
     await fireEvent.press(screen.getByLabelText('Call Patrol (703) 555-0123'));
     await fireEvent.press(screen.getByLabelText('Call Water (555) 010-6677'));
-    await fireEvent.press(screen.getByText(' Nobody '));
+    await fireEvent.press(screen.getByText('Nobody'));
     expect(t.platform.urlOpener.opened).toEqual(['tel:7035550123', 'tel:5550106677']);
   });
 
@@ -60,7 +60,7 @@ describe('ContactNumbersScreen', () => {
       { title: 'Office', name: 'Billing', number: '+PAY (703) 555-0123' },
       { title: 'Office', name: 'Desk', number: 'javascript:alert(1)//7035550123' },
     ]);
-    for (const shown of [' +PAY (703) 555-0123 ', ' javascript:alert(1)//7035550123 ']) {
+    for (const shown of ['+PAY (703) 555-0123', 'javascript:alert(1)//7035550123']) {
       await fireEvent.press(screen.getByText(shown));
     }
     expect(screen.queryAllByRole('button', { name: /^Call / })).toEqual([]);
@@ -78,7 +78,7 @@ describe('ContactNumbersScreen', () => {
     ]);
     const t = await renderSection('contacts', { contacts: stored });
     await t.answer('getContactNumbers', undefined);
-    expect(screen.getByText(' Desk ')).toBeTruthy();
+    expect(screen.getByText('Desk')).toBeTruthy();
     expect(t.backend.entries.get('contacts')).toBe(stored);
   });
 });

@@ -31,9 +31,9 @@ describe('NotificationsScreen', () => {
       { title: 'Mar 2020', data: [pool, coffee] },
       { title: 'Feb 2020', data: [trash] },
     ]);
-    expect(screen.getByText(' Mar 2020 ')).toBeTruthy();
-    expect(screen.getByText(' 3/03 ')).toBeTruthy();
-    expect(screen.getByText(' 2/24 ')).toBeTruthy();
+    expect(screen.getByText('Mar 2020')).toBeTruthy();
+    expect(screen.getByText('3/03')).toBeTruthy();
+    expect(screen.getByText('2/24')).toBeTruthy();
     expect(screen.getByText(/Pool closed for today\u2019s storm & wind/)).toBeTruthy();
   });
 

@@ -30,9 +30,9 @@ describe('NewsletterScreen', () => {
       source_url: '',
     };
     await t.answer('getNewsletter', [...issues, named]);
-    expect(screen.getByText(' The Heron\u2019s Call ')).toBeTruthy();
-    expect(screen.getByText(' Special Edition ')).toBeTruthy();
-    expect(screen.getByText(' Fall & Winter \u2013 Issue ')).toBeTruthy();
+    expect(screen.getByText('The Heron\u2019s Call')).toBeTruthy();
+    expect(screen.getByText('Special Edition')).toBeTruthy();
+    expect(screen.getByText('Fall & Winter \u2013 Issue')).toBeTruthy();
     expect(t.backend.entries.size).toBe(0);
   });
 
@@ -43,7 +43,7 @@ describe('NewsletterScreen', () => {
     // An issue without a file says so: its row is there, but no button.
     expect(screen.queryByRole('button', { name: 'Special Edition' })).toBeNull();
     expect(screen.getByRole('button', { name: 'The Heron\u2019s Call' })).toBeEnabled();
-    await fireEvent.press(screen.getByText(' Special Edition '));
+    await fireEvent.press(screen.getByText('Special Edition'));
     expect(t.platform.PdfView.opened).toEqual([]);
 
     await fireEvent.press(screen.getByLabelText('The Heron\u2019s Call'));
@@ -51,7 +51,7 @@ describe('NewsletterScreen', () => {
     expect(screen.getByText('Newsletter')).toBeTruthy();
 
     await fireEvent.press(screen.getByLabelText('Go back'));
-    expect(screen.getByText(' The Heron\u2019s Call ')).toBeTruthy();
+    expect(screen.getByText('The Heron\u2019s Call')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(t.calls.getNewsletter).toBe(1);
   });
@@ -69,7 +69,7 @@ describe('NewsletterScreen', () => {
     expect(screen.getByText('No more newsletters')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Try again'));
     await t.answer('getNewsletter', issues);
-    expect(screen.getByText(' Special Edition ')).toBeTruthy();
+    expect(screen.getByText('Special Edition')).toBeTruthy();
     expect(screen.queryByText('No more newsletters')).toBeNull();
   });
 });
@@ -79,7 +79,7 @@ describe('DocumentsScreen', () => {
     const t = await renderSection('documents');
     await t.answer('getDocuments', documentsReply);
     const headings = screen.getAllByRole('header').map((h) => h.props.children);
-    expect(headings).toEqual(['Documents', ' 2020 ', ' 2021 ', ' Minutes ', ' Pool & Recreation ']);
+    expect(headings).toEqual(['Documents', '2020', '2021', 'Minutes', 'Pool & Recreation']);
   });
 
   it('decodes named and hexadecimal references in headings and rows, once', async () => {
@@ -89,8 +89,8 @@ describe('DocumentsScreen', () => {
         { title: 'Permit &#x2013; &quot;Pergola&quot; &amp;amp; more', url: '' },
       ],
     });
-    expect(screen.getByText(' Gate & Fence ')).toBeTruthy();
-    expect(screen.getByText(' Permit \u2013 "Pergola" &amp; more ')).toBeTruthy();
+    expect(screen.getByText('Gate & Fence')).toBeTruthy();
+    expect(screen.getByText('Permit \u2013 "Pergola" &amp; more')).toBeTruthy();
   });
 
   it('shows "No more documents" when every category is empty', async () => {
@@ -105,8 +105,8 @@ describe('DocumentsScreen', () => {
       '2021': documentsReply['2021'],
       'Pool &#038; Recreation': documentsReply['Pool &#038; Recreation'],
     });
-    expect(screen.getByText(' Pool Rules \u2013 2020 ')).toBeTruthy();
-    await fireEvent.press(screen.getByText(' Pool Rules \u2013 2020 '));
+    expect(screen.getByText('Pool Rules \u2013 2020')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Pool Rules \u2013 2020'));
     expect(t.platform.PdfView.opened).toEqual([]);
     await fireEvent.press(screen.getByLabelText('2021 Budget'));
     expect(t.platform.PdfView.opened).toEqual(['https://site.example/b21.pdf']);
@@ -126,7 +126,7 @@ describe('DocumentsScreen', () => {
       t.platform.PdfView.fail(new Error('a second report'));
     });
     expect(screen.queryByTestId('pdf-view')).toBeNull();
-    expect(screen.getByText(' Spring Minutes ')).toBeTruthy();
+    expect(screen.getByText('Spring Minutes')).toBeTruthy();
     expect(t.platform.dialogs.alerts).toEqual([
       { title: PDF_ALERT_TITLE, message: PDF_ALERT_MESSAGE },
     ]);
@@ -148,7 +148,7 @@ describe('DocumentsScreen', () => {
         t.platform.PdfView.fail(new Error('a later report'));
       });
       expect(screen.queryByTestId('pdf-view')).toBeNull();
-      expect(screen.getByText(` ${label} `)).toBeTruthy();
+      expect(screen.getByText(label)).toBeTruthy();
       expect(t.platform.urlOpener.opened).toEqual([url]);
       expect(t.platform.dialogs.alerts).toEqual([]);
     },
@@ -183,6 +183,6 @@ describe('DocumentsScreen', () => {
     expect(t.platform.dialogs.alerts).toEqual([
       { title: PDF_ALERT_TITLE, message: PDF_ALERT_MESSAGE },
     ]);
-    expect(screen.getByText(' Spring Minutes ')).toBeTruthy();
+    expect(screen.getByText('Spring Minutes')).toBeTruthy();
   });
 });

@@ -27,8 +27,8 @@ describe('rows that open and rows that do not', () => {
       { date: '2020-03-05 09:00:00', title: 'Gate Code', content: '' },
       { date: '2020-03-04 09:00:00', title: 'Pool Opens', content: '<p>Saturday.</p>' },
     ]);
-    expect(rowLook(' Gate Code ')).toEqual(INERT);
-    expect(rowLook(' Pool Opens ')).toEqual(OPENS);
+    expect(rowLook('Gate Code')).toEqual(INERT);
+    expect(rowLook('Pool Opens')).toEqual(OPENS);
     expect(screen.queryByRole('button', { name: 'Gate Code' })).toBeNull();
   });
 
@@ -56,8 +56,8 @@ describe('rows that open and rows that do not', () => {
     async (section, operation, reply) => {
       const t = await renderSection(section);
       await t.answer(operation, reply);
-      expect(rowLook(' Soon ')).toEqual(INERT);
-      expect(rowLook(' Open ')).toEqual(OPENS);
+      expect(rowLook('Soon')).toEqual(INERT);
+      expect(rowLook('Open')).toEqual(OPENS);
     },
   );
 
@@ -67,7 +67,7 @@ describe('rows that open and rows that do not', () => {
       { title: 'Office', name: 'Desk', number: '703-555-0123' },
       { title: 'Office', name: 'Nobody' },
     ]);
-    expect(rowLook(' Desk ')).toEqual({ button: true, dimmed: false, mark: false });
-    expect(rowLook(' Nobody ')).toEqual(INERT);
+    expect(rowLook('Desk')).toEqual({ button: true, dimmed: false, mark: false });
+    expect(rowLook('Nobody')).toEqual(INERT);
   });
 });

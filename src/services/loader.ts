@@ -1,3 +1,4 @@
+import type { Result } from '@/lib/result';
 import type { Fetched } from './ContentService';
 import type { SourceFetch } from './inFlight';
 
@@ -26,3 +27,19 @@ export type LoadSink<V> = {
    */
   join: <R>(kind: string, fetch: SourceFetch<R>) => Fetched<R>;
 };
+
+/**
+ * 'open' when the screen is created or focused, or asks again after a failure (the stored copy
+ * first, where there is one); 'refresh' for a pull-down, or the app back at the front or back
+ * online (the fetch alone).
+ */
+export type LoadRun = 'open' | 'refresh';
+
+/**
+ * The fetch's problem when it failed: with nothing on screen, time for a "try again". A run
+ * given up (`cancelled`) asks for nothing.
+ */
+export type LoadOutcome = Result<void>;
+
+/** What the loading hook runs: puts what it has into the sink, and tells how the fetch ended. */
+export type Loader<V> = (sink: LoadSink<V>, run: LoadRun) => Promise<LoadOutcome>;

@@ -1,9 +1,9 @@
 import { failed, ok, type Result } from '@/lib/result';
 import type { Fetched, FetchOptions } from './ContentService';
-import type { LoadSink } from './loadSink';
+import type { Loader, LoadSink } from './loader';
 import { savedAtEntry, type LocalStore, type StoreEntry } from './LocalStore';
 
-export type CacheThenRefreshSource<V, R> = {
+export type StoredThenFetchedSource<V, R> = {
   /**
    * Where the value is kept, and how a stored copy is read back. Its key is also the kind of
    * the fetch: one request of it at a time.
@@ -15,13 +15,26 @@ export type CacheThenRefreshSource<V, R> = {
 };
 
 /** What the run uses of the screen's sink. */
-export type CacheThenRefreshSink<V> = Pick<
+export type StoredThenFetchedSink<V> = Pick<
   LoadSink<V>,
   'isMounted' | 'show' | 'showIfEmpty' | 'join'
 >;
 
 /** A fetch that failed or was cancelled gives its problem; every other end is a value. */
-export type CacheThenRefreshOutcome = Result<'fresh' | 'write-failed' | 'unmounted'>;
+export type StoredThenFetchedOutcome = Result<'fresh' | 'write-failed' | 'unmounted'>;
+
+/** The loader of a stored kind: the stored copy at once on opening, then the fetch. */
+export function storedThenFetched<V, R>(
+  store: LocalStore,
+  source: StoredThenFetchedSource<V, R>,
+): Loader<V> {
+  return async (sink, run) => {
+    const outcome = await runStoredThenFetched(store, source, sink, {
+      showStored: run === 'open',
+    });
+    return outcome.ok ? ok(undefined) : outcome;
+  };
+}
 
 /**
  * Shows the stored copy at once, then fetches, stores and shows the fresh value: fresh content
@@ -30,12 +43,12 @@ export type CacheThenRefreshOutcome = Result<'fresh' | 'write-failed' | 'unmount
  * nothing else, instead of a spinner that would never go. The time of each save is kept under
  * a key of its own beside the value, whose stored form stays as it was.
  */
-export async function runCacheThenRefresh<V, R>(
+export async function runStoredThenFetched<V, R>(
   store: LocalStore,
-  source: CacheThenRefreshSource<V, R>,
-  sink: CacheThenRefreshSink<V>,
+  source: StoredThenFetchedSource<V, R>,
+  sink: StoredThenFetchedSink<V>,
   options: { showStored: boolean } = { showStored: true },
-): Promise<CacheThenRefreshOutcome> {
+): Promise<StoredThenFetchedOutcome> {
   if (options.showStored) {
     // Both issued at once: the store answers them in order, with no turn between.
     const [stored, savedAt] = await Promise.all([

@@ -1,5 +1,5 @@
 import { createFakeLog } from '@/platform/log/fake';
-import { runCacheThenRefresh } from './cacheThenRefresh';
+import { runStoredThenFetched } from './storedThenFetched';
 import type { SourceFetch } from './inFlight';
 import { createLocalStore, type StoreEntry } from './LocalStore';
 import { createMemoryStoreBackend } from '@/platform/store/fake';
@@ -47,7 +47,7 @@ const page = (text: string | undefined) => ({
 
 test('the stored copy shows at once, then the fresh value once it is stored', async () => {
   const t = setUp('<html>old</html>');
-  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
+  await expect(runStoredThenFetched(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
     ok('fresh'),
   );
   expect(t.shown).toEqual([
@@ -61,7 +61,7 @@ test('the stored copy shows at once, then the fresh value once it is stored', as
 
 test('a failed fetch keeps the stored copy on screen and in the store', async () => {
   const t = setUp('<html>old</html>');
-  await expect(runCacheThenRefresh(t.store, page(undefined), t.sink)).resolves.toEqual(
+  await expect(runStoredThenFetched(t.store, page(undefined), t.sink)).resolves.toEqual(
     replyOf(undefined),
   );
   expect(t.shown).toEqual([{ value: '<html>old</html>', kept: true }]);
@@ -71,7 +71,7 @@ test('a failed fetch keeps the stored copy on screen and in the store', async ()
 test('fresh content that could not be stored is not shown', async () => {
   const t = setUp('<html>old</html>');
   t.backend.failWrites = true;
-  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
+  await expect(runStoredThenFetched(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
     ok('write-failed'),
   );
   expect(t.shown.map((s) => s.value)).toEqual(['<html>old</html>']);
@@ -81,7 +81,7 @@ test('fresh content that could not be stored is not shown', async () => {
 test('with nothing stored, fresh content that could not be stored is shown, not kept', async () => {
   const t = setUp();
   t.backend.failWrites = true;
-  await expect(runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
+  await expect(runStoredThenFetched(t.store, page('<html>new</html>'), t.sink)).resolves.toEqual(
     ok('write-failed'),
   );
   expect(t.shown).toEqual([{ value: '<html>new</html>', kept: false }]);
@@ -96,7 +96,7 @@ test('a screen gone before the reply neither stores nor shows it', async () => {
     ...page(''),
     fetch: () => new Promise<Result<string>>((r) => (answer = (text) => r(ok(text)))),
   };
-  const run = runCacheThenRefresh(t.store, source, t.sink);
+  const run = runStoredThenFetched(t.store, source, t.sink);
   await new Promise((r) => setTimeout(r, 0));
   t.unmount();
   answer('<html>late</html>');
@@ -107,7 +107,7 @@ test('a screen gone before the reply neither stores nor shows it', async () => {
 
 test('a refresh without the stored step only fetches', async () => {
   const t = setUp('<html>old</html>');
-  await runCacheThenRefresh(t.store, page('<html>new</html>'), t.sink, { showStored: false });
+  await runStoredThenFetched(t.store, page('<html>new</html>'), t.sink, { showStored: false });
   expect(t.shown).toEqual([{ value: '<html>new</html>', kept: true }]);
 });
 
@@ -120,7 +120,7 @@ describe('the time of each save, kept beside the value', () => {
     t.backend.entries.set('realestateSavedAt', '1767000000000');
     const seen: unknown[] = [];
     const sink = { ...t.sink, show: (value: string, stored?: unknown) => seen.push(stored) };
-    await runCacheThenRefresh(t.store, page('<html>new</html>'), sink);
+    await runStoredThenFetched(t.store, page('<html>new</html>'), sink);
     await nextTurn();
     expect(seen).toEqual([{ savedAt: 1767000000000 }, undefined]);
     expect(t.backend.entries.get('realestate')).toBe('<html>new</html>');
@@ -134,7 +134,7 @@ describe('the time of each save, kept beside the value', () => {
     const t = setUp('<html>old</html>');
     t.backend.entries.set('realestateSavedAt', '1767000000000');
     t.backend.failWrites = failWrites;
-    await runCacheThenRefresh(t.store, page(reply), t.sink);
+    await runStoredThenFetched(t.store, page(reply), t.sink);
     await nextTurn();
     expect(t.backend.entries.get('realestateSavedAt')).toBe('1767000000000');
   });

@@ -9,8 +9,8 @@ import {
   type PointerEvent,
 } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { Text } from './Text';
+import { color } from './theme';
 import type { PullDown, PullDownOptions } from './pullDownTypes';
 
 export type { PullDown, PullDownOptions } from './pullDownTypes';
