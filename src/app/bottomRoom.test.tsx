@@ -3,9 +3,10 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
-import { renderSection, settle } from '@/screens/feeds/feed.testkit';
+import { renderSection } from '@/screens/feeds/feed.testkit';
 import { renderPoolSection } from '@/screens/poolpass/poolPass.testkit';
 import { renderWizard } from '@/screens/request/request.testkit';
+import { settle } from '@/testing/settle.testkit';
 
 // Android's three-button navigation bar, drawn over an edge-to-edge app.
 const NAVIGATION_BAR = 48;

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { headerTitleSides, atTextScale } from '@/ui/headers.testkit';
-import { renderSection, settle } from './feed.testkit';
+import { settle } from '@/testing/settle.testkit';
+import { renderSection } from './feed.testkit';
 
 // The header's sides are measured at the normal text size.
 atTextScale(1);

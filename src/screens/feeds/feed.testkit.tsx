@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { SectionRoute } from '@/navigation/routes';
-import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
+import { renderSectionStack } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
 import { createFakeContent, type FakeRequest } from '@/services/fakeContent.testkit';
@@ -10,6 +10,7 @@ import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
 import { failed, type Problem } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
+import { settle } from '@/testing/settle.testkit';
 
 type Operation =
   | 'getNotificationsHistory'
@@ -98,5 +99,3 @@ export async function renderSection(section: SectionRoute, stored: Record<string
   };
   return { view, platform, backend, services, calls, answer, fail, leave, comeBack };
 }
-
-export { settle };

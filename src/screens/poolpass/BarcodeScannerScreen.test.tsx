@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPoolSection, settle } from './poolPass.testkit';
+import { settle } from '@/testing/settle.testkit';
+
+import { renderPoolSection } from './poolPass.testkit';
 
 async function openScannerFromForm() {
   const section = await renderPoolSection();
