@@ -52,7 +52,7 @@ test.each([
     'the last row of a list',
     async () => {
       const t = await renderSection('news');
-      await t.answer('getNews', NEWS);
+      await t.answer('fetchNews', NEWS);
       return lastOf(screen.getAllByTestId('feed-row'));
     },
   ],
@@ -74,7 +74,7 @@ test.each([
     'the bottom of a PDF',
     async () => {
       const t = await renderSection('documents');
-      await t.answer('getDocuments', {
+      await t.answer('fetchDocuments', {
         Budgets: [{ title: '2021 Budget', url: 'https://x.test/b.pdf' }],
       });
       await fireEvent.press(screen.getByLabelText('2021 Budget'));

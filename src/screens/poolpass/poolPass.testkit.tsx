@@ -77,8 +77,6 @@ export async function renderPoolSection(stored?: string) {
   };
 }
 
-/** Lets store operations and navigation transitions finish. */
-
 const isTileLabel = (label: string) =>
   label.startsWith('Pool pass of ') || label === 'Add a pool pass';
 
