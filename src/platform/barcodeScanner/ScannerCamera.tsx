@@ -14,7 +14,7 @@ import { toBarcodeRead } from './barcodeRead';
 import { CloseButton } from './CloseButton';
 import type { BarcodeScannerViewProps } from './types';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 
 // No restriction: every symbology the library knows is reported, and the screen picks.
 const ALL_BARCODE_TYPES: BarcodeType[] = [
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     right: 24,
     bottom: 48,
   },
-  message: { color: color.onChrome, fontSize: 16, textAlign: 'center' },
+  message: { color: color.onChrome, fontSize: fontSize.body, textAlign: 'center' },
 });

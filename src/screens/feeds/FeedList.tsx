@@ -25,7 +25,7 @@ import { problemWords, type Problem } from '@/lib/result';
 import { Icon, useIconRoom } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
-import { color, space } from '@/ui/theme';
+import { color, fontSize, space } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { EmptyMessage } from '@/ui/EmptyMessage';
@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
   sectionHeader: {
     textAlign: 'center',
     fontStyle: 'italic',
-    fontSize: 20,
+    fontSize: fontSize.title,
     color: color.onChrome,
     backgroundColor: colors.headerBrackground,
     padding: 5,
