@@ -165,14 +165,3 @@ export async function siteReply(path: string): Promise<unknown> {
   const response = await fetch(`${siteUrl()}${path}`);
   return response.json();
 }
-
-/** "MMM YYYY" of a date in this machine's zone (the browser's too), worked out independently. */
-export function monthLabel(date: Date): string {
-  const month = date.toLocaleString('en-US', { month: 'short' });
-  return `${month} ${date.getFullYear()}`;
-}
-
-/** "M/DD" of a date, the same way. */
-export function dayLabel(date: Date): string {
-  return `${date.getMonth() + 1}/${String(date.getDate()).padStart(2, '0')}`;
-}

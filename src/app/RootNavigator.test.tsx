@@ -5,9 +5,9 @@ import { AppConfig } from '@/config/AppConfig';
 import { linking } from '@/navigation/linking';
 import type { RootParamList } from '@/navigation/routes';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { settle } from '@/testing/settle.testkit';
 
 import { RootNavigator } from './RootNavigator';
-import { settle } from './sectionStack.testkit';
 import { setUpShell as setUp } from './shell.testkit';
 
 /** The app's own addresses, opened at `path` as a link from outside would open it. */

@@ -3,9 +3,10 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
-import { renderSection, settle } from '@/screens/feeds/feed.testkit';
+import { renderSection } from '@/screens/feeds/feed.testkit';
 import { renderPoolSection } from '@/screens/poolpass/poolPass.testkit';
 import { renderWizard } from '@/screens/request/request.testkit';
+import { settle } from '@/testing/settle.testkit';
 
 // Android's three-button navigation bar, drawn over an edge-to-edge app.
 const NAVIGATION_BAR = 48;
@@ -51,7 +52,7 @@ test.each([
     'the last row of a list',
     async () => {
       const t = await renderSection('news');
-      await t.answer('getNews', NEWS);
+      await t.answer('fetchNews', NEWS);
       return lastOf(screen.getAllByTestId('feed-row'));
     },
   ],
@@ -73,7 +74,7 @@ test.each([
     'the bottom of a PDF',
     async () => {
       const t = await renderSection('documents');
-      await t.answer('getDocuments', {
+      await t.answer('fetchDocuments', {
         Budgets: [{ title: '2021 Budget', url: 'https://x.test/b.pdf' }],
       });
       await fireEvent.press(screen.getByLabelText('2021 Budget'));

@@ -9,7 +9,7 @@ import {
 import { colors } from './colors';
 import { FeedFrame, type FeedListProps } from './FeedFrame';
 import { Text } from './Text';
-import { color, space } from './theme';
+import { color, fontSize, space } from './theme';
 
 /** One section as the list draws it: its heading text and its rows. */
 export type ListSection<Row> = { title: string; data: readonly Row[] };
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   sectionHeader: {
     textAlign: 'center',
     fontStyle: 'italic',
-    fontSize: 20,
+    fontSize: fontSize.title,
     color: color.onChrome,
     backgroundColor: colors.headerBrackground,
     paddingVertical: 5,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Text } from './Text';
-import { color } from './theme';
+import { color, fontSize } from './theme';
 import type { PullDown, PullDownOptions } from './pullDownTypes';
 
 export type { PullDown, PullDownOptions } from './pullDownTypes';
@@ -102,5 +102,5 @@ export function usePullDown({ refreshing, onPull }: PullDownOptions): PullDown {
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center', padding: 5, overflow: 'hidden' },
-  hint: { color: color.muted, fontSize: 12 },
+  hint: { color: color.muted, fontSize: fontSize.small },
 });

@@ -6,7 +6,7 @@ import { entryOf } from '@/data/events/agenda';
 import type { AgendaEntry, AgendaRow } from '@/data/events/agendaTypes';
 import { fontScale } from '@/ui/fontScale';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import type { AgendaListItem } from './agendaList';
 import { htmlDecode } from '@/lib/htmlDecode';
 
@@ -155,11 +155,11 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row' },
   day: { alignItems: 'center', paddingTop: 24 },
-  dayNumber: { fontSize: 28, fontWeight: '200', color: color.muted },
-  weekday: { fontSize: 14, color: color.muted },
+  dayNumber: { fontSize: fontSize.headline, fontWeight: '200', color: color.muted },
+  weekday: { fontSize: fontSize.note, color: color.muted },
   todayText: { color: color.onSurface },
   monthHeading: {
-    fontSize: 13,
+    fontSize: fontSize.overline,
     fontWeight: 'bold',
     color: color.onSurface,
     textTransform: 'uppercase',

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { problemWords } from '@/lib/result';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
 import { SavedCopyNotice } from '@/ui/SavedCopyNotice';
@@ -153,7 +153,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.listSurface },
   closed: { flex: 1 },
   opened: { ...StyleSheet.absoluteFill, backgroundColor: color.surface },
-  noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: color.quiet },
+  noEvents: {
+    fontWeight: 'bold',
+    fontSize: fontSize.lead,
+    textAlign: 'center',
+    color: color.quiet,
+  },
   retry: { marginTop: 10 },
-  problem: { fontSize: 16, textAlign: 'center', color: color.onSurface, marginBottom: 10 },
+  problem: {
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    color: color.onSurface,
+    marginBottom: 10,
+  },
 });

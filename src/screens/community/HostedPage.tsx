@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { problemWords, type Problem } from '@/lib/result';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { useBottomInset } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
@@ -61,5 +61,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failedText: { fontSize: 16, color: color.onSurface, textAlign: 'center', marginBottom: 16 },
+  failedText: {
+    fontSize: fontSize.body,
+    color: color.onSurface,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
 });

@@ -13,7 +13,7 @@ const contacts = [
 describe('ContactNumbersScreen', () => {
   it('groups by exact title and shows formatted numbers', async () => {
     const t = await renderSection('contacts');
-    await t.answer('getContactNumbers', contacts);
+    await t.answer('fetchContacts', contacts);
     expect(
       JSON.parse(t.backend.entries.get('contacts') ?? 'null').map(
         (g: { title: string }) => g.title,
@@ -35,7 +35,7 @@ describe('ContactNumbersScreen', () => {
       number: '911',
     };
     const sameParks = { title: 'Parks & Pools', name: 'Office', number: '912' };
-    await t.answer('getContactNumbers', [parks, sameParks]);
+    await t.answer('fetchContacts', [parks, sameParks]);
     expect(JSON.parse(t.backend.entries.get('contacts') ?? 'null')).toEqual([
       { title: 'Parks &amp; Pools', data: [parks] },
       { title: 'Parks & Pools', data: [sameParks] },
@@ -47,7 +47,7 @@ describe('ContactNumbersScreen', () => {
 
   it('dials the number as shown, and nothing for a record without a readable one', async () => {
     const t = await renderSection('contacts');
-    await t.answer('getContactNumbers', contacts);
+    await t.answer('fetchContacts', contacts);
     await fireEvent.press(screen.getByLabelText('Call Patrol (703) 555-0123'));
     await fireEvent.press(screen.getByLabelText('Call Water (555) 010-6677'));
     await fireEvent.press(screen.getByText('Nobody'));
@@ -56,7 +56,7 @@ describe('ContactNumbersScreen', () => {
 
   it('shows a text that is no readable number as published, and a tap on it dials nothing', async () => {
     const t = await renderSection('contacts');
-    await t.answer('getContactNumbers', [
+    await t.answer('fetchContacts', [
       { title: 'Office', name: 'Billing', number: '+PAY (703) 555-0123' },
       { title: 'Office', name: 'Desk', number: 'javascript:alert(1)//7035550123' },
     ]);
@@ -69,7 +69,7 @@ describe('ContactNumbersScreen', () => {
 
   it('shows "No more Contacts" for an empty directory and keeps a stored one on failure', async () => {
     const empty = await renderSection('contacts');
-    await empty.answer('getContactNumbers', []);
+    await empty.answer('fetchContacts', []);
     expect(screen.getByText('No more Contacts')).toBeTruthy();
     await empty.view.unmount();
 
@@ -77,7 +77,7 @@ describe('ContactNumbersScreen', () => {
       { title: 'Office', data: [{ title: 'Office', name: 'Desk', number: '911' }] },
     ]);
     const t = await renderSection('contacts', { contacts: stored });
-    await t.answer('getContactNumbers', undefined);
+    await t.answer('fetchContacts', undefined);
     expect(screen.getByText('Desk')).toBeTruthy();
     expect(t.backend.entries.get('contacts')).toBe(stored);
   });

@@ -2,7 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import { renderPoolSection, settle } from './poolPass.testkit';
+import { settle } from '@/testing/settle.testkit';
+
+import { renderPoolSection } from './poolPass.testkit';
 
 // React Native's test set-up puts a recording mock in place of the phone's vibrator.
 const vibrations = () => jest.mocked(Vibration.vibrate).mock.calls.map(([pattern]) => pattern);

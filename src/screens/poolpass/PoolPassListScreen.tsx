@@ -7,7 +7,7 @@ import { useColumnWidth } from '@/ui/Column';
 import { Text } from '@/ui/Text';
 import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '@/services/AppServices';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { MenuHeader } from '@/ui/headers';
 import { useBottomInset } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface },
   cell: { margin: 2 },
   tile: { height: 200, borderWidth: 3, borderColor: color.tileBorder, borderRadius: 5 },
-  name: { fontSize: 14, textAlign: 'center', color: color.text, marginTop: 4 },
+  name: { fontSize: fontSize.note, textAlign: 'center', color: color.text, marginTop: 4 },
 });

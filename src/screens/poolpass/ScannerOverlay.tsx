@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CameraAccess } from '@/platform/barcodeScanner/types';
 import { PartFailed } from '@/ui/lazyPart';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { ScannerCloseButton } from './ScannerCloseButton';
 
 const FRAME_SIZE = 300;
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     right: 24,
     bottom: 48,
   },
-  message: { color: color.onChrome, fontSize: 16, textAlign: 'center' },
+  message: { color: color.onChrome, fontSize: fontSize.body, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { BackHeader } from '@/ui/headers';
 import { useBottomInset } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   logo: { width: 150, height: 150 },
   photo: { width: 180, height: 200 },
-  line: { fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  line: { fontSize: fontSize.lead, textAlign: 'center', marginVertical: 8 },
   name: { fontWeight: 'bold' },
 });

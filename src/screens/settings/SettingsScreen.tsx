@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { useBottomInset } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
@@ -90,10 +90,15 @@ const styles = StyleSheet.create({
   sectionHeaderText: {
     color: color.onChrome,
     fontStyle: 'italic',
-    fontSize: 20,
+    fontSize: fontSize.title,
     textAlign: 'center',
   },
-  hint: { fontStyle: 'italic', fontSize: 14, paddingHorizontal: 10, paddingVertical: 10 },
+  hint: {
+    fontStyle: 'italic',
+    fontSize: fontSize.note,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,5 +110,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.listSurface,
   },
-  rowText: { fontSize: 17, flexShrink: 1, marginRight: 12 },
+  rowText: { fontSize: fontSize.listItem, flexShrink: 1, marginRight: 12 },
 });
