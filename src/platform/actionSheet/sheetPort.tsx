@@ -23,8 +23,8 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
       (options) =>
         new Promise((resolve) => {
           const { label, ...choices } = options;
-          // The sheet's dialog takes its name from `accessibilityLabel` (an install-time fix of
-          // the library, tools/postinstall/actionSheetLabel.js).
+          // The sheet's dialog takes its name from `accessibilityLabel` (the library's patch in
+          // patches/).
           const sheet: LibraryOptions & { accessibilityLabel: string } = {
             ...choices,
             useModal: true,
