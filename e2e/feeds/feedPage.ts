@@ -159,9 +159,3 @@ export async function requestsTo(server: 'site' | 'notifications', path: string 
       (typeof path === 'string' ? request.path === path : path.test(request.path)),
   );
 }
-
-/** A route's healthy reply from the stand-in, fetched as the app fetches it. */
-export async function siteReply(path: string): Promise<unknown> {
-  const response = await fetch(`${siteUrl()}${path}`);
-  return response.json();
-}
