@@ -1,11 +1,11 @@
 // Expo reads this at build time; a bad deployment setting stops the build here (the phone-only
 // settings stop the generation of that phone's native project).
-const { readBuildVariant, readPhoneSettings, readSettings } = require('./config/settings');
+const { readBuildVariant, readPhoneSettings, readSettings } = require('./buildSettings/settings');
 const { AppIdentity } = require('./src/config/identity.json');
 
-// ---- Store release: artwork, privacy, updates and crash reports (config/release.js) ----
-const { readReleaseSettings } = require('./config/settings');
-const release = require('./config/release');
+// ---- Store release: artwork, privacy, updates and crash reports (buildSettings/release.js) ----
+const { readReleaseSettings } = require('./buildSettings/settings');
+const release = require('./buildSettings/release');
 const { version } = require('./package.json');
 
 const releaseSettings = readReleaseSettings(process.env);

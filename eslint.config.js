@@ -11,11 +11,11 @@ module.exports = defineConfig([
     files: [
       '*.js',
       'tools/**/*.js',
-      'config/**/*.js',
+      'buildSettings/**/*.js',
       'plugins/**/*.js',
       'bench/**/*.js',
       'e2e/**/*.js',
-      'store/**/*.js',
+      'storeListing/**/*.js',
     ],
     languageOptions: { globals: { ...globals.node } },
   },
@@ -63,8 +63,9 @@ module.exports = defineConfig([
       ],
     },
   },
-  // Colours come from the theme by role: a colour value written into a style or a prop, in place
-  // of `color.<role>`, is refused outside the palette and the theme.
+  // Colours and text sizes come from the theme by role: a colour value written into a style or a
+  // prop, in place of `color.<role>`, and a number written as a style's font size, in place of
+  // `fontSize.<role>`, are refused outside the palette and the theme.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
@@ -85,6 +86,10 @@ module.exports = defineConfig([
         {
           selector: 'JSXAttribute[name.name=/[cC]olor$/] Literal[value=/./]',
           message: 'Take the colour from `color` in @/ui/theme, by role.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the text size from `fontSize` in @/ui/theme, by role.',
         },
       ],
     },

@@ -10,14 +10,15 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 // The app's code runs on the same stand-ins for library modules as the bundle does.
 const appModuleNameMapper = { ...moduleNameMapper, ...jestModuleNameMapper(__dirname) };
 
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/', '<rootDir>/dist'];
+const ignored = ['/node_modules/', '<rootDir>/bench/', '<rootDir>/dist'];
 
 // Code that runs in Node (the stand-in, the build settings, the content client over real HTTP)
 // is tested in plain Node; everything else twice, in the iOS and in the Android preset, so each
 // platform's side of every difference runs.
 const NODE_TESTS = [
   '<rootDir>/tools/**/*.test.js',
-  '<rootDir>/config/**/*.test.js',
+  '<rootDir>/e2e/support/**/*.test.js',
+  '<rootDir>/buildSettings/**/*.test.js',
   '<rootDir>/plugins/**/*.test.js',
   '<rootDir>/src/**/*.node.test.ts',
 ];
@@ -36,9 +37,10 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: [
         ...ignored,
+        '<rootDir>/e2e/',
         '\\.node\\.test\\.ts$',
         '<rootDir>/tools/',
-        '<rootDir>/config/',
+        '<rootDir>/buildSettings/',
         '<rootDir>/plugins/',
       ],
       modulePathIgnorePatterns: ['<rootDir>/dist'],

@@ -15,7 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
-  const { DEMO_SETTINGS } = jest.requireActual('./config/settings');
+  const { DEMO_SETTINGS } = jest.requireActual('./buildSettings/settings');
   return {
     __esModule: true,
     default: {

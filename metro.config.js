@@ -2,7 +2,7 @@ const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
-const { readReleaseSettings, readSettings } = require('./config/settings');
+const { readReleaseSettings, readSettings } = require('./buildSettings/settings');
 const { aliasFor, fileAliasFor } = require('./tools/shims/aliases');
 const { writeGlyphSubsets } = require('./tools/shims/glyphs');
 const { writeValibotSubset } = require('./tools/shims/valibotSubset');

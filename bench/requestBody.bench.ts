@@ -4,7 +4,7 @@ import { runInNewContext } from 'vm';
 
 import { toRequestPhoto } from '../src/screens/request/photos';
 import { buildWorkRequest, emptyValues } from '../src/screens/request/requestForm';
-import { workRequestJson } from '../src/services/submitRequest';
+import { workRequestJson } from '../src/services/RelayClient';
 import { report } from './report';
 
 const PHOTO_BYTES = 6 * 1024 * 1024;

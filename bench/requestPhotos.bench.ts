@@ -6,7 +6,7 @@ import * as ts from 'typescript';
 import { launchChromium } from '../e2e/support/chromium';
 import { toRequestPhoto } from '../src/screens/request/photos';
 import { buildWorkRequest, emptyValues } from '../src/screens/request/requestForm';
-import { workRequestJson } from '../src/services/submitRequest';
+import { workRequestJson } from '../src/services/RelayClient';
 import { report } from './report';
 
 const ROOT = join(__dirname, '..');

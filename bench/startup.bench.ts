@@ -6,7 +6,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { report } from './report';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { standInEnv } = require('../config/settings');
+const { standInEnv } = require('../buildSettings/settings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStandIn } = require('../tools/stand-in');
 // eslint-disable-next-line @typescript-eslint/no-require-imports

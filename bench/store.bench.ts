@@ -6,7 +6,7 @@ import {
   storedList,
   type StoreEntry,
 } from '../src/services/LocalStore';
-import { createMemoryStoreBackend } from '../src/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '../src/platform/store/fake';
 import { readThroughBackend } from '../src/platform/store/readThroughBackend';
 import { medianMsAsync, report } from './report';
 

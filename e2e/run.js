@@ -3,15 +3,15 @@
 //                  run goes beside `npm start` and other runs)
 //   E2E_DIST       the build folder (default dist)
 //   E2E_SKIP_BUILD=1 reuses the build folder as it is, with the ports it was built for
-//   CHROMIUM_PATH  the browser; without it one is found or installed (tools/browserTests/chromium.js)
+//   CHROMIUM_PATH  the browser; without it one is found or installed (e2e/support/findChromium.js)
 // Extra arguments go to Jest (test paths, -t NAME).
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
-const { standInEnv } = require('../config/settings');
-const { findChromium } = require('../tools/browserTests/chromium');
-const { pickPortBase } = require('../tools/browserTests/ports');
+const { standInEnv } = require('../buildSettings/settings');
+const { findChromium } = require('./support/findChromium');
+const { pickPortBase } = require('./support/ports');
 
 const root = path.join(__dirname, '..');
 const dist = process.env.E2E_DIST ?? 'dist';

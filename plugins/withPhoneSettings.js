@@ -3,7 +3,7 @@
 // settings are missing or bad stops with one message naming each of them.
 const { withDangerousMod } = require('expo/config-plugins');
 
-const { problemMessage } = require('../config/settings');
+const { problemMessage } = require('../buildSettings/settings');
 
 module.exports = function withPhoneSettings(config, { problems }) {
   for (const platform of ['android', 'ios']) {

@@ -6,7 +6,7 @@ const path = require('path');
 
 const { loadProjectEnv } = require('@expo/env');
 
-const { DEMO_SETTINGS, readSettings } = require('../config/settings');
+const { DEMO_SETTINGS, readSettings } = require('../buildSettings/settings');
 const { startStandIn } = require('./stand-in');
 
 const root = path.join(__dirname, '..');

@@ -1,4 +1,6 @@
-// Work done once after every install, so a clean `npm ci` builds and tests the same app.
+// Work done once after every install, so a clean `npm ci` builds and tests the same app. The
+// libraries' own files are changed only by patch-package, from patches/ (run just before this);
+// the steps here copy files into the web build's public folder.
 const fs = require('fs');
 const path = require('path');
 

@@ -5,7 +5,7 @@ const path = require('path');
 
 const { loadProjectEnv } = require('@expo/env');
 
-const { DEMO_SETTINGS, readSettings } = require('../config/settings');
+const { DEMO_SETTINGS, readSettings } = require('../buildSettings/settings');
 const { startStandIn } = require('./stand-in');
 const { startDistServer } = require('./serveDist');
 

@@ -1,4 +1,4 @@
-const { readSettings } = require('../config/settings');
+const { readSettings } = require('../buildSettings/settings');
 const { demoBuildEnv } = require('./start');
 
 const DEMO = { BRACKENFOLD_DEMO: '1' };

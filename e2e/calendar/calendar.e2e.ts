@@ -2,7 +2,14 @@ import { closeBrowsers, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl, standIn, type FaultMode } from '../support/standIn';
-import { calendarPage, dayFrom, eventRecord, eventsRequests, weekOf } from './calendarPage';
+import {
+  calendarPage,
+  dayFrom,
+  eventRecord,
+  eventsRequests,
+  openCalendar,
+  weekOf,
+} from './calendarPage';
 
 let app: AppSession;
 
@@ -51,25 +58,10 @@ type OpenCalendarOptions = {
   stored?: Record<string, string>;
 };
 
-async function openCalendar({ viewport, stored }: OpenCalendarOptions = {}) {
+async function startOnCalendar({ viewport, stored }: OpenCalendarOptions = {}) {
   await standIn.setNow(CLOCK);
   app = await openApp({ viewport, storage: stored, clock: CLOCK });
-  const ui = shell(app.page);
-  await eventually(
-    () => ui.menuIsOpen(),
-    (open) => expect(open).toBe(true),
-  );
-  await ui.tapMenuItem('  Calendar');
-  await eventually(
-    () => ui.headerTitle(),
-    (title) => expect(title).toBe('Calendar'),
-  );
-  const calendar = calendarPage(app.page);
-  await eventually(
-    () => calendar.menuOutOfView(),
-    (gone) => expect(gone).toBe(true),
-  );
-  return calendar;
+  return openCalendar(app.page);
 }
 
 /** Leaves the calendar for News and comes back through the menu, running `meanwhile` there. */
@@ -87,19 +79,9 @@ async function visitNewsAndComeBack(meanwhile: () => Promise<unknown>) {
   return ui;
 }
 
-/** The first and last day of the seven months around today, worked out on the test's side. */
-function expectedWindow() {
-  const now = new Date(CLOCK);
-  const first = new Date(now.getFullYear(), now.getMonth() - 3, 1);
-  const last = new Date(now.getFullYear(), now.getMonth() + 4, 0);
-  const text = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return { start: text(first), end: text(last) };
-}
-
 test('the agenda opens on today with its events, in record order, titles decoded', async () => {
   await standIn.setData('events', [meetAndGreet, craftHour, poolDay, festival]);
-  const calendar = await openCalendar();
+  const calendar = await startOnCalendar();
   await eventually(
     () => calendar.cardLines(),
     (lines) =>
@@ -117,7 +99,8 @@ test('the agenda opens on today with its events, in record order, titles decoded
     'All Day | Brackenfold Festival – Hayrides',
     'Until 10:00 AM | Brackenfold Festival – Hayrides',
   ]);
-  expect(await eventsRequests()).toEqual([{ ...expectedWindow(), page: 1 }]);
+  // Seven months: the three before this one, this one and the three after.
+  expect(await eventsRequests()).toEqual([{ start: '2026-10-01', end: '2027-04-30', page: 1 }]);
   await eventually(
     async () => JSON.parse((await app.storage('calendar')) ?? 'null'),
     (stored) => expect(stored).toEqual([meetAndGreet, craftHour, poolDay, festival]),
@@ -127,7 +110,7 @@ test('the agenda opens on today with its events, in record order, titles decoded
 });
 
 test('the demo calendar opens on its event of today, without errors', async () => {
-  const calendar = await openCalendar();
+  const calendar = await startOnCalendar();
   await calendar.card('1:00 PM - 4:00 PM', 'Clubhouse Office Hours').waitFor();
   expect(await calendar.spinnerShown()).toBe(false);
   // The demo window fills two pages of 50, and the agenda waits for neither.
@@ -141,7 +124,7 @@ test('the demo calendar opens on its event of today, without errors', async () =
 
 test('going to another section and back shows the agenda again and asks for page 1 again', async () => {
   await standIn.setData('events', [meetAndGreet]);
-  const calendar = await openCalendar();
+  const calendar = await startOnCalendar();
   await eventually(
     () => calendar.cardLines(),
     (lines) => expect(lines).toEqual(['10:00 AM - 11:00 AM | Lifeguard Meet & Greet']),
@@ -174,7 +157,7 @@ test.each<[string, (calendar: Calendar) => Promise<unknown>, (day: string | null
 ])(
   'back from another section, the week strip shows the week of %s',
   async (_case, choose, isChosen) => {
-    const calendar = await openCalendar();
+    const calendar = await startOnCalendar();
     await calendar.card('1:00 PM - 4:00 PM', 'Clubhouse Office Hours').waitFor();
     await eventually(
       () => calendar.weekStrip(),
@@ -215,7 +198,7 @@ test('with three pages the store holds the records of all three in page order', 
     eventRecord(5000 + i, `Event ${i}`, `${today} 09:00:00`, `${today} 09:30:00`),
   );
   await standIn.setData('events', records);
-  const calendar = await openCalendar();
+  const calendar = await startOnCalendar();
   await eventually(
     async () =>
       JSON.parse((await app.storage('calendar')) ?? '[]').map((r: { id: number }) => r.id),
@@ -236,7 +219,7 @@ test('after a refresh every row shows its own event and opens its own page', asy
     at(1203, 'Charlie', '10'),
   ];
   await standIn.setData('events', [alpha, bravo, charlie]);
-  const calendar = await openCalendar();
+  const calendar = await startOnCalendar();
   await eventually(
     () => calendar.cardLines(),
     (lines) =>
@@ -276,7 +259,7 @@ test('after a refresh every row shows its own event and opens its own page', asy
 
 test('a card opens the event page: its title decoded in the header, the location, the phone dialled', async () => {
   await standIn.setData('events', [meetAndGreet, craftHour]);
-  const calendar = await openCalendar();
+  const calendar = await startOnCalendar();
   await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
   const ui = shell(app.page);
   await eventually(
@@ -320,7 +303,7 @@ test('the event picture loads from the website, on a wide screen too', async () 
   const url = `/wp-content/uploads/${month}/movie-night-600x400.svg`;
   const image = { sizes: { 'fusion-600': { url } } };
   await standIn.setData('events', [{ ...meetAndGreet, image }]);
-  const calendar = await openCalendar({ viewport: { width: 1024, height: 768 } });
+  const calendar = await startOnCalendar({ viewport: { width: 1024, height: 768 } });
   await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
   await eventually(
     () => calendar.eventPicture(),
@@ -335,7 +318,7 @@ test.each<FaultMode>(['html500', 'jsonError', 'wrongShape', 'truncated', 'drop']
   'with the events route in %s mode the stored events stay on screen and in the store',
   async (mode) => {
     await standIn.fault('events', mode);
-    const calendar = await openCalendar({ stored: { calendar: JSON.stringify(STORED) } });
+    const calendar = await startOnCalendar({ stored: { calendar: JSON.stringify(STORED) } });
     await eventually(
       () => eventsRequests(),
       (requests) => expect(requests.length).toBeGreaterThan(0),
@@ -354,7 +337,7 @@ test.each<FaultMode>(['html500', 'jsonError', 'wrongShape', 'truncated', 'drop']
 
 test('a website with no events in the window empties the agenda and the store', async () => {
   await standIn.fault('events', 'empty');
-  const calendar = await openCalendar({ stored: { calendar: JSON.stringify(STORED) } });
+  const calendar = await startOnCalendar({ stored: { calendar: JSON.stringify(STORED) } });
   await eventually(
     () => calendar.noEventsShown(),
     (shown) => expect(shown).toBe(true),
@@ -368,7 +351,7 @@ test('a website with no events in the window empties the agenda and the store', 
 
 test('with nothing stored and the website down, the empty text offers another try', async () => {
   await standIn.fault('events', 'drop');
-  const calendar = await openCalendar();
+  const calendar = await startOnCalendar();
   await eventually(
     () => calendar.noEventsShown(),
     (shown) => expect(shown).toBe(true),
@@ -399,7 +382,7 @@ test.each([
   [390, 844],
 ])('in a %i x %i window the wheel scrolls the agenda to its last event', async (width, height) => {
   await standIn.setData('events', outings);
-  const calendar = await openCalendar({ viewport: { width, height } });
+  const calendar = await startOnCalendar({ viewport: { width, height } });
   await calendar.card('10:00 AM - 11:00 AM', 'Outing 0').waitFor();
   let steps = 0;
   while (!(await calendar.cardInView('10:00 AM - 11:00 AM', 'Outing 21')) && steps < 80) {
@@ -425,7 +408,7 @@ test.each([
 
 test('the agenda names its months: in the list where the month changes, and on the strip', async () => {
   await standIn.setData('events', outings);
-  const calendar = await openCalendar();
+  const calendar = await startOnCalendar();
   await calendar.card('10:00 AM - 11:00 AM', 'Outing 0').waitFor();
   expect(await calendar.stripMonth()).toBe(monthOf(today));
   // The first outing of the next month carries its month; the year only when it is another.

@@ -2,7 +2,7 @@ import { closeBrowsers, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { standIn } from '../support/standIn';
-import { calendarPage, dayFrom, eventRecord, weekOf } from './calendarPage';
+import { dayFrom, eventRecord, openCalendar, weekOf } from './calendarPage';
 
 // The calendar's main paths on days that have tripped calendars up: each runs with the page's
 // clock and the demo content set to that day, so it passes on whatever day it runs.
@@ -78,20 +78,7 @@ test.each(CASES)('on $name the calendar opens on the day and follows the list', 
   if (c.events) await standIn.setData('events', c.events(c.day));
   app = await openApp({ path: '/calendar', clock });
   const ui = shell(app.page);
-  const calendar = calendarPage(app.page);
-  await eventually(
-    () => ui.menuIsOpen(),
-    (open) => expect(open).toBe(true),
-  );
-  await ui.tapMenuItem('  Calendar');
-  await eventually(
-    () => ui.headerTitle(),
-    (title) => expect(title).toBe('Calendar'),
-  );
-  await eventually(
-    () => calendar.menuOutOfView(),
-    (gone) => expect(gone).toBe(true),
-  );
+  const calendar = await openCalendar(app.page);
 
   // Opened on the day: its week in the strip, its month on the band, what is coming in the list.
   await eventually(

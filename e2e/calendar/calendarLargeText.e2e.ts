@@ -3,9 +3,8 @@ import type { Page } from 'playwright-core';
 import { closeBrowsers, type AppSession } from '../support/app';
 import { openWithLargeText } from '../support/largeText';
 import { eventually } from '../support/eventually';
-import { shell } from '../support/shell';
 import { standIn } from '../support/standIn';
-import { calendarPage } from './calendarPage';
+import { openCalendar } from './calendarPage';
 
 let app: AppSession;
 
@@ -80,13 +79,7 @@ test.each([
       { clock: CLOCK, viewport: { width, height } },
       percent,
     );
-    const ui = shell(app.page);
-    await eventually(
-      () => ui.menuIsOpen(),
-      (open) => expect(open).toBe(true),
-    );
-    await ui.tapMenuItem('  Calendar');
-    const calendar = calendarPage(app.page);
+    const calendar = await openCalendar(app.page);
     await calendar.card('1:00 PM - 4:00 PM', 'Clubhouse Office Hours').waitFor();
     const { texts, band, strip, cut } = await calendarBoxes(app.page);
     await app.screenshot(`calendar-text-${percent}-${width}x${height}`);

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { eventually } from '../support/eventually';
 import { tapLinkInFrame } from '../support/frameTap';
+import { shell } from '../support/shell';
 import { siteUrl } from '../support/standIn';
 
 const EVENTS_PATH = '/wp-json/tribe/events/v1/events';
@@ -156,6 +158,20 @@ export function calendarPage(page: Page) {
     /** A real tap on a link of the event page. */
     tapEventPageLink: (name: string) => tapLinkInFrame(page, eventFrame, name),
   };
+}
+
+/**
+ * Opens the calendar from the side menu the app starts with, and waits until it is on show under
+ * its own header with the menu out of the way.
+ */
+export async function openCalendar(page: Page) {
+  const ui = shell(page);
+  await ui.goToSection('  Calendar');
+  await eventually(
+    () => ui.headerTitle(),
+    (title) => expect(title).toBe('Calendar'),
+  );
+  return calendarPage(page);
 }
 
 export type EventsRequest = { start: string | null; end: string | null; page: number };

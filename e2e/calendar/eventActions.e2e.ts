@@ -4,7 +4,7 @@ import { closeBrowsers, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl, standIn } from '../support/standIn';
-import { calendarPage, eventRecord } from './calendarPage';
+import { calendarPage, eventRecord, openCalendar } from './calendarPage';
 
 let app: AppSession;
 
@@ -38,12 +38,7 @@ async function openEvent({ permissions, record, timezoneId }: OpenEventOptions =
   await standIn.setData('events', [record ?? meetAndGreet()]);
   app = await openApp({ path: '/calendar', permissions, clock: CLOCK, timezoneId });
   const ui = shell(app.page);
-  await eventually(
-    () => ui.menuIsOpen(),
-    (open) => expect(open).toBe(true),
-  );
-  await ui.tapMenuItem('  Calendar');
-  const calendar = calendarPage(app.page);
+  const calendar = await openCalendar(app.page);
   await calendar.card('10:00 AM - 11:00 AM', 'Lifeguard Meet & Greet').click();
   await eventually(
     () => ui.headerTitle(),

@@ -24,39 +24,39 @@ test('the directory shows its sections by exact title and its numbers in North A
     (sections) =>
       expect(sections).toEqual([
         {
-          heading: ' Emergency ',
+          heading: 'Emergency',
           rows: [
-            ['', ' Police, Fire, Ambulance ', ' 911 '],
-            ['', ' Brackenfold Security Patrol ', ' (555) 010-2200 '],
-            ['', ' Animal Control (after hours) ', ' +1 (555) 010-3311 '],
+            ['', 'Police, Fire, Ambulance', '911'],
+            ['', 'Brackenfold Security Patrol', '(555) 010-2200'],
+            ['', 'Animal Control (after hours)', '+1 (555) 010-3311'],
           ],
         },
         {
-          heading: ' Community Management ',
+          heading: 'Community Management',
           rows: [
-            ['', ' Clubhouse Office ', ' (555) 010-2233 '],
-            ['', ' Harrow & Finch Property Mgmt ', ' (555) 010-4455 '],
-            ['', ' Manager: Odessa Tremaine ', ' 555-010-4400 ext. 214 '],
+            ['', 'Clubhouse Office', '(555) 010-2233'],
+            ['', 'Harrow & Finch Property Mgmt', '(555) 010-4455'],
+            ['', 'Manager: Odessa Tremaine', '555-010-4400 ext. 214'],
           ],
         },
         {
-          heading: ' Utilities ',
+          heading: 'Utilities',
           rows: [
-            ['', ' Millbrook Water Authority ', ' (555) 010-6677 '],
-            ['', ' Greyfield Electric Outages ', ' +1 (555) 010-8899 '],
-            ['', ' Gas Leak Hotline ', ' +1 (555) 010-9900 '],
+            ['', 'Millbrook Water Authority', '(555) 010-6677'],
+            ['', 'Greyfield Electric Outages', '+1 (555) 010-8899'],
+            ['', 'Gas Leak Hotline', '+1 (555) 010-9900'],
           ],
         },
         {
-          heading: ' Pool & Recreation ',
+          heading: 'Pool & Recreation',
           rows: [
-            ['', ' Pool Deck Phone ', ' (555) 010-7788 '],
-            ['', ' Tennis Court Reservations ', ' 010-7790 '],
+            ['', 'Pool Deck Phone', '(555) 010-7788'],
+            ['', 'Tennis Court Reservations', '010-7790'],
           ],
         },
         {
-          heading: ' utilities ',
-          rows: [['', ' Brackenfold Trash & Recycling ', ' (555) 010-5544 ']],
+          heading: 'utilities',
+          rows: [['', 'Brackenfold Trash & Recycling', '(555) 010-5544']],
         },
       ]),
   );
@@ -93,7 +93,7 @@ test.each<FaultMode>(['html500', 'wrongShape', 'drop'])(
       () => list.sections(),
       (sections) =>
         expect(sections).toEqual([
-          { heading: ' Office ', rows: [['', ' Stored Desk ', ' (703) 555-0123 ']] },
+          { heading: 'Office', rows: [['', 'Stored Desk', '(703) 555-0123']] },
         ]),
     );
     expect(await app.storage('contacts')).toBe(STORED);

@@ -159,20 +159,3 @@ export async function requestsTo(server: 'site' | 'notifications', path: string 
       (typeof path === 'string' ? request.path === path : path.test(request.path)),
   );
 }
-
-/** A route's healthy reply from the stand-in, fetched as the app fetches it. */
-export async function siteReply(path: string): Promise<unknown> {
-  const response = await fetch(`${siteUrl()}${path}`);
-  return response.json();
-}
-
-/** "MMM YYYY" of a date in this machine's zone (the browser's too), worked out independently. */
-export function monthLabel(date: Date): string {
-  const month = date.toLocaleString('en-US', { month: 'short' });
-  return `${month} ${date.getFullYear()}`;
-}
-
-/** "M/DD" of a date, the same way. */
-export function dayLabel(date: Date): string {
-  return `${date.getMonth() + 1}/${String(date.getDate()).padStart(2, '0')}`;
-}

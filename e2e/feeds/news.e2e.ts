@@ -2,10 +2,8 @@ import { closeBrowsers, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { standIn, type FaultMode } from '../support/standIn';
-import { dayLabel, feedPage, monthLabel, openSection, requestsTo, siteReply } from './feedPage';
-import { NEWS_PATH, STORED_NEWS } from './newsFixtures';
-
-type NewsItem = { id: number; date: string; title: string; content: string };
+import { feedPage, openSection, requestsTo } from './feedPage';
+import { FIXED_NEWS, NEWS_PATH, STORED_NEWS } from './newsFixtures';
 
 let app: AppSession;
 
@@ -17,40 +15,37 @@ async function openNews(storage?: Record<string, string>) {
   return { ui: shell(app.page), list: feedPage(app.page) };
 }
 
-// Zone-less website dates are local: read their fields as they stand.
-const localDate = (text: string) => {
-  const [y, m, d] = text.slice(0, 10).split('-').map(Number);
-  return new Date(y, m - 1, d);
-};
-
 test('News shows the month sections in order of first appearance, titles decoded, and stores them', async () => {
-  const { news } = (await siteReply(NEWS_PATH)) as { news: NewsItem[] };
-  const expected: { heading: string; rows: string[][] }[] = [];
-  for (const item of news) {
-    const heading = ` ${monthLabel(localDate(item.date))} `;
-    let section = expected.find((s) => s.heading === heading);
-    if (!section) expected.push((section = { heading, rows: [] }));
-    section.rows.push(['', ` ${dayLabel(localDate(item.date))} `, expect.any(String)]);
-  }
-
+  await standIn.setData('news', { news: FIXED_NEWS });
   const { ui, list } = await openNews();
+  // Sections in order of first appearance, not of date; the same month a year apart stays two
+  // sections; a month that comes back joins its section.
   await eventually(
     () => list.sections(),
-    (sections) => expect(sections).toEqual(expected),
+    (sections) =>
+      expect(sections).toEqual([
+        { heading: ' Feb 2024 ', rows: [['', ' 2/29 ', ' Leap Day \u201cLate\u201d Notice ']] },
+        {
+          heading: ' Mar 2024 ',
+          rows: [
+            ['', ' 3/14 ', ' Heron Pond\u2019s New Aerator Is Running '],
+            ['', ' 3/02 ', ' Pool Pass Renewal \u2013 Bring Your Photo ID '],
+            ['', ' 3/01 ', ' Back in March '],
+          ],
+        },
+        { heading: ' Mar 2023 ', rows: [['', ' 3/20 ', ' Last Year\u2019s March Notice ']] },
+      ]),
   );
-  // The same month a year apart stays two sections.
-  expect(new Set(expected.map((s) => s.heading)).size).toBe(expected.length);
-  const titles = (await list.sections()).flatMap((s) => s.rows.map((r) => r[2]));
-  expect(titles).toContain(' Heron Pond\u2019s New Aerator Is Running ');
-  expect(titles).toContain(' Pool Pass Renewal \u2013 Bring Your Photo ID ');
   expect(await list.emptyMessage()).toBeUndefined();
   expect(await ui.headerTitle()).toBe('News');
 
-  const stored = JSON.parse((await app.storage('news')) ?? 'null');
-  expect(stored.map((g: { title: string }) => ` ${g.title} `)).toEqual(
-    expected.map((s) => s.heading),
-  );
-  expect(stored[0].data[0]).toEqual(news[0]);
+  // Stored as the groups, each record as it came.
+  const [leapDay, aerator, renewal, lastYear, backInMarch] = FIXED_NEWS;
+  expect(JSON.parse((await app.storage('news')) ?? 'null')).toEqual([
+    { title: 'Feb 2024', data: [leapDay] },
+    { title: 'Mar 2024', data: [aerator, renewal, backInMarch] },
+    { title: 'Mar 2023', data: [lastYear] },
+  ]);
   await app.screenshot('feeds-news');
   expect(app.pageErrors).toEqual([]);
 });
@@ -123,7 +118,7 @@ test.each<FaultMode>(['html500', 'jsonError', 'wrongShape', 'truncated', 'drop']
       () => list.sections(),
       (sections) =>
         expect(sections).toEqual([
-          { heading: ' Jan 2019 ', rows: [['', ' 1/05 ', ' Stored Winter Notice ']] },
+          { heading: 'Jan 2019', rows: [['', '1/05', 'Stored Winter Notice']] },
         ]),
     );
     expect(await app.storage('news')).toBe(STORED_NEWS);
@@ -182,7 +177,7 @@ test('a pull-down runs the news sync once more', async () => {
     () => list.sections(),
     (sections) =>
       expect(sections).toEqual([
-        { heading: ' Mar 2020 ', rows: [['', ' 3/05 ', ' Fresh \u201cPulled\u201d Item ']] },
+        { heading: 'Mar 2020', rows: [['', '3/05', 'Fresh \u201cPulled\u201d Item']] },
       ]),
   );
   expect(await requestsTo('site', NEWS_PATH)).toHaveLength(2);
@@ -217,6 +212,6 @@ test('a thousand news items are drawn a window at a time and scroll to the last 
     60000,
   );
   expect(await drawnRows()).toBeLessThan(200);
-  expect((await list.headings()).at(-1)).toBe(' Apr 2083 ');
+  expect((await list.headings()).at(-1)).toBe('Apr 2083');
   expect(app.pageErrors).toEqual([]);
 });

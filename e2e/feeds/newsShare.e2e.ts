@@ -1,7 +1,7 @@
 import { closeBrowsers, type AppSession } from '../support/app';
 import { shell } from '../support/shell';
 import { eventually } from '../support/eventually';
-import { siteUrl, standIn } from '../support/standIn';
+import { siteUrl } from '../support/standIn';
 import { feedPage, openSection } from './feedPage';
 
 let app: AppSession;

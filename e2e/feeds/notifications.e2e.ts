@@ -2,9 +2,7 @@ import { closeBrowsers, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { standIn, type FaultMode } from '../support/standIn';
-import { dayLabel, feedPage, monthLabel, openSection, requestsTo } from './feedPage';
-
-type NotificationRecord = { id: number; delivered_at: number | string; message: string };
+import { feedPage, openSection, requestsTo } from './feedPage';
 
 const STORED = JSON.stringify([
   {
@@ -12,7 +10,7 @@ const STORED = JSON.stringify([
     data: [{ id: 1, delivered_at: '2019-01-05T15:00:00.000Z', message: 'Stored gate notice' }],
   },
 ]);
-const STORED_SECTIONS = [{ heading: ' Jan 2019 ', rows: [['', ' 1/05 ', ' Stored gate notice ']] }];
+const STORED_SECTIONS = [{ heading: 'Jan 2019', rows: [['', '1/05', 'Stored gate notice']] }];
 
 let app: AppSession;
 
@@ -24,44 +22,72 @@ async function openNotifications(storage?: Record<string, string>) {
   return { ui: shell(app.page), list: feedPage(app.page) };
 }
 
-/** The history the notification server sends, read with the app's own key. */
-async function serverHistory(): Promise<NotificationRecord[]> {
-  const response = await fetch(
-    `${process.env.E2E_SITE_URL?.replace(/:(\d+)$/, (_, port) => `:${Number(port) + 1}`)}/notifications`,
-    { headers: { 'X-Api-Key': 'BRACKENFOLDDEMOKEY0000000000' } },
-  );
-  return ((await response.json()) as { notifications: NotificationRecord[] }).notifications;
-}
+// A history as the server sends it: both forms of `delivered_at`, one whose UTC day is the next
+// day, a month that comes back after another, the same month a year apart, and references.
+const HISTORY = [
+  {
+    id: 31,
+    tag: 'pool_alerts',
+    delivered_at: 1709263800000, // 2024-03-01 03:30 UTC, 29 February in the evening here
+    message: 'The pool is closed for the rest of today&#8217;s storm.',
+  },
+  {
+    id: 32,
+    tag: 'general',
+    delivered_at: '2024-03-02T14:00:00.000Z',
+    message: 'Garage sale maps are at the clubhouse &amp; online.',
+  },
+  {
+    id: 33,
+    tag: 'condos',
+    delivered_at: '2024-02-10T05:00:00Z',
+    message: 'Fenwick Row parking lot resealing on Monday &#8211; move cars by 7 AM.',
+  },
+  {
+    id: 34,
+    tag: 'general',
+    delivered_at: '2023-02-15T17:00:00.000Z',
+    message: 'Coffee morning at the clubhouse, Saturday 9 AM.',
+  },
+];
 
 test('the history shows by local delivery month with decoded messages, and is stored', async () => {
-  const history = await serverHistory();
-  const expected: { heading: string; rows: string[][] }[] = [];
-  for (const record of history) {
-    const when = new Date(record.delivered_at);
-    const heading = ` ${monthLabel(when)} `;
-    let section = expected.find((s) => s.heading === heading);
-    if (!section) expected.push((section = { heading, rows: [] }));
-    section.rows.push(['', ` ${dayLabel(when)} `, expect.any(String)]);
-  }
-
+  await standIn.setData('notifications', { notifications: HISTORY });
   const { ui, list } = await openNotifications();
   await eventually(
     () => list.sections(),
-    (sections) => expect(sections).toEqual(expected),
+    (sections) =>
+      expect(sections).toEqual([
+        {
+          heading: ' Feb 2024 ',
+          rows: [
+            ['', ' 2/29 ', ' The pool is closed for the rest of today\u2019s storm. '],
+            [
+              '',
+              ' 2/10 ',
+              ' Fenwick Row parking lot resealing on Monday \u2013 move cars by 7 AM. ',
+            ],
+          ],
+        },
+        // Named references are decoded as well.
+        {
+          heading: ' Mar 2024 ',
+          rows: [['', ' 3/02 ', ' Garage sale maps are at the clubhouse & online. ']],
+        },
+        {
+          heading: ' Feb 2023 ',
+          rows: [['', ' 2/15 ', ' Coffee morning at the clubhouse, Saturday 9 AM. ']],
+        },
+      ]),
   );
-  const messages = (await list.sections()).flatMap((s) => s.rows.map((r) => r[2]));
-  expect(messages).toContain(' The pool is closed for the rest of today\u2019s storm. ');
-  // Named references are decoded as well; the stored copy keeps them as they came.
-  expect(messages).toContain(' Garage sale maps are at the clubhouse & online. ');
   expect(await ui.headerTitle()).toBe('Notifications');
-  const stored = JSON.parse((await app.storage('notifications')) ?? 'null');
-  expect(stored.map((g: { title: string }) => ` ${g.title} `)).toEqual(
-    expected.map((s) => s.heading),
-  );
-  const storedMessages = stored.flatMap((g: { data: { message: string }[] }) =>
-    g.data.map((record) => record.message),
-  );
-  expect(storedMessages).toContain('Garage sale maps are at the clubhouse &amp; online.');
+  // The stored copy keeps each record as it came, references included.
+  const [storm, garageSale, parking, coffee] = HISTORY;
+  expect(JSON.parse((await app.storage('notifications')) ?? 'null')).toEqual([
+    { title: 'Feb 2024', data: [storm, parking] },
+    { title: 'Mar 2024', data: [garageSale] },
+    { title: 'Feb 2023', data: [coffee] },
+  ]);
   await app.screenshot('feeds-notifications');
   expect(app.pageErrors).toEqual([]);
 });
@@ -114,9 +140,7 @@ test('every return to the section shows the stored copy and refreshes it', async
   await eventually(
     () => list.sections(),
     (sections) =>
-      expect(sections).toEqual([
-        { heading: ' Mar 2020 ', rows: [['', ' 3/05 ', ' Fresh alert ']] },
-      ]),
+      expect(sections).toEqual([{ heading: 'Mar 2020', rows: [['', '3/05', 'Fresh alert']] }]),
   );
   const requests = await requestsTo('notifications', /^\/notifications\?ts=\d+$/);
   expect(requests).toHaveLength(2);

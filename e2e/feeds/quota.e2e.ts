@@ -28,9 +28,7 @@ test('a first reply over the storage quota is shown, not kept, and its failed wr
   await eventually(
     () => list.sections(),
     (sections) =>
-      expect(sections).toEqual([
-        { heading: ' Mar 2020 ', rows: [['', ' 3/03 ', ' Annual Report ']] },
-      ]),
+      expect(sections).toEqual([{ heading: 'Mar 2020', rows: [['', '3/03', 'Annual Report']] }]),
   );
   expect(await app.page.getByLabel('Loading').count()).toBe(0);
   expect(await app.storage('news')).toBeNull();

@@ -33,14 +33,14 @@ const LIST_CASES: ListCase[] = [
     }),
     sections: [
       {
-        heading: ' Undated ',
+        heading: 'Undated',
         rows: [
-          ['', '  ', ' No date given '],
-          ['', '  ', '  '],
-          ['', '  ', '  '],
+          ['', '', 'No date given'],
+          ['', '', ''],
+          ['', '', ''],
         ],
       },
-      { heading: ' May 2024 ', rows: [['', ' 5/02 ', ' 2024 ']] },
+      { heading: 'May 2024', rows: [['', '5/02', '2024']] },
     ],
     enabled: ['2024'],
     disabled: ['No date given'],
@@ -58,18 +58,18 @@ const LIST_CASES: ListCase[] = [
     }),
     sections: [
       {
-        heading: ' Undated ',
+        heading: 'Undated',
         rows: [
-          ['', '  ', ' Undated message '],
-          ['', '  ', ' 42 '],
-          ['', '  ', ' No time at all '],
+          ['', '', 'Undated message'],
+          ['', '', '42'],
+          ['', '', 'No time at all'],
         ],
       },
       {
-        heading: ' May 2024 ',
+        heading: 'May 2024',
         rows: [
-          ['', ' 5/02 ', '  '],
-          ['', ' 5/02 ', '  '],
+          ['', '5/02', ''],
+          ['', '5/02', ''],
         ],
       },
     ],
@@ -87,18 +87,18 @@ const LIST_CASES: ListCase[] = [
     }),
     sections: [
       {
-        heading: ' Office ',
+        heading: 'Office',
         rows: [
-          ['', ' Front desk ', '  '],
-          ['', ' Pool ', ' (555) 010-4455 '],
+          ['', 'Front desk', ''],
+          ['', 'Pool', '(555) 010-4455'],
         ],
       },
-      { heading: ' 7 ', rows: [['', '  ', ' (555) 010-2233 ']] },
+      { heading: '7', rows: [['', '', '(555) 010-2233']] },
       {
-        heading: '  ',
+        heading: '',
         rows: [
-          ['', ' No title ', '  '],
-          ['', '  ', '  '],
+          ['', 'No title', ''],
+          ['', '', ''],
         ],
       },
     ],
@@ -117,7 +117,7 @@ const LIST_CASES: ListCase[] = [
     sections: [
       {
         heading: undefined,
-        rows: [[' Spring ’24 '], ['  '], ['  '], ['  '], [' 2021 ']],
+        rows: [['Spring ’24'], [''], [''], [''], ['2021']],
       },
     ],
     disabled: ['Spring ’24', '2021'],
@@ -134,8 +134,8 @@ const LIST_CASES: ListCase[] = [
       },
     }),
     sections: [
-      { heading: ' 2021 ', rows: [[' 2021 '], ['  '], [' Bylaws ’ ']] },
-      { heading: ' 5 – Misc ', rows: [['  ']] },
+      { heading: '2021', rows: [['2021'], [''], ['Bylaws ’']] },
+      { heading: '5 – Misc', rows: [['']] },
     ],
     enabled: ['Bylaws ’'],
     disabled: ['2021'],

@@ -83,7 +83,7 @@ test('a news item and a contact name of 2.6 M characters are shown, not kept, an
   app = await openApp({ path: '/news' });
   const menu = shell(app.page);
   await menu.goToSection('News');
-  await app.page.getByText(' Annual Report ', { exact: true }).waitFor();
+  await app.page.getByText('Annual Report', { exact: true }).waitFor();
   await menu.openMenuButton().click();
   await menu.goToSection('Contact Numbers');
   await eventually(

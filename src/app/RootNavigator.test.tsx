@@ -5,9 +5,9 @@ import { AppConfig } from '@/config/AppConfig';
 import { linking } from '@/navigation/linking';
 import type { RootParamList } from '@/navigation/routes';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { settle } from '@/testing/settle.testkit';
 
 import { RootNavigator } from './RootNavigator';
-import { settle } from './sectionStack.testkit';
 import { setUpShell as setUp } from './shell.testkit';
 
 /** The app's own addresses, opened at `path` as a link from outside would open it. */
@@ -41,6 +41,20 @@ test('sets up push and hides the splash while the shell is built, and removes bo
 
   await view.unmount();
   expect(platform.push.handlers).toEqual({ received: [], opened: [] });
+});
+
+test('brings the tags at the push service in line with the stored choices at start, then stores them', async () => {
+  const { services, platform } = setUp();
+  await renderShell(services);
+  const tags = ['pool_alerts', 'condos', 'emergency_alerts', 'trash_recycling', 'general'];
+  // The first start: every type on.
+  expect(platform.push.tagCalls()).toEqual([
+    `sendTags {${tags.map((tag) => `"${tag}":"${tag}"`).join(',')}}`,
+  ]);
+  const stored = await services.store.readText('notificationTags');
+  expect(stored.kind === 'value' && JSON.parse(stored.value)).toEqual(
+    tags.map((tag) => expect.objectContaining({ tag, default: true })),
+  );
 });
 
 // The prompt must stand over the app: not over the launch screen, not over an empty surface

@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { AppConfig } from '@/config/AppConfig';
 import { DRAWER_ID } from '@/navigation/navigateByName';
 import { color } from '@/ui/theme';

@@ -12,7 +12,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { Icon, useIconRoom } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { useReduceMotion } from '@/ui/reduceMotion';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { navigateByName } from '@/navigation/navigateByName';
 import {
   SECTIONS,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   panel: { flex: 1, backgroundColor: color.chrome },
   brandBlock: { padding: 10, borderBottomWidth: 1, borderBottomColor: color.onChrome },
-  brand: { fontSize: 20, color: color.onChrome, fontWeight: 'bold' },
+  brand: { fontSize: fontSize.title, color: color.onChrome, fontWeight: 'bold' },
   itemBlock: { borderBottomWidth: 1, borderBottomColor: color.onChrome },
   // The bar's room is kept on every item, so the words stand in line whichever is marked.
   item: {
@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
   },
   selectedItem: { borderLeftColor: color.accent },
   icon: { alignItems: 'center' },
-  label: { flex: 1, fontSize: 16, color: color.onChrome },
+  label: { flex: 1, fontSize: fontSize.body, color: color.onChrome },
   selectedLabel: { fontWeight: 'bold' },
 });

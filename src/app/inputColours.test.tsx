@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderPoolSection, settle } from '@/screens/poolpass/poolPass.testkit';
+import { renderPoolSection } from '@/screens/poolpass/poolPass.testkit';
 import { renderWizard } from '@/screens/request/request.testkit';
+import { settle } from '@/testing/settle.testkit';
 
 /**
  * Every text field on screen, with the colours it sets itself. One that leaves them out takes

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { linking as appLinking } from '@/navigation/linking';
 import { AppServicesProvider } from '@/services/AppServices';
+import { settle } from '@/testing/settle.testkit';
 
 import { RootNavigator } from './RootNavigator';
-import { settle } from './sectionStack.testkit';
 import { setUpShell } from './shell.testkit';
 
 // The deployment's choice for the side menu's Pool Pass item, switched per test.

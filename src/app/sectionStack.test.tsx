@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
+import { settle } from '@/testing/settle.testkit';
 
-import { renderSectionStack, settle } from './sectionStack.testkit';
+import { renderSectionStack } from './sectionStack.testkit';
 
 const mockBroken = { realEstate: false, legalPage: false };
 

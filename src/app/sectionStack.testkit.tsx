@@ -5,11 +5,8 @@ import { View } from 'react-native';
 
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import type { SectionRoute } from '@/navigation/routes';
-import { createSectionStack } from './sectionStack';
-
 import { settle } from '@/testing/settle.testkit';
-
-export { settle };
+import { createSectionStack } from './sectionStack';
 
 function Elsewhere() {
   return <View testID="elsewhere" />;

@@ -3,7 +3,7 @@ import type { AppServices } from '@/services/AppServices';
 import { createFakeContent } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 
 // Every fetch stays unanswered: these tests are about the shell, not the content.
 const never = () => new Promise<never>(() => undefined);

@@ -1,5 +1,5 @@
 import { NEWS_READER } from '@/data/news/news';
-import { findLinks } from '@/platform/autolink/findLinks';
+import { findLinks } from '@/ui/autoLink/findLinks';
 import { isWebPageReply } from '@/platform/pdf/webPage';
 import { frameDocument } from '@/platform/webView/frameDocument';
 import { articleText, newsShareContent } from '@/screens/feeds/newsShare';

@@ -1,6 +1,5 @@
 import type { ActionSheetPort } from './actionSheet/types';
 import type { AppStatePort } from './appState/types';
-import type { AutoLinkText } from './autolink/types';
 import type { BarcodeScannerView } from './barcodeScanner/types';
 import type { CrashReports } from './crashReports/types';
 import type { DeviceCalendar } from './deviceCalendar/types';
@@ -18,7 +17,6 @@ import type { SharePort } from './share/types';
 import type { Splash } from './splash';
 import type { UrlOpener } from './urlOpener/types';
 import type { Uuid } from './uuid/types';
-import type { Vibration } from './vibration/types';
 import type { WebContentView } from './webView/types';
 
 /** The phone's services as the screens see them; each has a browser twin and a test fake. */
@@ -35,10 +33,8 @@ export type PlatformServices = {
   push: PushClient;
   WebContentView: WebContentView;
   BarcodeScannerView: BarcodeScannerView;
-  vibration: Vibration;
   uuid: Uuid;
   PdfView: PdfView;
-  AutoLinkText: AutoLinkText;
   screenAwake: ScreenAwake;
   deviceCalendar: DeviceCalendar;
   share: SharePort;

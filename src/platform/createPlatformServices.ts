@@ -3,7 +3,6 @@ import { readCrashReportsDsn } from '@/config/CrashReportsConfig';
 
 import { createActionSheet } from './actionSheet';
 import { createAppState } from './appState';
-import { createAutoLinkText } from './autolink';
 import { createBarcodeScannerView } from './barcodeScanner';
 import { createCrashReports } from './crashReports';
 import { secretsOf } from './crashReports/scrub';
@@ -23,7 +22,6 @@ import { createShare } from './share';
 import { createSplash } from './splash';
 import { createUrlOpener } from './urlOpener';
 import { createUuid } from './uuid';
-import { createVibration } from './vibration';
 import { createWebContentView } from './webView';
 
 // Reports go out only from a phone build given a DSN, and never carry the build's secrets.
@@ -50,10 +48,8 @@ export function createPlatformServices(): PlatformServices {
     push: createPushClient(log),
     WebContentView: createWebContentView(urlOpener, log),
     BarcodeScannerView: createBarcodeScannerView(log, network),
-    vibration: createVibration(),
     uuid: createUuid(),
     PdfView: createPdfView({ log, network }),
-    AutoLinkText: createAutoLinkText(),
     screenAwake: createScreenAwake(log),
     deviceCalendar: createDeviceCalendar(log),
     share: createShare({ log, dialogs }),

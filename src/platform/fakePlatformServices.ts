@@ -2,7 +2,6 @@ import { createFakeActionSheet } from './actionSheet/fake';
 import { createFakeAppState } from './appState/fake';
 import { createFakeBarcodeScannerView } from './barcodeScanner/fake';
 import { createFakeCrashReports } from './crashReports/fake';
-import { createFakeAutoLinkText } from './autolink/fake';
 import { createFakeDeviceCalendar } from './deviceCalendar/fake';
 import { createFakeDialogs } from './dialogs/fake';
 import { createFakeImagePicker } from './imagePicker/fake';
@@ -18,7 +17,6 @@ import { createFakeShare } from './share/fake';
 import { createFakeSplash } from './splash/fake';
 import { createFakeUrlOpener } from './urlOpener/fake';
 import { createFakeUuid } from './uuid/fake';
-import { createFakeVibration } from './vibration/fake';
 import { createFakeWebContentView } from './webView/fake';
 
 /** Every platform service as an in-memory fake that records its calls. */
@@ -37,10 +35,8 @@ export function createFakePlatformServices() {
     push: createFakePushClient(),
     WebContentView: createFakeWebContentView(urlOpener),
     BarcodeScannerView: createFakeBarcodeScannerView(),
-    vibration: createFakeVibration(),
     uuid: createFakeUuid(),
     PdfView: createFakePdfView(),
-    AutoLinkText: createFakeAutoLinkText(),
     screenAwake: createFakeScreenAwake(),
     deviceCalendar: createFakeDeviceCalendar(),
     share: createFakeShare(),

@@ -4,7 +4,7 @@ import type { PlatformServices } from '@/platform/PlatformServices';
 import type { ContentService } from './ContentService';
 import type { InFlightFetches } from './inFlight';
 import type { LocalStore } from './LocalStore';
-import type { RelayClient } from './submitRequest';
+import type { RelayClient } from './RelayClient';
 
 export type AppServices = PlatformServices & {
   content: ContentService;

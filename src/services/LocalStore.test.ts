@@ -1,12 +1,12 @@
 import { createFakeLog } from '@/platform/log/fake';
-import { createMemoryStoreBackend } from './memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { HOSTED_PAGE_ENTRIES } from '@/data/pages/hostedPages';
 import { NEWS_ENTRY } from '@/data/news/news';
 import { POOL_PASS_ENTRY, type PoolPass } from '@/data/poolPass/poolPassList';
 import { CALENDAR_ENTRY } from '@/data/events/events';
 import { CONTACTS_ENTRY } from '@/data/contacts/contacts';
 import { NOTIFICATIONS_ENTRY } from '@/data/notifications/notifications';
-import { NOTIFICATION_TAGS_ENTRY } from './notificationTagList';
+import { NOTIFICATION_TAGS_ENTRY } from '@/data/notificationTags/notificationTags';
 import {
   CONTENT_COPY_CAP,
   CONTENT_COPY_KEYS,

@@ -6,7 +6,7 @@ import { createContentService } from './ContentService';
 import { createInFlightFetches } from './inFlight';
 import { createLocalStore } from './LocalStore';
 import { createStoreBackend } from '@/platform/store';
-import { createRelayClient } from './submitRequest';
+import { createRelayClient } from './RelayClient';
 
 export function createAppServices(): AppServices {
   const platform = createPlatformServices();

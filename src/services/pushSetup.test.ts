@@ -1,8 +1,5 @@
-import { createFakeLog } from '@/platform/log/fake';
 import { createFakePushClient } from '@/platform/push/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
-import { createLocalStore } from './LocalStore';
-import { createMemoryStoreBackend } from './memoryStoreBackend';
 import { initPushNotifications } from './pushSetup';
 
 const APP_ID = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
@@ -10,18 +7,9 @@ const APP_ID = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
 function setUp() {
   const push = createFakePushClient();
   const splash = createFakeSplash();
-  const log = createFakeLog();
-  const backend = createMemoryStoreBackend();
-  const store = createLocalStore(backend, log);
   const openNotifications = jest.fn();
-  const remove = initPushNotifications(openNotifications, {
-    push,
-    store,
-    log,
-    splash,
-    pushAppId: APP_ID,
-  });
-  return { push, splash, store, backend, openNotifications, remove };
+  const remove = initPushNotifications(openNotifications, { push, splash, pushAppId: APP_ID });
+  return { push, splash, openNotifications, remove };
 }
 
 describe('initPushNotifications', () => {
@@ -39,18 +27,9 @@ describe('initPushNotifications', () => {
     expect(push.calls.map((call) => call.operation)).not.toContain('requestPermission');
   });
 
-  it('hides the splash screen at once, before the tag sync has read the store', () => {
-    const { splash, push } = setUp();
+  it('hides the splash screen at once', () => {
+    const { splash } = setUp();
     expect(splash.hidden).toBe(1);
-    expect(push.tagCalls()).toEqual([]);
-  });
-
-  it('starts the tag sync without waiting for it', async () => {
-    const { push, store, backend } = setUp();
-    await store.readText('notificationTags');
-    await store.readText('notificationTags');
-    expect(push.tagCalls()).toHaveLength(1);
-    expect(backend.entries.get('notificationTags')).toContain('"pool_alerts"');
   });
 
   it('hands a tapped message, and only a tapped one, to the opener', () => {

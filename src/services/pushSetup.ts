@@ -1,13 +1,8 @@
-import type { Log } from '@/platform/log';
 import type { PushClient } from '@/platform/push/types';
 import type { Splash } from '@/platform/splash';
-import type { LocalStore } from './LocalStore';
-import { syncNotificationTags } from './notificationTags';
 
 export type PushSetupDeps = {
   push: PushClient;
-  store: LocalStore;
-  log: Log;
   splash: Splash;
   pushAppId: string;
 };
@@ -30,7 +25,6 @@ export function initPushNotifications(
   push.addEventListener('opened', onOpened);
   // Shown as an ordinary system notification while the app is in front, as in the background.
   push.inFocusDisplaying(2);
-  void syncNotificationTags(deps);
   splash.hide();
   return () => {
     push.removeEventListener('received', onReceived);

@@ -6,7 +6,7 @@ import { ok } from '@/lib/result';
 import { createFakeLog } from '@/platform/log/fake';
 import { startStandIn, REDIRECT_STATUSES } from '../../tools/stand-in/index.js';
 import { createContentService } from './ContentService';
-import { createRelayClient, type WorkRequestInput } from './submitRequest';
+import { createRelayClient, type WorkRequestInput } from './RelayClient';
 
 // Two stand-ins on loopback with the same key, relay path and secret: `home` is the configured
 // one and answers with a redirect; `elsewhere` would accept whatever reached it.

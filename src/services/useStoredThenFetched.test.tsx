@@ -12,16 +12,10 @@ import { AppServicesProvider, type AppServices } from './AppServices';
 import { createInFlightFetches } from './inFlight';
 import type { ContentService } from './ContentService';
 import { createLocalStore, type LocalStore, type StoreEntry } from './LocalStore';
-import { createMemoryStoreBackend } from './memoryStoreBackend';
-import {
-  cacheThenRefresh,
-  useStoredThenFetched,
-  type Loader,
-  type LoadOutcome,
-  type LoadRun,
-  type LoadSink,
-  type StoredThenFetchedState,
-} from './useStoredThenFetched';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
+import type { Loader, LoadOutcome, LoadRun, LoadSink } from './loader';
+import { storedThenFetched } from './storedThenFetched';
+import { useStoredThenFetched, type LoadState } from './useStoredThenFetched';
 import { failed, ok } from '@/lib/result';
 import { recordingFetch } from '@/testing/recordingFetch.testkit';
 import { settle } from '@/testing/settle.testkit';
@@ -71,14 +65,14 @@ async function renderHookScreen(
     relay: { submitRequest: () => Promise.reject(new Error('no requests here')) },
     inFlight: createInFlightFetches(),
   } as AppServices;
-  const state: StoredThenFetchedState<string>[] = [];
+  const state: LoadState<string>[] = [];
   function Probe({ id }: { id: number }) {
     const loaded = useStoredThenFetched(loader, runOn);
     state[id] = loaded;
-    const { loading, value, failedEmpty, refreshing } = loaded;
+    const value = loaded.phase === 'shown' ? loaded.value : undefined;
     return (
       <Text testID={`state-${id}`}>
-        {JSON.stringify({ loading, value, failedEmpty, refreshing })}
+        {JSON.stringify({ phase: loaded.phase, value, refreshing: loaded.refreshing })}
       </Text>
     );
   }
@@ -123,7 +117,7 @@ function pageLoader() {
   const backend = createMemoryStoreBackend();
   const store = createLocalStore(backend, platform.log);
   const site = recordingFetch();
-  const loader = cacheThenRefresh(store, {
+  const loader = storedThenFetched(store, {
     entry: REALESTATE,
     fetch: site.fetch,
     transform: (page: string) => page,
@@ -136,27 +130,22 @@ describe('useStoredThenFetched', () => {
     const { calls, loader } = scriptedLoader();
     const { shown, hook } = await renderHookScreen(loader);
     expect(calls.map((c) => c.run)).toEqual(['open']);
-    expect(shown()).toMatchObject({ loading: true, failedEmpty: false });
+    expect(shown()).toMatchObject({ phase: 'waiting' });
 
     await act(async () => calls[0].finish('failed'));
-    expect(shown()).toMatchObject({ loading: true, failedEmpty: true });
+    expect(shown()).toMatchObject({ phase: 'failed' });
 
     let reloaded: Promise<void> = Promise.resolve();
     await act(async () => {
       reloaded = hook().reload();
     });
     expect(calls.map((c) => c.run)).toEqual(['open', 'open']);
-    expect(shown()).toMatchObject({ failedEmpty: false });
+    expect(shown()).toMatchObject({ phase: 'waiting' });
     await act(async () => calls[1].sink.show('stored copy'));
     await act(async () => calls[1].finish('failed'));
     await act(() => reloaded);
     // Something is on screen: a failed fetch leaves it there, with no "try again".
-    expect(shown()).toEqual({
-      loading: false,
-      value: 'stored copy',
-      failedEmpty: false,
-      refreshing: false,
-    });
+    expect(shown()).toEqual({ phase: 'shown', value: 'stored copy', refreshing: false });
   });
 
   it.each([
@@ -167,8 +156,7 @@ describe('useStoredThenFetched', () => {
     const { hook, platform } = await renderHookScreen(loader);
     platform.network.offline = offline;
     await act(async () => calls[0].finishWith(failed({ kind: 'unreachable' })));
-    expect(hook().problem?.kind).toBe(kind);
-    expect(hook().staleCopy).toBeUndefined();
+    expect(hook()).toMatchObject({ phase: 'failed', problem: { kind } });
   });
 
   it('marks the stored copy left on screen by a failed fetch, with its time, until fresh content comes', async () => {
@@ -178,21 +166,21 @@ describe('useStoredThenFetched', () => {
     await act(async () => calls[0].sink.show('stored copy', { savedAt: 1_767_000_000_000 }));
     await act(async () => calls[0].finishWith(failed({ kind: 'unreachable' })));
     expect(hook()).toMatchObject({
+      phase: 'shown',
       value: 'stored copy',
-      failedEmpty: false,
       staleCopy: { problem: { kind: 'offline' }, savedAt: 1_767_000_000_000 },
     });
 
     await act(async () => platform.network.reconnect());
     await act(async () => calls[1].sink.show('fresh'));
     await act(async () => calls[1].finish('done'));
-    expect(hook()).toMatchObject({ value: 'fresh', staleCopy: undefined });
+    expect(hook()).toMatchObject({ phase: 'shown', value: 'fresh', staleCopy: undefined });
     // Fresh content whose refresh fails later is no stored copy.
     await act(async () => {
       void hook().refresh();
     });
     await act(async () => calls[2].finish('failed'));
-    expect(hook()).toMatchObject({ value: 'fresh', staleCopy: undefined });
+    expect(hook()).toMatchObject({ phase: 'shown', value: 'fresh', staleCopy: undefined });
   });
 
   it('runs a pull-down as a refresh, marked as refreshing until it ends', async () => {
@@ -217,7 +205,7 @@ describe('useStoredThenFetched', () => {
     const { calls, loader } = scriptedLoader();
     const { shown, hook } = await renderHookScreen(loader);
     await act(async () => calls[0].sink.showIfEmpty('fetched, not kept'));
-    expect(shown()).toMatchObject({ loading: false, value: 'fetched, not kept' });
+    expect(shown()).toMatchObject({ phase: 'shown', value: 'fetched, not kept' });
 
     await act(async () => calls[0].sink.show('stored copy'));
     await act(async () => calls[0].finish('done'));
@@ -233,7 +221,7 @@ describe('useStoredThenFetched', () => {
     const { shown, log } = await renderHookScreen(() => Promise.reject(failure));
     await act(async () => undefined);
     expect(log.errors).toEqual([[failure]]);
-    expect(shown()).toMatchObject({ loading: true, failedEmpty: false });
+    expect(shown()).toMatchObject({ phase: 'waiting' });
   });
 
   it('gives up the fetch when the screen is left, and neither shows nor writes its reply', async () => {
@@ -266,7 +254,7 @@ describe('useStoredThenFetched', () => {
     expect(page.site.sent[0].signal?.aborted).toBe(false);
     await act(async () => page.site.sent[0].answer(ok('<html>fresh</html>')));
     await settle();
-    expect(shownBy(0)).toMatchObject({ loading: false, value: '<html>fresh</html>' });
+    expect(shownBy(0)).toMatchObject({ phase: 'shown', value: '<html>fresh</html>' });
     expect(page.backend.entries.get('realestate')).toBe('<html>fresh</html>');
   });
 
@@ -274,7 +262,7 @@ describe('useStoredThenFetched', () => {
     const { calls, loader } = scriptedLoader();
     const { shown } = await renderHookScreen(loader);
     await act(async () => calls[0].finishWith(failed({ kind: 'cancelled' })));
-    expect(shown()).toMatchObject({ loading: true, failedEmpty: false });
+    expect(shown()).toMatchObject({ phase: 'waiting' });
   });
 
   const returns: [string, (platform: FakePlatformServices) => void][] = [
@@ -316,10 +304,10 @@ describe('useStoredThenFetched', () => {
     const { calls, loader } = scriptedLoader();
     const { shown, platform } = await renderHookScreen(loader);
     await act(async () => calls[0].finish('failed'));
-    expect(shown()).toMatchObject({ failedEmpty: true });
+    expect(shown()).toMatchObject({ phase: 'failed' });
 
     await act(async () => comeBack(platform));
     expect(calls.map((c) => c.run)).toEqual(['open', 'open']);
-    expect(shown()).toMatchObject({ loading: true, failedEmpty: false });
+    expect(shown()).toMatchObject({ phase: 'waiting' });
   });
 });

@@ -1,45 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ok, type Problem, type Result } from '@/lib/result';
+import type { LoadPhase } from '@/lib/loadState';
+import { ok, type Problem } from '@/lib/result';
 import type { NetworkPort } from '@/platform/network/types';
 import { useServices } from './AppServices';
-import { runCacheThenRefresh, type CacheThenRefreshSource } from './cacheThenRefresh';
-import type { SourceFetch } from './inFlight';
-import type { LoadSink, StoredCopy } from './loadSink';
-import type { LocalStore } from './LocalStore';
+import type { Loader, LoadOutcome, LoadRun, LoadSink, StoredCopy } from './loader';
 import { useIsMounted } from './useIsMounted';
 
-export type { LoadSink, StoredCopy } from './loadSink';
-
-/** The stored copy is on screen because the fetch that would replace it failed. */
-export type StaleCopy = { problem: Problem; savedAt: number | undefined };
-
-/**
- * 'open' when the screen is created or focused, or asks again after a failure (the stored copy
- * first, where there is one); 'refresh' for a pull-down, or the app back at the front or back
- * online (the fetch alone).
- */
-export type LoadRun = 'open' | 'refresh';
-
-/**
- * The fetch's problem when it failed: with nothing on screen, time for a "try again". A run
- * given up (`cancelled`) asks for nothing.
- */
-export type LoadOutcome = Result<void>;
-
-export type Loader<V> = (sink: LoadSink<V>, run: LoadRun) => Promise<LoadOutcome>;
-
-export type StoredThenFetchedState<V> = {
-  /** On until the first value (stored or fresh) is shown; never back on. */
-  loading: boolean;
-  value: V | undefined;
-  /** The latest run could not fetch and nothing is on screen. */
-  failedEmpty: boolean;
-  /** Why, while `failedEmpty`: what the failure box tells the resident. */
-  problem: Problem | undefined;
-  /** The stored copy is on screen and the latest fetch failed: why, and when it was saved. */
-  staleCopy: StaleCopy | undefined;
+/** What a content screen draws from: where its content stands, and the ways to ask again. */
+export type LoadState<V> = LoadPhase<V> & {
   /** A pull-down (or the lists' try again) is under way. */
   refreshing: boolean;
   /** Fetches again without re-reading the stored copy; the pull-down. */
@@ -47,6 +17,12 @@ export type StoredThenFetchedState<V> = {
   /** The opening run once more: the stored copy, then the fetch. */
   reload: () => Promise<void>;
 };
+
+const WAITING: LoadPhase<never> = { phase: 'waiting' };
+
+// Asking again takes the failure away; the spinner stands in its place until the run ends.
+const askingAgain = <V>(now: LoadPhase<V>): LoadPhase<V> =>
+  now.phase === 'failed' ? WAITING : now;
 
 /**
  * The content screens' one loading sequence. `runOn` 'create' opens once when the screen is
@@ -62,12 +38,9 @@ export type StoredThenFetchedState<V> = {
 export function useStoredThenFetched<V>(
   loader: Loader<V>,
   runOn: 'create' | 'focus',
-): StoredThenFetchedState<V> {
+): LoadState<V> {
   const { log, inFlight, appState, network } = useServices();
-  const [value, setValue] = useState<V | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [problem, setProblem] = useState<Problem | undefined>(undefined);
-  const [staleCopy, setStaleCopy] = useState<StaleCopy | undefined>(undefined);
+  const [phase, setPhase] = useState<LoadPhase<V>>(WAITING);
   const [refreshing, setRefreshing] = useState(false);
   const isMounted = useIsMounted();
   const loaderRef = useRef(loader);
@@ -95,10 +68,13 @@ export function useStoredThenFetched<V>(
       const show = (next: V, stored?: StoredCopy) => {
         shown.current = true;
         shownStored.current = stored;
-        setValue(next);
-        setLoading(false);
-        setProblem(undefined);
-        if (!stored) setStaleCopy(undefined);
+        // The stored copy shown again keeps the notice of the fetch that failed; fresh content
+        // ends it.
+        setPhase((now) => ({
+          phase: 'shown',
+          value: next,
+          staleCopy: stored && now.phase === 'shown' ? now.staleCopy : undefined,
+        }));
       };
       const sink: LoadSink<V> = {
         isMounted,
@@ -123,10 +99,13 @@ export function useStoredThenFetched<V>(
       if (outcome.ok || outcome.problem.kind === 'cancelled') return;
       const failure = await asThePhoneSees(outcome.problem, network);
       if (!isMounted()) return;
-      if (!shown.current) setProblem(failure);
-      else if (shownStored.current) {
-        setStaleCopy({ problem: failure, savedAt: shownStored.current.savedAt });
+      if (!shown.current) {
+        setPhase({ phase: 'failed', problem: failure });
+        return;
       }
+      if (!shownStored.current) return;
+      const staleCopy = { problem: failure, savedAt: shownStored.current.savedAt };
+      setPhase((now) => (now.phase === 'shown' ? { ...now, staleCopy } : now));
     },
     [isMounted, log, inFlight, network],
   );
@@ -137,7 +116,7 @@ export function useStoredThenFetched<V>(
   }, [run, runOn]);
 
   const reload = useCallback(() => {
-    setProblem(undefined);
+    setPhase(askingAgain);
     return run('open');
   }, [run]);
 
@@ -165,13 +144,12 @@ export function useStoredThenFetched<V>(
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    setProblem(undefined);
+    setPhase(askingAgain);
     await run('refresh');
     if (isMounted()) setRefreshing(false);
   }, [run, isMounted]);
 
-  const failedEmpty = problem !== undefined;
-  return { loading, value, failedEmpty, problem, staleCopy, refreshing, refresh, reload };
+  return { ...phase, refreshing, refresh, reload };
 }
 
 /**
@@ -181,34 +159,4 @@ export function useStoredThenFetched<V>(
 async function asThePhoneSees(problem: Problem, network: NetworkPort): Promise<Problem> {
   if (problem.kind !== 'unreachable' || !(await network.isOffline())) return problem;
   return { kind: 'offline', cause: problem.cause };
-}
-
-/** A stored copy at once on opening, then the fetch, stored before it is shown. */
-export function cacheThenRefresh<V, R>(
-  store: LocalStore,
-  source: CacheThenRefreshSource<V, R>,
-): Loader<V> {
-  return async (sink, run) => {
-    const outcome = await runCacheThenRefresh(store, source, sink, {
-      showStored: run === 'open',
-    });
-    return outcome.ok ? ok(undefined) : outcome;
-  };
-}
-
-/**
- * For lists that are not stored: the fetch alone, a failed one leaving what is shown. `kind`
- * names the list: one request of it at a time.
- */
-export function fetchOnly<R, V>(
-  kind: string,
-  fetch: SourceFetch<R>,
-  transform: (reply: R) => V,
-): Loader<V> {
-  return async (sink) => {
-    const reply = await sink.join(kind, fetch);
-    if (!sink.isMounted() || !reply.ok) return reply.ok ? ok(undefined) : reply;
-    sink.show(transform(reply.value));
-    return ok(undefined);
-  };
 }

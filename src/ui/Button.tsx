@@ -9,7 +9,7 @@ import {
 
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { color } from './theme';
+import { color, fontSize } from './theme';
 import { MIN_TOUCH } from './touchArea';
 
 /**
@@ -89,7 +89,7 @@ const LOOKS: Record<ButtonVariant, Look> = {
       borderColor: color.accent,
       borderRadius: 999,
     },
-    label: { fontSize: 16 },
+    label: { fontSize: fontSize.body },
   }),
   dark: StyleSheet.create({
     button: {
@@ -100,7 +100,7 @@ const LOOKS: Record<ButtonVariant, Look> = {
       borderRadius: 4,
       backgroundColor: color.chrome,
     },
-    label: { color: color.surface, fontSize: 16 },
+    label: { color: color.surface, fontSize: fontSize.body },
   }),
   gold: StyleSheet.create({
     button: {
@@ -110,7 +110,7 @@ const LOOKS: Record<ButtonVariant, Look> = {
       paddingVertical: 12,
       borderRadius: 5,
     },
-    label: { color: color.onChrome, fontSize: 18, textAlign: 'center' },
+    label: { color: color.onChrome, fontSize: fontSize.lead, textAlign: 'center' },
   }),
   goldBar: StyleSheet.create({
     button: {
@@ -120,7 +120,7 @@ const LOOKS: Record<ButtonVariant, Look> = {
       paddingVertical: 10,
       backgroundColor: color.accent,
     },
-    label: { color: color.onChrome, fontSize: 20, textAlign: 'center' },
+    label: { color: color.onChrome, fontSize: fontSize.title, textAlign: 'center' },
     disabled: { backgroundColor: color.disabled },
   }),
 };

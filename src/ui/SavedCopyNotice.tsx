@@ -1,18 +1,16 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
-import { problemWords, type Problem } from '@/lib/result';
+import type { StaleCopy } from '@/lib/loadState';
+import { problemWords } from '@/lib/result';
 import { Text } from './Text';
 import { color, fontSize, space } from './theme';
-
-/** The stored copy on screen after a failed fetch: why it failed, and when the copy was saved. */
-export type SavedCopy = { problem: Problem; savedAt: number | undefined };
 
 /**
  * "You are offline. Saved copy from 3 Jan, 4:05 PM", in the phone's local time; the year only
  * when it is not this one. A copy stored before its time was kept is only "Saved copy".
  */
-export function savedCopyWords({ problem, savedAt }: SavedCopy, now: Date): string {
+export function savedCopyWords({ problem, savedAt }: StaleCopy, now: Date): string {
   if (savedAt === undefined) return `${problemWords(problem)}. Saved copy`;
   const saved = dayjs(savedAt);
   const day = saved.year() === now.getFullYear() ? 'D MMM' : 'D MMM YYYY';
@@ -20,7 +18,7 @@ export function savedCopyWords({ problem, savedAt }: SavedCopy, now: Date): stri
 }
 
 /** A quiet line over content shown from the store because it could not be fetched. */
-export function SavedCopyNotice({ copy }: { copy: SavedCopy }) {
+export function SavedCopyNotice({ copy }: { copy: StaleCopy }) {
   return (
     <View style={styles.box} testID="saved-copy-notice">
       <Text style={styles.text}>{savedCopyWords(copy, new Date())}</Text>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppStatusBar } from './headers';
-import { useBottomRoom } from './safeArea';
+import { useBottomInset } from './safeArea';
 import { color } from './theme';
 
 type Props = {
@@ -11,19 +11,19 @@ type Props = {
    * Whether the frame keeps its content above the phone's bottom bar. A screen whose list pads
    * its own content leaves it off.
    */
-  bottomRoom?: boolean;
+  bottomInset?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /**
  * The frame of a screen below its header: the surface colour, the light status bar, and the
- * room at the bottom edge the app's edge-to-edge drawing leaves.
+ * bottom safe-area inset the app's edge-to-edge drawing leaves.
  */
-export function Screen({ children, bottomRoom = true, style, testID }: Props) {
-  const room = useBottomRoom();
+export function Screen({ children, bottomInset = true, style, testID }: Props) {
+  const inset = useBottomInset();
   return (
-    <View style={[styles.screen, bottomRoom && room, style]} testID={testID}>
+    <View style={[styles.screen, bottomInset && inset, style]} testID={testID}>
       <AppStatusBar />
       {children}
     </View>

@@ -11,7 +11,7 @@ import {
 
 import { APP_SCALES_TEXT, useFontScale } from './fontScale';
 import { Text } from './Text';
-import { color } from './theme';
+import { color, fontSize } from './theme';
 import { MIN_TOUCH } from './touchArea';
 
 type Props = Pick<
@@ -38,8 +38,8 @@ const ERROR = color.fieldError;
 // The label is laid out raised (small, above the field) and moved down into it while empty.
 const LABEL_TOP = 2;
 const LABEL_DROP = 24;
-const LABEL_SIZE = 12;
-const INPUT_SIZE = 16;
+const LABEL_SIZE = fontSize.small;
+const INPUT_SIZE = fontSize.body;
 const LABEL_SCALE_DOWN = INPUT_SIZE / LABEL_SIZE;
 // The room above the field for the raised label.
 const FIELD_TOP = 20;
@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   thick: { borderBottomWidth: 2 },
-  error: { color: ERROR, fontStyle: 'italic', fontSize: 12, marginTop: 4 },
+  error: { color: ERROR, fontStyle: 'italic', fontSize: fontSize.small, marginTop: 4 },
 });

@@ -86,12 +86,18 @@ export const fontSize = Object.freeze({
   caption: 11,
   /** A floating label at rest above its text; a field's error. */
   small: 12,
+  /** The agenda's month lines (in capitals) and the week strip's day names. */
+  overline: 13,
   note: 14,
   body: 16,
+  /** The words of a Settings row. */
+  listItem: 17,
   /** Header titles, light and dark button labels. */
   lead: 18,
   /** The gold action bar, section headings, the menu's brand. */
   title: 20,
   /** The request's result. */
   display: 22,
+  /** The agenda's day numbers. */
+  headline: 28,
 });

@@ -3,7 +3,7 @@
 // BRACKENFOLD_* variable is set), until Ctrl-C or a TERM signal. It serves only demo content, so
 // it needs no BRACKENFOLD_DEMO=1 to fall back on the demo settings.
 
-const { readSettings } = require('../../config/settings');
+const { readSettings } = require('../../buildSettings/settings');
 
 process.env.BRACKENFOLD_DEMO ??= '1';
 const { startStandIn } = require('./index');

@@ -4,7 +4,7 @@
 
 const http = require('http');
 
-const { readSettings } = require('../../config/settings');
+const { readSettings } = require('../../buildSettings/settings');
 const { makePdf, makeSvg, STYLESHEET } = require('./assets');
 const { buildDemoData } = require('./demoData');
 const pages = require('./pages');

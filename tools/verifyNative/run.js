@@ -12,7 +12,7 @@ const {
   PHONE_SETTINGS,
   RELEASE_SETTINGS,
   SETTINGS,
-} = require('../../config/settings');
+} = require('../../buildSettings/settings');
 
 const root = path.join(__dirname, '..', '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'brackenfold-native-'));

@@ -1,5 +1,6 @@
 import { useServices } from '@/services/AppServices';
-import { fetchOnly, useStoredThenFetched } from '@/services/useStoredThenFetched';
+import { fetchOnly } from '@/services/fetchOnly';
+import { useStoredThenFetched } from '@/services/useStoredThenFetched';
 import { fetchDocuments, type DocumentGroup } from './documents';
 
 const asIs = <T>(value: T) => value;

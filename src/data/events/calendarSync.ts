@@ -1,7 +1,7 @@
 import { ok, type Result } from '@/lib/result';
 import type { Log } from '@/platform/log';
 import type { ContentService } from '@/services/ContentService';
-import type { LoadSink } from '@/services/loadSink';
+import type { LoadSink } from '@/services/loader';
 import { savedAtEntry, type LocalStore } from '@/services/LocalStore';
 import { dateWindow } from './agenda';
 import { CALENDAR_ENTRY, fetchEventsPage, type CalendarEvent, type EventsPage } from './events';

@@ -1,6 +1,6 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { CALENDAR_ENTRY, readEvent, readEventsPage } from './events';
 
 const record = {

@@ -4,11 +4,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { ok } from '@/lib/result';
 import { useServices } from '@/services/AppServices';
-import {
-  useStoredThenFetched,
-  type LoadOutcome,
-  type Loader,
-} from '@/services/useStoredThenFetched';
+import type { LoadOutcome, Loader } from '@/services/loader';
+import { useStoredThenFetched } from '@/services/useStoredThenFetched';
 import { agendaReach, eventsArrayToMap } from './agenda';
 import type { AgendaDays } from './agendaTypes';
 import {

@@ -1,6 +1,6 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { groupNews, NEWS_ENTRY, NEWS_READER, type NewsGroup, type NewsItem } from './news';
 
 /** The reply's items as the news reader reads them. */

@@ -1,5 +1,6 @@
 import { useServices } from '@/services/AppServices';
-import { fetchOnly, useStoredThenFetched } from '@/services/useStoredThenFetched';
+import { fetchOnly } from '@/services/fetchOnly';
+import { useStoredThenFetched } from '@/services/useStoredThenFetched';
 import type { FileItem } from '../documents/files';
 import { fetchNewsletter } from './newsletter';
 

@@ -1,5 +1,6 @@
 import { useServices } from '@/services/AppServices';
-import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
+import { storedThenFetched } from '@/services/storedThenFetched';
+import { useStoredThenFetched } from '@/services/useStoredThenFetched';
 import {
   fetchNotifications,
   groupNotifications,
@@ -11,7 +12,7 @@ import {
 export function useNotifications() {
   const { content, store } = useServices();
   return useStoredThenFetched<NotificationGroup[]>(
-    cacheThenRefresh(store, {
+    storedThenFetched(store, {
       entry: NOTIFICATIONS_ENTRY,
       fetch: (options) => fetchNotifications(content, options),
       transform: groupNotifications,

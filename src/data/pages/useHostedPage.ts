@@ -1,5 +1,6 @@
 import { useServices } from '@/services/AppServices';
-import { cacheThenRefresh, useStoredThenFetched } from '@/services/useStoredThenFetched';
+import { storedThenFetched } from '@/services/storedThenFetched';
+import { useStoredThenFetched } from '@/services/useStoredThenFetched';
 import {
   fetchHostedPage,
   HOSTED_PAGE_ENTRIES,
@@ -16,7 +17,7 @@ const keepPage = (page: string) => page;
 export function useHostedPage(page: HostedPageKey) {
   const { content, store } = useServices();
   const state = useStoredThenFetched<string>(
-    cacheThenRefresh(store, {
+    storedThenFetched(store, {
       entry: HOSTED_PAGE_ENTRIES[page],
       fetch: (options) => fetchHostedPage(content, page, options),
       transform: keepPage,

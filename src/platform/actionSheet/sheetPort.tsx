@@ -6,7 +6,7 @@ import {
 import { useCallback, type ReactNode } from 'react';
 
 import { failed, ok } from '@/lib/result';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { ActionSheetPort, ShowActionSheet } from './types';
 
 // Android and the browser draw the library's own sheet; a modal lets it cover the header too.
@@ -18,24 +18,24 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
     const { showActionSheetWithOptions } = useLibraryActionSheet();
     // The modal is drawn edge to edge: its last row, "Cancel", would lie under Android's
     // navigation bar. The sheet's own container pads its bottom by the bar.
-    const bottomRoom = useBottomRoom();
+    const bottomInset = useBottomInset();
     return useCallback(
       (options) =>
         new Promise((resolve) => {
           const { label, ...choices } = options;
-          // The sheet's dialog takes its name from `accessibilityLabel` (an install-time fix of
-          // the library, tools/postinstall/actionSheetLabel.js).
+          // The sheet's dialog takes its name from `accessibilityLabel` (the library's patch in
+          // patches/).
           const sheet: LibraryOptions & { accessibilityLabel: string } = {
             ...choices,
             useModal: true,
             accessibilityLabel: label,
-            containerStyle: bottomRoom,
+            containerStyle: bottomInset,
           };
           showActionSheetWithOptions(sheet, (index) =>
             resolve(index === undefined ? failed({ kind: 'cancelled' }) : ok(index)),
           );
         }),
-      [showActionSheetWithOptions, bottomRoom],
+      [showActionSheetWithOptions, bottomInset],
     );
   }
   return { Host, useActionSheet };

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { createFakeLog } from '../log/fake';
 import { ScannerCamera } from './ScannerCamera';
+import type { CameraAccess } from './types';
 
 type Permission = { granted: boolean; status: string; canAskAgain: boolean };
 type CameraProps = Record<string, unknown> & { onBarcodeScanned(result: unknown): void };
@@ -39,11 +40,23 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The screen's overlay, as the words of the access it was drawn for.
+const renderOverlay = (access: CameraAccess) => <Text>{`overlay: ${access}`}</Text>;
+
+const scanner = (onRead = jest.fn()) => (
+  <ScannerCamera
+    onRead={onRead}
+    renderOverlay={renderOverlay}
+    renderFailed={() => null}
+    backdrop="#000000"
+    log={createFakeLog()}
+  />
+);
+
 async function renderScanner() {
   const onRead = jest.fn();
-  const onClose = jest.fn();
-  await render(<ScannerCamera onRead={onRead} onClose={onClose} log={createFakeLog()} />);
-  return { onRead, onClose };
+  await render(scanner(onRead));
+  return { onRead };
 }
 
 describe('ScannerCamera', () => {
@@ -79,33 +92,23 @@ describe('ScannerCamera', () => {
     expect(onRead).toHaveBeenCalledWith({ type: code39, data: 'P-1' });
   });
 
-  it('asks for camera access once, and says so when it is refused', async () => {
+  it('asks for camera access once, and tells the overlay when it is refused', async () => {
     mockCamera.permission = { granted: false, status: 'undetermined', canAskAgain: true };
     await renderScanner();
     expect(mockCamera.requests).toBe(1);
     expect(screen.queryByTestId('camera')).toBeNull();
-    expect(screen.queryByText(/Camera access is off/)).toBeNull();
+    expect(screen.getByText('overlay: asking')).toBeTruthy();
 
     mockCamera.permission = { granted: false, status: 'denied', canAskAgain: false };
-    await screen.rerender(
-      <ScannerCamera onRead={jest.fn()} onClose={jest.fn()} log={createFakeLog()} />,
-    );
+    await screen.rerender(scanner());
     expect(mockCamera.requests).toBe(1);
-    expect(screen.getByText(/Camera access is off/)).toBeTruthy();
+    expect(screen.getByText('overlay: refused')).toBeTruthy();
   });
 
-  it('closes on its close button', async () => {
-    mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
-    const { onClose } = await renderScanner();
-    await fireEvent.press(screen.getByLabelText('Close scanner'));
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
-
-  it('makes its close button a whole touch target across and down', async () => {
+  it('draws the overlay over the picture once access is given', async () => {
     mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
     await renderScanner();
-    const style = StyleSheet.flatten(screen.getByLabelText('Close scanner').props.style);
-    expect(style.minWidth).toBeGreaterThanOrEqual(44);
-    expect(style.minHeight).toBeGreaterThanOrEqual(44);
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(screen.getByText('overlay: granted')).toBeTruthy();
   });
 });

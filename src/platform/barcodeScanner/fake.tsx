@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BarcodeRead, BarcodeScannerView, BarcodeScannerViewProps } from './types';
 
@@ -9,7 +9,7 @@ export type FakeBarcodeScannerView = BarcodeScannerView & {
   report(read: BarcodeRead): void;
 };
 
-/** Stands in for the camera: tests report codes to it; its close button works as the real one. */
+/** Stands in for the camera, access given: tests report codes to it; the screen's overlay is drawn. */
 export function createFakeBarcodeScannerView(): FakeBarcodeScannerView {
   let mounted: BarcodeScannerViewProps | undefined;
   function FakeScannerView(props: BarcodeScannerViewProps) {
@@ -17,13 +17,7 @@ export function createFakeBarcodeScannerView(): FakeBarcodeScannerView {
     return (
       <View testID="barcode-scanner-view" ref={(node) => void (mounted = node ? props : undefined)}>
         <Text>Camera</Text>
-        <Pressable
-          onPress={props.onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close scanner"
-        >
-          <Text>Close</Text>
-        </Pressable>
+        {props.renderOverlay('granted')}
       </View>
     );
   }

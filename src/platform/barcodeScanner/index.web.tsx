@@ -1,27 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { lazyPart, PartFailed, type PartFailedProps } from '@/ui/lazyPart';
-import { color } from '@/ui/theme';
+import { lazyPart, type PartFailedProps } from '@/ui/lazyPart';
 import type { Log } from '../log';
 import type { NetworkPort } from '../network/types';
-import { CloseButton } from './CloseButton';
 import type { ScannerCameraProps } from './ScannerCamera';
 import type { BarcodeScannerView, BarcodeScannerViewProps } from './types';
 
-export type { BarcodeRead, BarcodeScannerView, BarcodeScannerViewProps } from './types';
+export type {
+  BarcodeRead,
+  BarcodeScannerView,
+  BarcodeScannerViewProps,
+  CameraAccess,
+} from './types';
 
-function ScannerLoading() {
-  return <View style={styles.dark} />;
+function ScannerLoading({ backdrop }: ScannerCameraProps) {
+  return <View style={{ flex: 1, backgroundColor: backdrop }} />;
 }
 
-// Without the camera's code the scanner offers to fetch it again, and still has its close button.
-function ScannerFailed({ onClose, retry }: ScannerCameraProps & PartFailedProps) {
-  return (
-    <View style={styles.failed}>
-      <PartFailed message="The camera could not be loaded" onTryAgain={retry} />
-      <CloseButton onPress={onClose} top={10} over="surface" />
-    </View>
-  );
+// Without the camera's code the screen offers to fetch it again.
+function ScannerFailed({ renderFailed, retry }: ScannerCameraProps & PartFailedProps) {
+  return <>{renderFailed(retry)}</>;
 }
 
 // The camera and the zxing reader load only when the scanner first opens.
@@ -40,8 +38,3 @@ export function createBarcodeScannerView(log: Log, network: NetworkPort): Barcod
   }
   return BarcodeScannerView;
 }
-
-const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: color.backdrop },
-  failed: { flex: 1 },
-});

@@ -1,5 +1,4 @@
 import { failed, ok } from '@/lib/result';
-import { color } from '@/ui/theme';
 import { centredCrop, JPEG_QUALITY, MAX_PHOTO_SIDE, scaledToFit } from './cropGeometry';
 import type {
   CameraOptions,
@@ -24,6 +23,8 @@ export type {
 } from './types';
 
 const JPEG = 'image/jpeg';
+// The ground a JPEG is drawn on: a matter of the file format, not of the app's theme.
+const JPEG_GROUND = '#ffffff';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -81,7 +82,7 @@ async function drawJpeg(
   const context = canvas.getContext('2d');
   if (!context) throw new Error('The browser has no canvas to draw the photo on');
   // JPEG has no transparency: what was see-through turns white rather than black.
-  context.fillStyle = color.paper;
+  context.fillStyle = JPEG_GROUND;
   context.fillRect(0, 0, width, height);
   // A photo scaled to half its size or less would alias with the default smoothing.
   context.imageSmoothingQuality = 'high';

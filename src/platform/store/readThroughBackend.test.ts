@@ -1,6 +1,6 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from './fake';
 import { readThroughBackend } from './readThroughBackend';
 import { POOL_PASS_ENTRY } from '@/data/poolPass/poolPassList';
 

@@ -29,10 +29,9 @@ import type { WebContentView, WebContentViewProps } from './types';
 export type { WebContentView, WebContentViewProps } from './types';
 
 /**
- * What the views report beyond the library's types, through the install-time change of
- * tools/postinstall/webViewLinkRule.js: Android's gesture flag of a navigation and of a new
- * window, with whether that tap has already handed out an address, and iOS's navigation type
- * of a new window. Absent, they count as no tap.
+ * What the views report beyond the library's types, through the library's patch in patches/:
+ * Android's gesture flag of a navigation and of a new window, with whether that tap has already
+ * handed out an address, and iOS's navigation type of a new window. Absent, they count as no tap.
  */
 type NavigationAsked = ShouldStartLoadRequest & { hasGesture?: boolean; tapUsed?: boolean };
 type WindowAsked = WebViewOpenWindowEvent['nativeEvent'] & {

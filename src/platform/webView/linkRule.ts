@@ -1,7 +1,8 @@
 // Compared with the URL's parsed scheme, its colon included: "telegram:x" is not "tel:", and
-// "HTTP://…" is "http:", as every parser reads it. The Android web view's install-time change
-// (tools/postinstall/webViewLinkRule.js) holds the same lists, and the browser's frame compares
-// them with the start of its parser's href, which begins with the scheme in lower case.
+// "HTTP://…" is "http:", as every parser reads it. The Android web view's patch (in patches/)
+// decides by the same lists, run against this rule by nativeLinkRule.node.test.ts, and the
+// browser's frame compares them with the start of its parser's href, which begins with the
+// scheme in lower case.
 export const EXTERNAL_PREFIXES = ['http:', 'https:', 'tel:', 'mailto:', 'sms:', 'geo:'] as const;
 
 /** Web addresses: without a tap they may load inside the view, as a page's own navigation. */

@@ -6,7 +6,7 @@ import { entryOf } from '@/data/events/agenda';
 import type { AgendaEntry, AgendaRow } from '@/data/events/agendaTypes';
 import { fontScale } from '@/ui/fontScale';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import type { AgendaListItem } from './agendaList';
 import { htmlDecode } from '@/lib/htmlDecode';
 
@@ -21,7 +21,7 @@ type AgendaListProps = {
   onOpen: (entry: AgendaEntry) => void;
   refreshing: boolean;
   onRefresh: () => void;
-  bottomRoom: { paddingBottom: number };
+  bottomInset: { paddingBottom: number };
 };
 
 // A line counts as shown once half of it is in view: the top day is the first such line's.
@@ -32,7 +32,7 @@ type AgendaToken = ListViewToken & { item: AgendaListItem };
 
 /** The scrolling list of days under the calendar, one line per event on a day. */
 export function AgendaList(props: AgendaListProps) {
-  const { items, today, listRef, note, onOpen, refreshing, onRefresh, bottomRoom } = props;
+  const { items, today, listRef, note, onOpen, refreshing, onRefresh, bottomInset } = props;
   // The list keeps its first handler of viewable lines, so it calls the latest one through this.
   const topDay = useRef(props.onTopDay);
   useLayoutEffect(() => {
@@ -62,7 +62,7 @@ export function AgendaList(props: AgendaListProps) {
     <FlatList
       ref={listRef}
       style={styles.list}
-      contentContainerStyle={bottomRoom}
+      contentContainerStyle={bottomInset}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -153,11 +153,11 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row' },
   day: { alignItems: 'center', paddingTop: 24 },
-  dayNumber: { fontSize: 28, fontWeight: '200', color: color.muted },
-  weekday: { fontSize: 14, color: color.muted },
+  dayNumber: { fontSize: fontSize.headline, fontWeight: '200', color: color.muted },
+  weekday: { fontSize: fontSize.note, color: color.muted },
   todayText: { color: color.onSurface },
   monthHeading: {
-    fontSize: 13,
+    fontSize: fontSize.overline,
     fontWeight: 'bold',
     color: color.onSurface,
     textTransform: 'uppercase',

@@ -8,7 +8,7 @@ import type { AppServices } from '@/services/AppServices';
 import { createFakeContent } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import type { Problem, Result } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
 

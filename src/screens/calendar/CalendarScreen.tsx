@@ -6,11 +6,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { problemWords } from '@/lib/result';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
 import { SavedCopyNotice } from '@/ui/SavedCopyNotice';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { dateWindow } from '@/data/events/agenda';
 import type { AgendaDays, AgendaEntry } from '@/data/events/agendaTypes';
@@ -35,9 +35,9 @@ type Shown = { today: string; from: string; selected: string; picks: number };
 export function CalendarScreen({ navigation }: Props) {
   const events = useEvents();
   const { today } = events;
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
   const window = useMemo(() => dateWindow(dayjs(today).toDate()), [today]);
-  const days = events.value ?? NO_DAYS;
+  const days = events.phase === 'shown' ? events.value : NO_DAYS;
   const [state, setState] = useState<Shown>({ today, from: today, selected: today, picks: 0 });
   // Shown on a later day the agenda opens on that day.
   const shown = state.today === today ? state : { today, from: today, selected: today, picks: 0 };
@@ -96,22 +96,22 @@ export function CalendarScreen({ navigation }: Props) {
 
   // With nothing read yet the spinner stands in the note's place; a failure with nothing to show
   // offers another try.
-  const waiting = events.loading && !events.failedEmpty;
-  const note = waiting ? (
-    <ActivityIndicator accessibilityLabel="Loading events" />
-  ) : (
-    <>
-      <Text style={styles.noEvents} testID="agenda-note">
-        No Events on this date
-      </Text>
-      {events.problem ? (
-        <View style={styles.retry}>
-          <Text style={styles.problem}>{problemWords(events.problem)}</Text>
-          <TryAgainButton onPress={() => void events.reload()} />
-        </View>
-      ) : null}
-    </>
-  );
+  const note =
+    events.phase === 'waiting' ? (
+      <ActivityIndicator accessibilityLabel="Loading events" />
+    ) : (
+      <>
+        <Text style={styles.noEvents} testID="agenda-note">
+          No Events on this date
+        </Text>
+        {events.phase === 'failed' ? (
+          <View style={styles.retry}>
+            <Text style={styles.problem}>{problemWords(events.problem)}</Text>
+            <TryAgainButton onPress={() => void events.reload()} />
+          </View>
+        ) : null}
+      </>
+    );
 
   return (
     <View style={styles.screen}>
@@ -120,7 +120,9 @@ export function CalendarScreen({ navigation }: Props) {
       <View style={styles.closed} aria-hidden={open}>
         <WeekStrip marks={marks} />
         <KnobBand day={shown.selected} open={false} onToggle={setOpen} />
-        {events.staleCopy ? <SavedCopyNotice copy={events.staleCopy} /> : null}
+        {events.phase === 'shown' && events.staleCopy ? (
+          <SavedCopyNotice copy={events.staleCopy} />
+        ) : null}
         {/* A list from another day is a new list, at its top. */}
         <AgendaList
           key={shown.from}
@@ -132,7 +134,7 @@ export function CalendarScreen({ navigation }: Props) {
           onOpen={openEvent}
           refreshing={events.refreshing}
           onRefresh={() => void events.refresh()}
-          bottomRoom={bottomRoom}
+          bottomInset={bottomInset}
         />
       </View>
       {open ? (
@@ -151,7 +153,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.listSurface },
   closed: { flex: 1 },
   opened: { ...StyleSheet.absoluteFill, backgroundColor: color.surface },
-  noEvents: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: color.quiet },
+  noEvents: {
+    fontWeight: 'bold',
+    fontSize: fontSize.lead,
+    textAlign: 'center',
+    color: color.quiet,
+  },
   retry: { marginTop: 10 },
-  problem: { fontSize: 16, textAlign: 'center', color: color.onSurface, marginBottom: 10 },
+  problem: {
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    color: color.onSurface,
+    marginBottom: 10,
+  },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 import { spokenDay } from './calendarDays';
 
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   today: { backgroundColor: color.chrome, borderColor: color.chrome },
   selected: { borderColor: color.chrome },
-  number: { fontSize: 16, color: color.onSurface },
+  number: { fontSize: fontSize.body, color: color.onSurface },
   todayNumber: { color: color.onChrome },
   disabled: { color: color.disabled },
   dot: { width: 4, height: 4, marginTop: 1, borderRadius: 2 },

@@ -13,7 +13,7 @@ import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createInFlightFetches } from '@/services/inFlight';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { CALENDAR_FAILED, CALENDAR_REFUSED, DOWNLOADED } from './useAddToCalendar';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { htmlDecode } from '@/lib/htmlDecode';
 import { color } from '@/ui/theme';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import { AppStatusBar, BackHeader } from '@/ui/headers';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
@@ -19,7 +19,7 @@ type Props = StackScreenProps<CalendarStackParams, 'DetailEvent'>;
 /** One event of the agenda as a page of the app's own, built from the tapped entry. */
 export function EventDetailScreen({ navigation, route }: Props) {
   const { WebContentView, share } = useServices();
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
   const entry = route.params.data;
   const addToCalendar = useAddToCalendar(entry);
   useLayoutEffect(() => {
@@ -51,7 +51,7 @@ export function EventDetailScreen({ navigation, route }: Props) {
     return buildArticleDocument('events', platform, eventBody(entry, platform, new Date()), scale);
   }, [entry, scale]);
   return (
-    <View style={[styles.screen, bottomRoom]}>
+    <View style={[styles.screen, bottomInset]}>
       <AppStatusBar />
       <WebContentView html={html} baseUrl={AppConfig.siteBaseUrl} showLoading={false} />
     </View>

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
 
 // How far the knob must be dragged to open or close the month.
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   month: {
     flex: 1,
     paddingLeft: 15,
-    fontSize: 12,
+    fontSize: fontSize.small,
     fontWeight: 'bold',
     color: color.muted,
   },

@@ -3,7 +3,7 @@ import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { monthWeeks, windowMonths } from './calendarDays';
 import { WeekdayNames, WeekRow, type DayMarks } from './WeekStrip';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   month: { paddingHorizontal: 4, paddingBottom: 10 },
   title: {
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: fontSize.body,
     fontWeight: 'bold',
     color: color.onSurface,
     paddingTop: 10,

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateWindow } from '@/data/events/agenda';
 import { fontScale } from '@/ui/fontScale';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { WEEKDAY_NAMES, weekOf } from './calendarDays';
 import { DayCell } from './DayCell';
 
@@ -81,7 +81,7 @@ export function WeekStrip({ marks }: { marks: DayMarks }) {
   );
 }
 
-const NAME_SIZE = 13;
+const NAME_SIZE = fontSize.overline;
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: color.surface, paddingHorizontal: 4 },

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { problemWords, type Problem } from '@/lib/result';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
-import { useBottomRoom } from '@/ui/safeArea';
+import { color, fontSize } from '@/ui/theme';
+import { useBottomInset } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { SavedCopyNotice } from '@/ui/SavedCopyNotice';
@@ -30,18 +30,18 @@ function PageFailed({ problem, onTryAgain }: { problem: Problem; onTryAgain: () 
  */
 export function HostedPage({ page }: { page: HostedPageKey }) {
   const { WebContentView } = useServices();
-  const bottomRoom = useBottomRoom();
-  const { loading, value, problem, staleCopy, refresh, baseUrl } = useHostedPage(page);
+  const bottomInset = useBottomInset();
+  const hosted = useHostedPage(page);
   let body: ReactElement;
-  if (!loading && value !== undefined) {
+  if (hosted.phase === 'shown') {
     body = (
       <>
-        {staleCopy ? <SavedCopyNotice copy={staleCopy} /> : null}
-        <WebContentView html={value} baseUrl={baseUrl} showLoading />
+        {hosted.staleCopy ? <SavedCopyNotice copy={hosted.staleCopy} /> : null}
+        <WebContentView html={hosted.value} baseUrl={hosted.baseUrl} showLoading />
       </>
     );
-  } else if (problem) {
-    body = <PageFailed problem={problem} onTryAgain={() => void refresh()} />;
+  } else if (hosted.phase === 'failed') {
+    body = <PageFailed problem={hosted.problem} onTryAgain={() => void hosted.refresh()} />;
   } else {
     body = (
       <View style={styles.spinner}>
@@ -50,7 +50,7 @@ export function HostedPage({ page }: { page: HostedPageKey }) {
     );
   }
   return (
-    <View style={[styles.screen, bottomRoom]}>
+    <View style={[styles.screen, bottomInset]}>
       <AppStatusBar />
       {body}
     </View>
@@ -61,5 +61,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failedText: { fontSize: 16, color: color.onSurface, textAlign: 'center', marginBottom: 16 },
+  failedText: {
+    fontSize: fontSize.body,
+    color: color.onSurface,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
 });

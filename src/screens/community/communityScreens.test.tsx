@@ -9,7 +9,7 @@ import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
 import { createFakeContent } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { OurCommunityScreen } from './OurCommunityScreen';
 import { RealEstateScreen } from './RealEstateScreen';
 import { replyOf } from '@/lib/result.testkit';

@@ -13,18 +13,18 @@ const contacts = [
 describe('ContactNumbersScreen', () => {
   it('groups by exact title and shows formatted numbers', async () => {
     const t = await renderSection('contacts');
-    await t.answer('getContactNumbers', contacts);
+    await t.answer('fetchContacts', contacts);
     expect(
       JSON.parse(t.backend.entries.get('contacts') ?? 'null').map(
         (g: { title: string }) => g.title,
       ),
     ).toEqual(['Emergency', 'Utilities', 'utilities']);
-    expect(screen.getByText(' Emergency ')).toBeTruthy();
-    expect(screen.getByText(' utilities ')).toBeTruthy();
-    expect(screen.getByText(' 911 ')).toBeTruthy();
-    expect(screen.getByText(' (555) 010-6677 ')).toBeTruthy();
-    expect(screen.getByText(' +1 (703) 555-0123 ')).toBeTruthy();
-    expect(screen.getByText(' (703) 555-0123 ')).toBeTruthy();
+    expect(screen.getByText('Emergency')).toBeTruthy();
+    expect(screen.getByText('utilities')).toBeTruthy();
+    expect(screen.getByText('911')).toBeTruthy();
+    expect(screen.getByText('(555) 010-6677')).toBeTruthy();
+    expect(screen.getByText('+1 (703) 555-0123')).toBeTruthy();
+    expect(screen.getByText('(703) 555-0123')).toBeTruthy();
   });
 
   it('decodes names and headings on screen and stores them as published', async () => {
@@ -35,32 +35,32 @@ describe('ContactNumbersScreen', () => {
       number: '911',
     };
     const sameParks = { title: 'Parks & Pools', name: 'Office', number: '912' };
-    await t.answer('getContactNumbers', [parks, sameParks]);
+    await t.answer('fetchContacts', [parks, sameParks]);
     expect(JSON.parse(t.backend.entries.get('contacts') ?? 'null')).toEqual([
       { title: 'Parks &amp; Pools', data: [parks] },
       { title: 'Parks & Pools', data: [sameParks] },
     ]);
-    expect(screen.getAllByText(' Parks & Pools ')).toHaveLength(2);
-    expect(screen.getByText(' Lifeguard\u2019s desk \u2013 east ')).toBeTruthy();
+    expect(screen.getAllByText('Parks & Pools')).toHaveLength(2);
+    expect(screen.getByText('Lifeguard\u2019s desk \u2013 east')).toBeTruthy();
     expect(screen.getByLabelText('Call Lifeguard\u2019s desk \u2013 east 911')).toBeTruthy();
   });
 
   it('dials the number as shown, and nothing for a record without a readable one', async () => {
     const t = await renderSection('contacts');
-    await t.answer('getContactNumbers', contacts);
+    await t.answer('fetchContacts', contacts);
     await fireEvent.press(screen.getByLabelText('Call Patrol (703) 555-0123'));
     await fireEvent.press(screen.getByLabelText('Call Water (555) 010-6677'));
-    await fireEvent.press(screen.getByText(' Nobody '));
+    await fireEvent.press(screen.getByText('Nobody'));
     expect(t.platform.urlOpener.opened).toEqual(['tel:7035550123', 'tel:5550106677']);
   });
 
   it('shows a text that is no readable number as published, and a tap on it dials nothing', async () => {
     const t = await renderSection('contacts');
-    await t.answer('getContactNumbers', [
+    await t.answer('fetchContacts', [
       { title: 'Office', name: 'Billing', number: '+PAY (703) 555-0123' },
       { title: 'Office', name: 'Desk', number: 'javascript:alert(1)//7035550123' },
     ]);
-    for (const shown of [' +PAY (703) 555-0123 ', ' javascript:alert(1)//7035550123 ']) {
+    for (const shown of ['+PAY (703) 555-0123', 'javascript:alert(1)//7035550123']) {
       await fireEvent.press(screen.getByText(shown));
     }
     expect(screen.queryAllByRole('button', { name: /^Call / })).toEqual([]);
@@ -69,7 +69,7 @@ describe('ContactNumbersScreen', () => {
 
   it('shows "No more Contacts" for an empty directory and keeps a stored one on failure', async () => {
     const empty = await renderSection('contacts');
-    await empty.answer('getContactNumbers', []);
+    await empty.answer('fetchContacts', []);
     expect(screen.getByText('No more Contacts')).toBeTruthy();
     await empty.view.unmount();
 
@@ -77,8 +77,8 @@ describe('ContactNumbersScreen', () => {
       { title: 'Office', data: [{ title: 'Office', name: 'Desk', number: '911' }] },
     ]);
     const t = await renderSection('contacts', { contacts: stored });
-    await t.answer('getContactNumbers', undefined);
-    expect(screen.getByText(' Desk ')).toBeTruthy();
+    await t.answer('fetchContacts', undefined);
+    expect(screen.getByText('Desk')).toBeTruthy();
     expect(t.backend.entries.get('contacts')).toBe(stored);
   });
 });

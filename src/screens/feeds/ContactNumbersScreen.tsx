@@ -4,7 +4,8 @@ import { htmlDecode } from '@/lib/htmlDecode';
 import type { Contact, ContactGroup } from '@/data/contacts/contacts';
 import { useContacts } from '@/data/contacts/useContacts';
 import { useServices } from '@/services/AppServices';
-import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
+import { FeedRow, IconCell, TextCell } from '@/ui/FeedRow';
+import { SectionedFeed } from '@/ui/SectionedFeed';
 import { useListFeed, type RowViewProps } from './useListFeed';
 
 const ContactRowView = memo(function ContactRowView({
@@ -33,10 +34,10 @@ const withDecodedHeadings = (groups: readonly ContactGroup[]): ContactGroup[] =>
 export function ContactNumbersScreen() {
   const { urlOpener } = useServices();
   const contacts = useContacts();
-  const groups = contacts.value;
+  const groups = contacts.phase === 'shown' ? contacts.value : undefined;
   const headed = useMemo(() => groups && withDecodedHeadings(groups), [groups]);
   const list = useListFeed({
-    feed: { ...contacts, value: headed },
+    feed: contacts.phase === 'shown' && headed ? { ...contacts, value: headed } : contacts,
     RowView: ContactRowView,
     onAction: (address: string) => void urlOpener.open(address),
   });

@@ -5,15 +5,11 @@ import type { DocumentsStackParams, NewsletterStackParams, TitledFile } from '@/
 import type { FileItem } from '@/data/documents/files';
 import { useDocuments } from '@/data/documents/useDocuments';
 import { useNewsletter } from '@/data/newsletter/useNewsletter';
-import type { StoredThenFetchedState } from '@/services/useStoredThenFetched';
-import {
-  FeedRow,
-  FlatFeed,
-  SectionedFeed,
-  TextCell,
-  type FeedListProps,
-  type ListSection,
-} from './FeedList';
+import type { LoadState } from '@/services/useStoredThenFetched';
+import type { FeedListProps } from '@/ui/FeedFrame';
+import { FeedRow, TextCell } from '@/ui/FeedRow';
+import { FlatFeed } from '@/ui/FlatFeed';
+import { SectionedFeed, type ListSection } from '@/ui/SectionedFeed';
 import { useListFeed, type RowViewProps } from './useListFeed';
 
 /** A file to open: its address and its title. */
@@ -39,7 +35,7 @@ const FileRowView = memo(function FileRowView({
 
 /** One list of files: its hook, how it is drawn and what it is called. */
 type FileList<Rows> = {
-  useFiles: () => StoredThenFetchedState<Rows>;
+  useFiles: () => LoadState<Rows>;
   List: ComponentType<FeedListProps<Rows | readonly never[], FileItem>>;
   emptyMessage: string;
   /** The PDF viewer's header over a file opened from this list. */

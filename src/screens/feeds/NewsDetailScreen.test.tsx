@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { headerTitleSides, atTextScale } from '@/ui/headers.testkit';
-import { renderSection, settle } from './feed.testkit';
+import { settle } from '@/testing/settle.testkit';
+import { renderSection } from './feed.testkit';
 
 // The header's sides are measured at the normal text size.
 atTextScale(1);
@@ -15,7 +16,7 @@ const article = {
 describe('the news article header', () => {
   it('holds "Share", keeps the title centred, and shares the title and the opening lines', async () => {
     const t = await renderSection('news');
-    await t.answer('getNews', [article]);
+    await t.answer('fetchNews', [article]);
     await fireEvent.press(screen.getByLabelText('Residents\u2019 Meeting'));
     await settle();
 
@@ -41,7 +42,7 @@ describe('the news article header', () => {
     [undefined, undefined],
   ])('shares the web address %j of the item as %j', async (link, shared) => {
     const t = await renderSection('news');
-    await t.answer('getNews', [{ ...article, link }]);
+    await t.answer('fetchNews', [{ ...article, link }]);
     await fireEvent.press(screen.getByLabelText('Residents\u2019 Meeting'));
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));

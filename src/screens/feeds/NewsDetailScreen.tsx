@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { color } from '@/ui/theme';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { NewsStackParams } from '@/navigation/routes';
 import { BackHeader } from '@/ui/headers';
 import { useServices } from '@/services/AppServices';
@@ -20,7 +20,7 @@ function newsArticleBody(title: string, description: string): string {
 
 export function NewsDetailScreen({ navigation, route }: Props) {
   const { WebContentView, share } = useServices();
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
   const title = String(route.params?.data?.title ?? '');
   const description = String(route.params?.data?.description ?? '');
   const link = typeof route.params?.data?.link === 'string' ? route.params.data.link : undefined;
@@ -43,7 +43,7 @@ export function NewsDetailScreen({ navigation, route }: Props) {
     [title, description, scale],
   );
   return (
-    <View style={[styles.screen, bottomRoom]}>
+    <View style={[styles.screen, bottomInset]}>
       <WebContentView html={html} baseUrl={AppConfig.siteBaseUrl} showLoading={false} />
     </View>
   );

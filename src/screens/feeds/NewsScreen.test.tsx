@@ -29,38 +29,38 @@ describe('NewsScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.getByText('News')).toBeTruthy();
 
-    await t.answer('getNews', [march1, february, march2]);
+    await t.answer('fetchNews', [march1, february, march2]);
     expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual([
       { title: 'Mar 2020', data: [march1, march2] },
       { title: 'Feb 2020', data: [february] },
     ]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByText(' Mar 2020 ')).toBeTruthy();
-    expect(screen.getByText(' Feb 2020 ')).toBeTruthy();
-    expect(screen.getByText(' Residents\u2019 Meeting ')).toBeTruthy();
-    expect(screen.getByText(' Pool & Spa \u2013 Open ')).toBeTruthy();
-    expect(screen.getByText(' 3/03 ')).toBeTruthy();
-    expect(screen.getByText(' 2/20 ')).toBeTruthy();
+    expect(screen.getByText('Mar 2020')).toBeTruthy();
+    expect(screen.getByText('Feb 2020')).toBeTruthy();
+    expect(screen.getByText('Residents\u2019 Meeting')).toBeTruthy();
+    expect(screen.getByText('Pool & Spa \u2013 Open')).toBeTruthy();
+    expect(screen.getByText('3/03')).toBeTruthy();
+    expect(screen.getByText('2/20')).toBeTruthy();
     expect(screen.queryByText('No more news')).toBeNull();
   });
 
   it('shows the stored list at once and replaces it only once the fresh one is stored', async () => {
     const t = await renderSection('news', { news: JSON.stringify(storedGroups) });
-    expect(screen.getByText(' Stored item ')).toBeTruthy();
-    expect(t.calls.getNews).toBe(1);
+    expect(screen.getByText('Stored item')).toBeTruthy();
+    expect(t.calls.fetchNews).toBe(1);
 
     t.backend.failWrites = true;
-    await t.answer('getNews', [march1]);
-    expect(screen.getByText(' Stored item ')).toBeTruthy();
-    expect(screen.queryByText(' Residents\u2019 Meeting ')).toBeNull();
+    await t.answer('fetchNews', [march1]);
+    expect(screen.getByText('Stored item')).toBeTruthy();
+    expect(screen.queryByText('Residents\u2019 Meeting')).toBeNull();
     expect(t.platform.log.errors).toEqual([['error', expect.any(Error)]]);
     expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual(storedGroups);
   });
 
   it('keeps the stored list when the fetch completes without a result', async () => {
     const t = await renderSection('news', { news: JSON.stringify(storedGroups) });
-    await t.answer('getNews', undefined);
-    expect(screen.getByText(' Stored item ')).toBeTruthy();
+    await t.answer('fetchNews', undefined);
+    expect(screen.getByText('Stored item')).toBeTruthy();
     expect(screen.queryByLabelText('Try again')).toBeNull();
     expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual(storedGroups);
   });
@@ -76,7 +76,7 @@ describe('NewsScreen', () => {
     async (problem, phone, words) => {
       const t = await renderSection('news');
       t.platform.network.offline = phone === 'offline';
-      await t.fail('getNews', problem);
+      await t.fail('fetchNews', problem);
       expect(screen.getByText(words)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
       expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
@@ -113,9 +113,9 @@ describe('NewsScreen', () => {
       const t = await renderSection('news', { news: JSON.stringify(storedGroups), ...stamp });
       expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
       t.platform.network.offline = phone === 'offline';
-      await t.fail('getNews', { kind: 'unreachable' });
+      await t.fail('fetchNews', { kind: 'unreachable' });
       expect(screen.getByText(words)).toBeTruthy();
-      expect(screen.getByText(' Stored item ')).toBeTruthy();
+      expect(screen.getByText('Stored item')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     });
 
@@ -125,12 +125,12 @@ describe('NewsScreen', () => {
         newsSavedAt: savedAt,
       });
       t.platform.network.offline = true;
-      await t.fail('getNews', { kind: 'unreachable' });
+      await t.fail('fetchNews', { kind: 'unreachable' });
       expect(screen.getByTestId('saved-copy-notice')).toBeTruthy();
 
       await act(async () => t.platform.network.reconnect());
-      await t.answer('getNews', [march2]);
-      expect(screen.getByText(' Pool & Spa – Open ')).toBeTruthy();
+      await t.answer('fetchNews', [march2]);
+      expect(screen.getByText('Pool & Spa – Open')).toBeTruthy();
       expect(screen.queryByTestId('saved-copy-notice')).toBeNull();
       // The list keeps its stored form; its time is a key of its own.
       expect(JSON.parse(t.backend.entries.get('news') ?? 'null')).toEqual([
@@ -143,40 +143,43 @@ describe('NewsScreen', () => {
   it('shows a stored null and an empty reply as "No more news"', async () => {
     const t = await renderSection('news', { news: 'null' });
     expect(screen.getByText('No more news')).toBeTruthy();
-    await t.answer('getNews', []);
+    await t.answer('fetchNews', []);
     expect(screen.getByText('No more news')).toBeTruthy();
     expect(t.backend.entries.get('news')).toBe('[]');
   });
 
   it('offers to try again after a failed first fetch with nothing stored', async () => {
     const t = await renderSection('news');
-    await t.answer('getNews', undefined);
+    await t.answer('fetchNews', undefined);
     expect(screen.getByText('No more news')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
     await fireEvent.press(screen.getByLabelText('Try again'));
-    expect(t.calls.getNews).toBe(2);
+    expect(t.calls.fetchNews).toBe(2);
     expect(screen.queryByLabelText('Try again')).toBeNull();
-    await t.answer('getNews', [march2]);
-    expect(screen.getByText(' Pool & Spa \u2013 Open ')).toBeTruthy();
+    // The try's spinner stands in the button's place, in the list's frame.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('No more news')).toBeTruthy();
+    await t.answer('fetchNews', [march2]);
+    expect(screen.getByText('Pool & Spa \u2013 Open')).toBeTruthy();
     expect(screen.queryByText('No more news')).toBeNull();
   });
 
   it('runs the sync once more on pull-down', async () => {
     const t = await renderSection('news', { news: JSON.stringify(storedGroups) });
-    await t.answer('getNews', [february]);
+    await t.answer('fetchNews', [february]);
     await fireEvent(screen.getByTestId('feed-list'), 'refresh');
-    expect(t.calls.getNews).toBe(2);
-    await t.answer('getNews', [march2]);
-    expect(screen.getByText(' Pool & Spa \u2013 Open ')).toBeTruthy();
-    expect(screen.queryByText(' Gate Code ')).toBeNull();
+    expect(t.calls.fetchNews).toBe(2);
+    await t.answer('fetchNews', [march2]);
+    expect(screen.getByText('Pool & Spa \u2013 Open')).toBeTruthy();
+    expect(screen.queryByText('Gate Code')).toBeNull();
   });
 
   it('opens the article only for items with content, with the raw title', async () => {
     const t = await renderSection('news');
-    await t.answer('getNews', [march1, february]);
+    await t.answer('fetchNews', [march1, february]);
 
-    await fireEvent.press(screen.getByText(' Gate Code '));
+    await fireEvent.press(screen.getByText('Gate Code'));
     expect(t.platform.WebContentView.renders).toHaveLength(0);
 
     await fireEvent.press(screen.getByLabelText('Residents\u2019 Meeting'));
@@ -191,7 +194,7 @@ describe('NewsScreen', () => {
 
     // Back on the list: nothing is fetched again.
     await fireEvent.press(screen.getByLabelText('Go back'));
-    expect(screen.getByText(' Residents\u2019 Meeting ')).toBeTruthy();
-    expect(t.calls.getNews).toBe(1);
+    expect(screen.getByText('Residents\u2019 Meeting')).toBeTruthy();
+    expect(t.calls.fetchNews).toBe(1);
   });
 });

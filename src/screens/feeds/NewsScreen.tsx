@@ -4,7 +4,8 @@ import { memo } from 'react';
 import type { NewsStackParams } from '@/navigation/routes';
 import type { NewsArticle, NewsItem } from '@/data/news/news';
 import { useNews } from '@/data/news/useNews';
-import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
+import { FeedRow, IconCell, TextCell } from '@/ui/FeedRow';
+import { SectionedFeed } from '@/ui/SectionedFeed';
 import { useListFeed, type RowViewProps } from './useListFeed';
 
 type Props = StackScreenProps<NewsStackParams, 'news'>;

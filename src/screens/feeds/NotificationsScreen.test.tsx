@@ -25,21 +25,21 @@ describe('NotificationsScreen', () => {
   it('groups by delivery month, merging a separated month in place, and stores the groups', async () => {
     const t = await renderSection('notifications');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await t.answer('getNotificationsHistory', [pool, trash, coffee]);
+    await t.answer('fetchNotifications', [pool, trash, coffee]);
 
     expect(JSON.parse(t.backend.entries.get('notifications') ?? 'null')).toEqual([
       { title: 'Mar 2020', data: [pool, coffee] },
       { title: 'Feb 2020', data: [trash] },
     ]);
-    expect(screen.getByText(' Mar 2020 ')).toBeTruthy();
-    expect(screen.getByText(' 3/03 ')).toBeTruthy();
-    expect(screen.getByText(' 2/24 ')).toBeTruthy();
+    expect(screen.getByText('Mar 2020')).toBeTruthy();
+    expect(screen.getByText('3/03')).toBeTruthy();
+    expect(screen.getByText('2/24')).toBeTruthy();
     expect(screen.getByText(/Pool closed for today\u2019s storm & wind/)).toBeTruthy();
   });
 
   it('hands a tapped link to the URL opener in the link colour', async () => {
     const t = await renderSection('notifications');
-    await t.answer('getNotificationsHistory', [pool]);
+    await t.answer('fetchNotifications', [pool]);
     const link = screen.getByLabelText('https://www.example.org/pool');
     expect(link).toHaveStyle({ color: '#2980b9' });
     await fireEvent.press(link);
@@ -49,15 +49,15 @@ describe('NotificationsScreen', () => {
   it('shows the stored copy again and refreshes on every focus', async () => {
     const t = await renderSection('notifications', { notifications: JSON.stringify(stored) });
     expect(screen.getByText(/Stored message/)).toBeTruthy();
-    expect(t.calls.getNotificationsHistory).toBe(1);
-    await t.answer('getNotificationsHistory', [trash]);
+    expect(t.calls.fetchNotifications).toBe(1);
+    await t.answer('fetchNotifications', [trash]);
     expect(screen.queryByText(/Stored message/)).toBeNull();
 
     await t.leave();
     await t.comeBack();
-    expect(t.calls.getNotificationsHistory).toBe(2);
+    expect(t.calls.fetchNotifications).toBe(2);
     expect(screen.getByText(/Bulk trash moves/)).toBeTruthy();
-    await t.answer('getNotificationsHistory', [coffee]);
+    await t.answer('fetchNotifications', [coffee]);
     expect(screen.getByText(/Coffee morning/)).toBeTruthy();
     expect(screen.queryByText(/Bulk trash moves/)).toBeNull();
   });
@@ -66,9 +66,9 @@ describe('NotificationsScreen', () => {
     const t = await renderSection('notifications', { notifications: JSON.stringify(stored) });
     await t.leave();
     await t.comeBack();
-    expect(t.calls.getNotificationsHistory).toBe(1);
+    expect(t.calls.fetchNotifications).toBe(1);
     expect(screen.getByText(/Stored message/)).toBeTruthy();
-    await t.answer('getNotificationsHistory', [trash]);
+    await t.answer('fetchNotifications', [trash]);
     expect(screen.getByText(/Bulk trash moves/)).toBeTruthy();
     expect(JSON.parse(t.backend.entries.get('notifications') ?? 'null')).toEqual([
       { title: 'Feb 2020', data: [trash] },
@@ -77,26 +77,26 @@ describe('NotificationsScreen', () => {
     // Once it has ended, the next focus sends a request of its own.
     await t.leave();
     await t.comeBack();
-    expect(t.calls.getNotificationsHistory).toBe(2);
+    expect(t.calls.fetchNotifications).toBe(2);
   });
 
   it('refreshes at a return to the front only while in view; its next focus refreshes anyway', async () => {
     const t = await renderSection('notifications');
-    await t.answer('getNotificationsHistory', [trash]);
+    await t.answer('fetchNotifications', [trash]);
     await act(async () => t.platform.appState.comeToFront());
-    expect(t.calls.getNotificationsHistory).toBe(2);
-    await t.answer('getNotificationsHistory', [coffee]);
+    expect(t.calls.fetchNotifications).toBe(2);
+    await t.answer('fetchNotifications', [coffee]);
     expect(screen.getByText(/Coffee morning/)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
     await t.leave();
     await act(async () => t.platform.network.reconnect());
-    expect(t.calls.getNotificationsHistory).toBe(2);
+    expect(t.calls.fetchNotifications).toBe(2);
   });
 
   it('keeps the stored list on screen and in the store when the history fetch fails', async () => {
     const t = await renderSection('notifications', { notifications: JSON.stringify(stored) });
-    await t.answer('getNotificationsHistory', undefined);
+    await t.answer('fetchNotifications', undefined);
     expect(screen.getByText(/Stored message/)).toBeTruthy();
     expect(screen.queryByText('No more notifications')).toBeNull();
     expect(JSON.parse(t.backend.entries.get('notifications') ?? 'null')).toEqual(stored);
@@ -104,7 +104,7 @@ describe('NotificationsScreen', () => {
 
   it('shows "No more notifications" for an empty history, and stores it', async () => {
     const t = await renderSection('notifications', { notifications: JSON.stringify(stored) });
-    await t.answer('getNotificationsHistory', []);
+    await t.answer('fetchNotifications', []);
     expect(screen.getByText('No more notifications')).toBeTruthy();
     expect(t.backend.entries.get('notifications')).toBe('[]');
   });
@@ -112,7 +112,7 @@ describe('NotificationsScreen', () => {
   it('drops a refresh that finishes after the screen is gone', async () => {
     const t = await renderSection('notifications');
     await t.view.unmount();
-    await t.answer('getNotificationsHistory', [pool]);
+    await t.answer('fetchNotifications', [pool]);
     expect(t.backend.entries.has('notifications')).toBe(false);
   });
 });

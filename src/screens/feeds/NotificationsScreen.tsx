@@ -1,24 +1,25 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { color } from '@/ui/theme';
+import { color, space } from '@/ui/theme';
+import { AutoLinkText } from '@/ui/autoLink';
 import { useServices } from '@/services/AppServices';
 import type { NotificationItem } from '@/data/notifications/notifications';
 import { useNotifications } from '@/data/notifications/useNotifications';
-import { FeedRow, IconCell, SectionedFeed, TextCell } from './FeedList';
+import { FeedRow, IconCell, TextCell } from '@/ui/FeedRow';
+import { SectionedFeed } from '@/ui/SectionedFeed';
 import { useListFeed, type RowViewProps } from './useListFeed';
 
 const NotificationRowView = memo(function NotificationRowView({
   row,
   onAction: onOpenUrl,
 }: RowViewProps<NotificationItem, string>) {
-  const { AutoLinkText: LinkedText } = useServices();
   return (
     <FeedRow>
       <IconCell name="calendar" share="5%" />
       <TextCell text={row.day} share="15%" whole />
-      <LinkedText
-        text={` ${row.message} `}
+      <AutoLinkText
+        text={row.message}
         style={styles.message}
         linkColor={color.link}
         onOpenUrl={onOpenUrl}
@@ -39,6 +40,13 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  // A long address breaks inside the cell rather than push the row past the window.
-  message: { width: '80%', flexShrink: 1, minWidth: 0, color: color.onSurface },
+  // A long address breaks inside the cell rather than push the row past the window; the room on
+  // either side matches the other cells'.
+  message: {
+    width: '80%',
+    flexShrink: 1,
+    minWidth: 0,
+    paddingHorizontal: space.xs,
+    color: color.onSurface,
+  },
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/ui/theme';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import { BackHeader } from '@/ui/headers';
 import type { TitledFile } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
@@ -40,7 +40,7 @@ export function PdfViewerScreen({ navigation, route }: Props) {
   const isWebFile = WEB_ADDRESS.test(url);
   const isMounted = useIsMounted();
   const failed = useRef(false);
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
 
   // Going back does not wait for the alert: it stays over the list until dismissed.
   const onError = useCallback(
@@ -79,7 +79,7 @@ export function PdfViewerScreen({ navigation, route }: Props) {
   }, [navigation, share, heading, title, url, file, isWebFile]);
 
   return (
-    <View style={[styles.screen, bottomRoom]}>
+    <View style={[styles.screen, bottomInset]}>
       {isWebFile ? (
         <PdfView url={url} onError={onError} onWebPage={onWebPage} onFile={setFile} />
       ) : null}

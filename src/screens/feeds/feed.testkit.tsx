@@ -1,35 +1,29 @@
 import { act } from '@testing-library/react-native';
 
 import type { SectionRoute } from '@/navigation/routes';
-import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
+import { renderSectionStack } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import type { AppServices } from '@/services/AppServices';
 import { createFakeContent, type FakeRequest } from '@/services/fakeContent.testkit';
 import { createInFlightFetches } from '@/services/inFlight';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { failed, type Problem } from '@/lib/result';
 import { replyOf } from '@/lib/result.testkit';
+import { settle } from '@/testing/settle.testkit';
 
-type Operation =
-  | 'getNotificationsHistory'
-  | 'getNews'
-  | 'getNewsletter'
-  | 'getDocuments'
-  | 'getOurCommunity'
-  | 'getRealestate'
-  | 'getContactNumbers';
-
-// Each request by a part of its address, and the member of the reply its answer is put in.
-const ROUTES: [Operation, string, string | undefined][] = [
-  ['getNotificationsHistory', '/notifications', 'notifications'],
-  ['getNews', '/tavi/v1/news', 'news'],
-  ['getNewsletter', 'wendle-newsletters', undefined],
-  ['getDocuments', '/tavi/v1/documents', 'documents'],
-  ['getOurCommunity', '/tavi-our-community/', undefined],
-  ['getRealestate', '/tavi-real-estate/', undefined],
-  ['getContactNumbers', '/useful-numbers', 'contact_numbers'],
-];
+// Each of the app's fetches by a part of its address, and the member of the reply its answer is
+// put in.
+const ROUTES = [
+  ['fetchNotifications', '/notifications', 'notifications'],
+  ['fetchNews', '/tavi/v1/news', 'news'],
+  ['fetchNewsletter', 'wendle-newsletters', undefined],
+  ['fetchDocuments', '/tavi/v1/documents', 'documents'],
+  ['fetchHostedPage:ourcommunity', '/tavi-our-community/', undefined],
+  ['fetchHostedPage:realestate', '/tavi-real-estate/', undefined],
+  ['fetchContacts', '/useful-numbers', 'contact_numbers'],
+] as const satisfies readonly (readonly [string, string, string | undefined])[];
+type Operation = (typeof ROUTES)[number][0];
 const EVENTS_PATH = '/tribe/events/v1/events';
 const routeOf = ({ url }: FakeRequest) => {
   const route = ROUTES.find(([, part]) => url.includes(part));
@@ -48,24 +42,11 @@ const replyFor = (operation: Operation, value: unknown) => {
 export async function renderSection(section: SectionRoute, stored: Record<string, string> = {}) {
   const platform = createFakePlatformServices();
   const backend = createMemoryStoreBackend(stored);
-  const pending: Record<Operation, ((value: unknown) => void)[]> = {
-    getNotificationsHistory: [],
-    getNews: [],
-    getNewsletter: [],
-    getDocuments: [],
-    getOurCommunity: [],
-    getRealestate: [],
-    getContactNumbers: [],
-  };
-  const calls: Record<Operation, number> = {
-    getNotificationsHistory: 0,
-    getNews: 0,
-    getNewsletter: 0,
-    getDocuments: 0,
-    getOurCommunity: 0,
-    getRealestate: 0,
-    getContactNumbers: 0,
-  };
+  const pending = Object.fromEntries(ROUTES.map(([name]) => [name, []])) as unknown as Record<
+    Operation,
+    ((value: unknown) => void)[]
+  >;
+  const calls = Object.fromEntries(ROUTES.map(([name]) => [name, 0])) as Record<Operation, number>;
   const content = createFakeContent((request) => {
     // The calendar's pages find no network at once: these tests draw only its way to try again.
     if (request.url.includes(EVENTS_PATH)) return Promise.resolve(replyOf(undefined));
@@ -98,5 +79,3 @@ export async function renderSection(section: SectionRoute, stored: Record<string
   };
   return { view, platform, backend, services, calls, answer, fail, leave, comeBack };
 }
-
-export { settle };

@@ -23,19 +23,19 @@ const INERT = { button: false, dimmed: true, mark: false };
 describe('rows that open and rows that do not', () => {
   it('news: an item without content is dimmed, unmarked and not a button', async () => {
     const t = await renderSection('news');
-    await t.answer('getNews', [
+    await t.answer('fetchNews', [
       { date: '2020-03-05 09:00:00', title: 'Gate Code', content: '' },
       { date: '2020-03-04 09:00:00', title: 'Pool Opens', content: '<p>Saturday.</p>' },
     ]);
-    expect(rowLook(' Gate Code ')).toEqual(INERT);
-    expect(rowLook(' Pool Opens ')).toEqual(OPENS);
+    expect(rowLook('Gate Code')).toEqual(INERT);
+    expect(rowLook('Pool Opens')).toEqual(OPENS);
     expect(screen.queryByRole('button', { name: 'Gate Code' })).toBeNull();
   });
 
   it.each([
     [
       'newsletter',
-      'getNewsletter',
+      'fetchNewsletter',
       [
         { title: { rendered: 'Soon' }, source_url: '' },
         { title: { rendered: 'Open' }, source_url: 'https://site.example/a.pdf' },
@@ -43,7 +43,7 @@ describe('rows that open and rows that do not', () => {
     ],
     [
       'documents',
-      'getDocuments',
+      'fetchDocuments',
       {
         Forms: [
           { title: 'Soon', url: '' },
@@ -56,18 +56,18 @@ describe('rows that open and rows that do not', () => {
     async (section, operation, reply) => {
       const t = await renderSection(section);
       await t.answer(operation, reply);
-      expect(rowLook(' Soon ')).toEqual(INERT);
-      expect(rowLook(' Open ')).toEqual(OPENS);
+      expect(rowLook('Soon')).toEqual(INERT);
+      expect(rowLook('Open')).toEqual(OPENS);
     },
   );
 
   it('contacts: a number dials without a page mark; an entry without one is dimmed', async () => {
     const t = await renderSection('contacts');
-    await t.answer('getContactNumbers', [
+    await t.answer('fetchContacts', [
       { title: 'Office', name: 'Desk', number: '703-555-0123' },
       { title: 'Office', name: 'Nobody' },
     ]);
-    expect(rowLook(' Desk ')).toEqual({ button: true, dimmed: false, mark: false });
-    expect(rowLook(' Nobody ')).toEqual(INERT);
+    expect(rowLook('Desk')).toEqual({ button: true, dimmed: false, mark: false });
+    expect(rowLook('Nobody')).toEqual(INERT);
   });
 });

@@ -1,14 +1,14 @@
 import { useCallback, useLayoutEffect, useRef, type ComponentType, type ReactElement } from 'react';
 
-import type { StoredThenFetchedState } from '@/services/useStoredThenFetched';
-import type { FeedStatus } from './FeedList';
+import type { LoadState } from '@/services/useStoredThenFetched';
+import type { FeedStatus } from '@/ui/FeedFrame';
 
 /** A row's view gets its row and the one thing a tap on it asks for. */
 export type RowViewProps<Row, Action> = { row: Row; onAction: (action: Action) => void };
 
 type ListFeedSetup<Rows, Row, Action> = {
   /** What the kind's hook has loaded: the rows themselves, as the list draws them. */
-  feed: StoredThenFetchedState<Rows>;
+  feed: LoadState<Rows>;
   RowView: ComponentType<RowViewProps<Row, Action>>;
   /** What a row's tap does; the latest one runs, so it need not be memoised. */
   onAction: (action: Action) => void;
@@ -37,5 +37,5 @@ export function useListFeed<Rows, Row, Action>({
   });
   const act = useCallback((action: Action) => actionRef.current(action), []);
   const renderRow = useCallback((row: Row) => <RowView row={row} onAction={act} />, [RowView, act]);
-  return { feed, rows: feed.value ?? NO_ROWS, renderRow };
+  return { feed, rows: feed.phase === 'shown' ? feed.value : NO_ROWS, renderRow };
 }

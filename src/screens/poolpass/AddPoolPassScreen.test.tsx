@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import {
-  fakePhoto,
-  pickOf,
-  renderPoolSection,
-  settle,
-  storedPass,
-  tileLabels,
-} from './poolPass.testkit';
+import { settle } from '@/testing/settle.testkit';
+
+import { fakePhoto, pickOf, renderPoolSection, storedPass, tileLabels } from './poolPass.testkit';
 
 type Section = Awaited<ReturnType<typeof renderPoolSection>>;
 

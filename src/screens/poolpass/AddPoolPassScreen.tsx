@@ -17,7 +17,7 @@ import { Button } from '@/ui/Button';
 import { BackHeader } from '@/ui/headers';
 import { color, fontSize, space } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
@@ -75,7 +75,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
   const { store, log, dialogs, imagePicker, keyboard, uuid } = useServices();
   const wallet = usePassStore();
   const [form, setForm] = useState(EMPTY_FORM);
-  const bottomRoom = useBottomRoom(COLUMN_END);
+  const bottomInset = useBottomInset(COLUMN_END);
   const isMounted = useIsMounted();
   // Once a save has begun, until it fails: a second tap, even while the form closes, would
   // append the same pass again.
@@ -183,7 +183,7 @@ export function AddPoolPassScreen({ navigation, route }: Props) {
       <BackHeader title="Pool Pass" goBack={() => goBackFrom(navigation, route.key)} />
       <keyboard.AvoidingArea style={styles.body}>
         <ScrollView
-          contentContainerStyle={[styles.column, bottomRoom]}
+          contentContainerStyle={[styles.column, bottomInset]}
           keyboardShouldPersistTaps="handled"
         >
           <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   // An outlined field, so a resident sees where to type; at least a comfortable touch high.
   input: {
     minHeight: MIN_TOUCH,
-    fontSize: 18,
+    fontSize: fontSize.lead,
     textAlign: 'center',
     paddingVertical: 8,
     paddingHorizontal: 10,
@@ -306,8 +306,8 @@ const styles = StyleSheet.create({
     borderColor: color.outline,
   },
   name: { fontWeight: 'bold' },
-  codeInput: { fontSize: 16, color: color.text },
-  codeProblem: { color: color.error, fontSize: 14, marginTop: 4, width: '80%' },
+  codeInput: { fontSize: fontSize.body, color: color.text },
+  codeProblem: { color: color.error, fontSize: fontSize.note, marginTop: 4, width: '80%' },
   // The 30-unit box, with a touch area that reaches past it without moving it.
   barcodeTouch: {
     paddingVertical: BOX_REACH,
@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barcodeHint: { color: color.quiet, fontSize: 16 },
-  required: { fontStyle: 'italic', fontSize: 14, marginTop: 10 },
+  barcodeHint: { color: color.quiet, fontSize: fontSize.body },
+  required: { fontStyle: 'italic', fontSize: fontSize.note, marginTop: 10 },
   save: { width: '90%', marginTop: 16 },
 });

@@ -1,7 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
 
-import { renderPoolSection, settle } from './poolPass.testkit';
+import { settle } from '@/testing/settle.testkit';
+
+import { renderPoolSection } from './poolPass.testkit';
+
+// React Native's test set-up puts a recording mock in place of the phone's vibrator.
+const vibrations = () => jest.mocked(Vibration.vibrate).mock.calls.map(([pattern]) => pattern);
+
+beforeEach(() => jest.mocked(Vibration.vibrate).mockClear());
 
 async function openScannerFromForm() {
   const section = await renderPoolSection();
@@ -21,7 +29,7 @@ describe('BarcodeScannerScreen', () => {
     await act(async () => platform.BarcodeScannerView.report(read));
     await settle();
     expect(currentRoute()).toBe('BarcodeScanner');
-    expect(platform.vibration.durations).toEqual([]);
+    expect(vibrations()).toEqual([]);
   });
 
   it.each(['CODE_39', 'org.iso.Code39'])(
@@ -30,7 +38,7 @@ describe('BarcodeScannerScreen', () => {
       const { platform, currentRoute } = await openScannerFromForm();
       await act(async () => platform.BarcodeScannerView.report({ type, data: 'PASS-42' }));
       await settle();
-      expect(platform.vibration.durations).toEqual([100]);
+      expect(vibrations()).toEqual([100]);
       expect(currentRoute()).toBe('AddPoolPass');
       expect(screen.getByLabelText('Barcode PASS-42')).toBeTruthy();
     },
@@ -53,7 +61,7 @@ describe('BarcodeScannerScreen', () => {
     });
     await settle();
     expect(barcode.mock.calls).toEqual([['P7'], ['P7'], ['P7']]);
-    expect(platform.vibration.durations).toEqual([100, 100, 100]);
+    expect(vibrations()).toEqual([100, 100, 100]);
     // A second go-back reaching the drawer would have left the section.
     expect(currentRoute()).toBe('poolPass');
   });
@@ -79,6 +87,6 @@ describe('BarcodeScannerScreen', () => {
     await settle();
     expect(currentRoute()).toBe('AddPoolPass');
     expect(screen.getByLabelText('Barcode OLD-1')).toBeTruthy();
-    expect(platform.vibration.durations).toEqual([100]);
+    expect(vibrations()).toEqual([100]);
   });
 });

@@ -5,7 +5,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { barsPath, codeLength, encodeCode39, QUIET_ZONE, unitWidth } from './code39';
 import { useColumnWidth } from '@/ui/Column';
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 
 // A code reads as black on white whatever surrounds it.
 const INK = color.ink;
@@ -39,12 +39,12 @@ export function Code39Barcode({ text, barHeight }: Props) {
 }
 
 const styles = StyleSheet.create({
-  unencodable: { fontSize: 16, textAlign: 'center' },
+  unencodable: { fontSize: fontSize.body, textAlign: 'center' },
   // Under the bars, on the same paper, in the type of a printed code.
   code: {
     backgroundColor: PAPER,
     color: INK,
-    fontSize: 16,
+    fontSize: fontSize.body,
     letterSpacing: 2,
     textAlign: 'center',
     paddingBottom: 4,

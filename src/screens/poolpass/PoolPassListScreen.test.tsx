@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PoolStackParams } from '@/navigation/routes';
 import { POOL_PASS_ENTRY } from '@/data/poolPass/poolPassList';
-import { gridRows, renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
+import { settle } from '@/testing/settle.testkit';
+import { gridRows, renderPoolSection, storedPass, tileLabels } from './poolPass.testkit';
 
 const four = [1, 2, 3, 4].map((n) => storedPass(n));
 

@@ -7,13 +7,13 @@ import { useColumnWidth } from '@/ui/Column';
 import { Text } from '@/ui/Text';
 import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '@/services/AppServices';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { MenuHeader } from '@/ui/headers';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { usePasses, usePassStore } from '@/data/poolPass/passStore';
-import { gridCells, GRID_COLUMNS, tileWidth, type GridCell } from '@/data/poolPass/poolPassList';
+import { gridCells, GRID_COLUMNS, tileWidth, type GridCell } from './passGrid';
 
 type Props = StackScreenProps<PoolStackParams, 'poolPass'>;
 
@@ -23,7 +23,7 @@ export function PoolPassListScreen({ navigation }: Props) {
   const poolPass = usePasses();
   const columnWidth = useColumnWidth();
   const { urlOpener } = useServices();
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
 
   useEffect(() => {
     wallet.refresh();
@@ -83,7 +83,7 @@ export function PoolPassListScreen({ navigation }: Props) {
         numColumns={GRID_COLUMNS}
         keyExtractor={(cell) => cell.key}
         renderItem={renderCell}
-        contentContainerStyle={bottomRoom}
+        contentContainerStyle={bottomInset}
       />
     </View>
   );
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.surface },
   cell: { margin: 2 },
   tile: { height: 200, borderWidth: 3, borderColor: color.tileBorder, borderRadius: 5 },
-  name: { fontSize: 14, textAlign: 'center', color: color.text, marginTop: 4 },
+  name: { fontSize: fontSize.note, textAlign: 'center', color: color.text, marginTop: 4 },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { renderPoolSection, settle, storedPass } from './poolPass.testkit';
+import { settle } from '@/testing/settle.testkit';
+
+import { renderPoolSection, storedPass } from './poolPass.testkit';
 
 async function openPass() {
   const section = await renderPoolSection(JSON.stringify([storedPass(1, 'Ada Park')]));

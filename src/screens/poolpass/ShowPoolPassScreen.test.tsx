@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderPoolSection, settle, storedPass, tileLabels } from './poolPass.testkit';
+import { settle } from '@/testing/settle.testkit';
+
+import { renderPoolSection, storedPass, tileLabels } from './poolPass.testkit';
 
 const pass = storedPass(1, 'Ada Park');
 

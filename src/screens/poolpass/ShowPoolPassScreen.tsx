@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { color } from '@/ui/theme';
+import { color, fontSize } from '@/ui/theme';
 import { BackHeader } from '@/ui/headers';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
@@ -42,7 +42,7 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
   // Read once: the parameters of a pushed screen never change.
   const [propsData] = useState(() => propsDataOf(route.params?.data));
   const confirming = useRef(false);
-  const bottomRoom = useBottomRoom(COLUMN_END);
+  const bottomInset = useBottomInset(COLUMN_END);
   useGateReady(propsData !== undefined);
 
   useEffect(() => {
@@ -78,7 +78,7 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
         ]}
       />
       {propsData ? (
-        <ScrollView contentContainerStyle={[styles.column, bottomRoom]}>
+        <ScrollView contentContainerStyle={[styles.column, bottomInset]}>
           <Image source={logoImage} style={styles.logo} accessibilityIgnoresInvertColors />
           <Image
             source={{ uri: propsData.photo }}
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   logo: { width: 150, height: 150 },
   photo: { width: 180, height: 200 },
-  line: { fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  line: { fontSize: fontSize.lead, textAlign: 'center', marginVertical: 8 },
   name: { fontWeight: 'bold' },
 });

@@ -7,13 +7,13 @@ import { DRAWER_ID } from '@/navigation/navigateByName';
 import type { RootParamList } from '@/navigation/routes';
 import { createSectionStack } from '@/app/sectionStack';
 import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
-import { settle } from '@/testing/settle.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import type { PoolPass } from '@/data/poolPass/poolPassList';
 import { passStoreFor } from '@/data/poolPass/passStore';
+import { settle } from '@/testing/settle.testkit';
 
 /** A stored pass as the form writes it, with a distinct photo per holder. */
 export function storedPass(n: number, name = `Holder ${n}`): PoolPass {
@@ -76,9 +76,6 @@ export async function renderPoolSection(stored?: string) {
     currentRoute: () => navigation.getCurrentRoute()?.name,
   };
 }
-
-/** Lets store operations and navigation transitions finish. */
-export { settle };
 
 const isTileLabel = (label: string) =>
   label.startsWith('Pool pass of ') || label === 'Add a pool pass';

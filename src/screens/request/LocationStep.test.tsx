@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { createFakeMapPort } from '@/platform/map/fake';
+import { settle } from '@/testing/settle.testkit';
 import { locationStep, POSITION_REQUEST } from './LocationStep';
 import type { RequestValues } from './requestForm';
-import { createTestServices, renderStep, settle } from './request.testkit';
+import { createTestServices, renderStep } from './request.testkit';
 
 const window = Dimensions.get('window');
 const DEFAULT_LNG_SPAN = 0.02 * (window.width / window.height);

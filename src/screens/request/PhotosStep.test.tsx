@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
 import type { PickedImage, PickResult } from '@/platform/imagePicker/types';
+import { settle } from '@/testing/settle.testkit';
 import { toRequestPhoto } from './photos';
 import { CAMERA_PHOTO, photosStep } from './PhotosStep';
-import { createTestServices, renderStep, settle } from './request.testkit';
+import { createTestServices, renderStep } from './request.testkit';
 
 let ids = 0;
 const photos = (n: number) =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootNavigator } from '@/app/RootNavigator';
-import { settle } from '@/app/sectionStack.testkit';
 import { setUpShell } from '@/app/shell.testkit';
 import { AppServicesProvider } from '@/services/AppServices';
+import { settle } from '@/testing/settle.testkit';
 import { ACCEPTED, createFakeRelay, REFUSED } from './request.testkit';
 
 const FIX = { latitude: 39.75001, longitude: -104.99912 };

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
-import { ACCEPTED, REFUSED, renderWizard, settle } from './request.testkit';
+import { settle } from '@/testing/settle.testkit';
+import { ACCEPTED, REFUSED, renderWizard } from './request.testkit';
 
 const FIX = { latitude: 39.75001, longitude: -104.99912 };
 

@@ -1,15 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { useReducer } from 'react';
 
-import { renderSectionStack, settle } from '@/app/sectionStack.testkit';
+import { renderSectionStack } from '@/app/sectionStack.testkit';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createInFlightFetches } from '@/services/inFlight';
 import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
 import { failed, ok, type Result } from '@/lib/result';
-import type { WorkRequestInput } from '@/services/submitRequest';
+import type { WorkRequestInput } from '@/services/RelayClient';
+import { settle } from '@/testing/settle.testkit';
 import { emptyValues, type RequestValues } from './requestForm';
 import { StepFrame } from './StepFrame';
 import type { WizardStep } from './stepTypes';
@@ -116,5 +117,3 @@ export async function renderWizard(kit: TestServices = createTestServices()) {
   const { view, leave, comeBack } = await renderSectionStack('submitRequest', kit.services);
   return { view, leave, comeBack, ...kit };
 }
-
-export { settle };

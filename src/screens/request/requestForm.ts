@@ -1,7 +1,7 @@
 import { ok, type Result } from '@/lib/result';
 import type { MapRegion } from '@/platform/map/types';
 import type { PhotoRead } from '@/platform/imagePicker/types';
-import type { WorkRequestInput } from '@/services/submitRequest';
+import type { WorkRequestInput } from '@/services/RelayClient';
 
 export type { MapRegion } from '@/platform/map/types';
 

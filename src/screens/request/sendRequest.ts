@@ -1,6 +1,6 @@
 import type { Problem, Result } from '@/lib/result';
 import type { PhotoRead } from '@/platform/imagePicker/types';
-import type { WorkRequestInput } from '@/services/submitRequest';
+import type { WorkRequestInput } from '@/services/RelayClient';
 import { buildWorkRequest, type RequestValues } from './requestForm';
 
 /** Why a submission failed: the relay's problem, or a body that could not be built. */

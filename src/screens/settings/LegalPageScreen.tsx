@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { color } from '@/ui/theme';
-import { useBottomRoom } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
@@ -21,10 +21,10 @@ export function legalPageHtml(id: unknown, scale = 1): string {
 /** The privacy policy or the terms of use; an unknown id gives a blank page. */
 export function LegalPageScreen({ route }: Props) {
   const { WebContentView } = useServices();
-  const bottomRoom = useBottomRoom();
+  const bottomInset = useBottomInset();
   const scale = useArticleTextScale();
   return (
-    <View style={[styles.screen, bottomRoom]}>
+    <View style={[styles.screen, bottomInset]}>
       <AppStatusBar />
       <WebContentView
         html={legalPageHtml(route.params?.id, scale)}

@@ -7,9 +7,8 @@ import type { SettingStackParams } from '@/navigation/routes';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
 import { createLocalStore } from '@/services/LocalStore';
-import { createMemoryStoreBackend } from '@/services/memoryStoreBackend';
-import { freshCatalogue } from '@/services/notificationTags';
-import type { NotificationTag } from '@/services/notificationTagList';
+import { createMemoryStoreBackend } from '@/platform/store/fake';
+import { freshCatalogue, type NotificationTag } from '@/data/notificationTags/notificationTags';
 import { SettingsScreen } from './SettingsScreen';
 
 const NAMES = ['Pool Alerts', 'Condos', 'Emergency Alerts', 'Trash and Recycling', 'General'];

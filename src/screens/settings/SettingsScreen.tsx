@@ -1,18 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
-import { color } from '@/ui/theme';
-import { useBottomRoom } from '@/ui/safeArea';
+import { color, fontSize } from '@/ui/theme';
+import { useBottomInset } from '@/ui/safeArea';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
-import { useServices } from '@/services/AppServices';
-import { NOTIFICATION_TAGS_ENTRY, type NotificationTag } from '@/services/notificationTagList';
+import { useNotificationTags } from '@/data/notificationTags/useNotificationTags';
 import { LEGAL_ROWS } from './legalRows';
-import { flipTag, tagsFromStore } from '@/services/notificationTagList';
 
 type Props = StackScreenProps<SettingStackParams, 'settings'>;
 
@@ -28,51 +25,13 @@ function SectionHeader({ title }: { title: string }) {
 
 /** The notification types as switches, and the two legal pages. */
 export function SettingsScreen({ navigation }: Props) {
-  const { store, push } = useServices();
-  const bottomRoom = useBottomRoom();
-  // The list as stored, entries without a row included: a flip writes all of it back.
-  const [storedTags, setStoredTags] = useState<NotificationTag[]>([]);
-  const tags = useMemo(() => tagsFromStore(storedTags), [storedTags]);
-  // Quick flips act on the list as last flipped, not on the last drawn one.
-  const current = useRef<NotificationTag[]>([]);
-  const writePending = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    void store.read(NOTIFICATION_TAGS_ENTRY).then((stored) => {
-      if (!alive || stored.kind !== 'value') return;
-      current.current = stored.value;
-      setStoredTags(current.current);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [store]);
-
-  // The whole list is written once the flip has been drawn; the screen doesn't wait for it.
-  useEffect(() => {
-    if (!writePending.current) return;
-    writePending.current = false;
-    void store.write(NOTIFICATION_TAGS_ENTRY, storedTags);
-  }, [store, storedTags]);
-
-  const onChange = useCallback(
-    (id: number) => {
-      const flip = flipTag(current.current, id);
-      if (!flip) return;
-      if (flip.call.operation === 'deleteTag') push.deleteTag(flip.call.key);
-      else push.sendTag(flip.call.key, flip.call.key);
-      current.current = flip.tags;
-      writePending.current = true;
-      setStoredTags(flip.tags);
-    },
-    [push],
-  );
+  const { tags, flip } = useNotificationTags();
+  const bottomInset = useBottomInset();
 
   return (
     <View style={styles.screen}>
       <AppStatusBar />
-      <ScrollView contentContainerStyle={bottomRoom}>
+      <ScrollView contentContainerStyle={bottomInset}>
         <SectionHeader title="Notification Tags" />
         <Text style={styles.hint}>
           {' '}
@@ -84,7 +43,7 @@ export function SettingsScreen({ navigation }: Props) {
           <Pressable
             key={entry.id}
             style={styles.row}
-            onPress={() => onChange(entry.id)}
+            onPress={() => flip(entry.id)}
             accessible={false}
             focusable={false}
             testID="tag-row"
@@ -93,7 +52,7 @@ export function SettingsScreen({ navigation }: Props) {
             <View pointerEvents="none">
               <Switch
                 value={entry.default}
-                onValueChange={() => onChange(entry.id)}
+                onValueChange={() => flip(entry.id)}
                 // Android's native switch is a focusable control of its own; say so, as iOS's is.
                 accessible
                 accessibilityLabel={entry.name}
@@ -131,10 +90,15 @@ const styles = StyleSheet.create({
   sectionHeaderText: {
     color: color.onChrome,
     fontStyle: 'italic',
-    fontSize: 20,
+    fontSize: fontSize.title,
     textAlign: 'center',
   },
-  hint: { fontStyle: 'italic', fontSize: 14, paddingHorizontal: 10, paddingVertical: 10 },
+  hint: {
+    fontStyle: 'italic',
+    fontSize: fontSize.note,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,5 +110,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.listSurface,
   },
-  rowText: { fontSize: 17, flexShrink: 1, marginRight: 12 },
+  rowText: { fontSize: fontSize.listItem, flexShrink: 1, marginRight: 12 },
 });
