@@ -75,7 +75,7 @@ export function feedPage(page: Page) {
       page
         .getByTestId('feed-row')
         .filter({ visible: true })
-        .filter({ has: page.getByText(` ${text} `, { exact: true }) }),
+        .filter({ has: page.getByText(text, { exact: true }) }),
     /** How a row is drawn: a button or not, dimmed or not, with a disclosure mark or not. */
     rowLook: (row: Locator) =>
       row.evaluate((node) => ({
