@@ -70,7 +70,15 @@ async function renderPdf(online = true) {
   const network = createFakeNetwork();
   network.setOnline(online);
   const View = createPdfView({ log: createFakeLog(), network });
-  await render(<View url={URL} onError={onError} onWebPage={onWebPage} onFile={onFile} />);
+  await render(
+    <View
+      url={URL}
+      onError={onError}
+      onWebPage={onWebPage}
+      onFile={onFile}
+      renderFailed={() => null}
+    />,
+  );
   return { onError, onWebPage, onFile, props: mockRecorded.pdf as PdfProps };
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export type PdfViewProps = {
   /** The absolute address of the PDF file. */
@@ -15,6 +15,8 @@ export type PdfViewProps = {
    * (a path, without a scheme). The browser keeps no file of it and never calls it.
    */
   onFile?: (file: string) => void;
+  /** What the screen draws in place of a viewer whose code could not be fetched (the browser). */
+  renderFailed(retry: () => void): ReactNode;
 };
 
 /**

@@ -53,7 +53,12 @@ export function EventDetailScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, bottomInset]}>
       <AppStatusBar />
-      <WebContentView html={html} baseUrl={AppConfig.siteBaseUrl} showLoading={false} />
+      <WebContentView
+        html={html}
+        baseUrl={AppConfig.siteBaseUrl}
+        showLoading={false}
+        backdrop={color.surface}
+      />
     </View>
   );
 }

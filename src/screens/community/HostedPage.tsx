@@ -37,7 +37,12 @@ export function HostedPage({ page }: { page: HostedPageKey }) {
     body = (
       <>
         {hosted.staleCopy ? <SavedCopyNotice copy={hosted.staleCopy} /> : null}
-        <WebContentView html={hosted.value} baseUrl={hosted.baseUrl} showLoading />
+        <WebContentView
+          html={hosted.value}
+          baseUrl={hosted.baseUrl}
+          showLoading
+          backdrop={color.surface}
+        />
       </>
     );
   } else if (hosted.phase === 'failed') {

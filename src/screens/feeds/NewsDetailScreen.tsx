@@ -44,7 +44,12 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   );
   return (
     <View style={[styles.screen, bottomInset]}>
-      <WebContentView html={html} baseUrl={AppConfig.siteBaseUrl} showLoading={false} />
+      <WebContentView
+        html={html}
+        baseUrl={AppConfig.siteBaseUrl}
+        showLoading={false}
+        backdrop={color.surface}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { color } from '@/ui/theme';
 import { useBottomInset } from '@/ui/safeArea';
 import { BackHeader } from '@/ui/headers';
+import { PartFailed } from '@/ui/PartFailed';
 import type { TitledFile } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
 import { useIsMounted } from '@/services/useIsMounted';
@@ -22,6 +23,11 @@ export const PDF_ALERT_MESSAGE = 'There is a problem loading the document';
 
 // The address comes from the website: only web files are opened, never the phone's own.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+// The viewer's own code did not come (no network): no fault of the document.
+function renderViewerFailed(retry: () => void) {
+  return <PartFailed message="The document viewer could not be loaded" onTryAgain={retry} />;
+}
 
 /**
  * One PDF file from the website; a file that cannot be shown sends the user back to the list.
@@ -81,7 +87,13 @@ export function PdfViewerScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, bottomInset]}>
       {isWebFile ? (
-        <PdfView url={url} onError={onError} onWebPage={onWebPage} onFile={setFile} />
+        <PdfView
+          url={url}
+          onError={onError}
+          onWebPage={onWebPage}
+          onFile={setFile}
+          renderFailed={renderViewerFailed}
+        />
       ) : null}
     </View>
   );

@@ -30,6 +30,7 @@ export function LegalPageScreen({ route }: Props) {
         html={legalPageHtml(route.params?.id, scale)}
         baseUrl={AppConfig.siteBaseUrl}
         showLoading={false}
+        backdrop={color.surface}
       />
     </View>
   );
