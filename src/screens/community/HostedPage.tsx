@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { problemWords, type Problem } from '@/lib/result';
 import { Text } from '@/ui/Text';
 import { color, fontSize } from '@/ui/theme';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { SavedCopyNotice } from '@/ui/SavedCopyNotice';

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { color } from '@/ui/theme';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import type { NewsStackParams } from '@/navigation/routes';
 import { BackHeader } from '@/ui/headers';
 import { useServices } from '@/services/AppServices';
-import { articlePlatform, buildArticleDocument, useArticleTextScale } from '@/ui/ArticleDocument';
+import { articlePlatform, buildArticleDocument, useArticleTextScale } from '@/ui/articleDocument';
 import { newsShareContent } from './newsShare';
 
 type Props = StackScreenProps<NewsStackParams, 'DetailNews'>;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/ui/theme';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import { BackHeader } from '@/ui/headers';
 import { PartFailed } from '@/ui/PartFailed';
 import type { TitledFile } from '@/navigation/routes';

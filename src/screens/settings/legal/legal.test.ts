@@ -1,4 +1,4 @@
-import { buildArticleDocument } from '@/ui/ArticleDocument';
+import { buildArticleDocument } from '@/ui/articleDocument';
 import { legalPageHtml } from '../LegalPageScreen';
 import { legalDocument } from './index';
 import { PRIVACY_POLICY_BODY, SUPPORT_EMAIL } from './privacy';
