@@ -113,7 +113,7 @@ export function PdfViewerScreen({ navigation, route }: Props) {
   );
 }
 
-// Fills the card, so the viewer scrolls its own pages in the browser too (see FeedList).
+// Fills the card, so the viewer scrolls its own pages in the browser too (see FeedFrame).
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: color.surface },
   progress: { marginTop: space.m, color: color.onSurface },
