@@ -7,14 +7,15 @@ const { jestModuleNameMapper } = require('./tools/shims/aliases');
 
 // `@/x` is `src/x`, as in tsconfig.json and babel.config.js.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
-// The app's code runs on the same stand-ins for library modules as the bundle does.
+// The app's code runs on the same shims for library modules as the bundle does.
 const appModuleNameMapper = { ...moduleNameMapper, ...jestModuleNameMapper(__dirname) };
 
 const ignored = ['/node_modules/', '<rootDir>/bench/', '<rootDir>/dist'];
 
 // Code that runs in Node (the stand-in, the build settings, the content client over real HTTP)
 // is tested in plain Node; everything else twice, in the iOS and in the Android preset, so each
-// platform's side of every difference runs.
+// platform's side of every difference runs. The shims' `*.preset.test.js` load library modules
+// that need the phones' preset, so they run there.
 const NODE_TESTS = [
   '<rootDir>/tools/**/*.test.js',
   '<rootDir>/e2e/support/**/*.test.js',
@@ -38,7 +39,7 @@ module.exports = {
         ...ignored,
         '<rootDir>/e2e/',
         '\\.node\\.test\\.ts$',
-        '<rootDir>/tools/',
+        '<rootDir>/tools/(?!shims/[^/]+\\.preset\\.test\\.js$)',
         '<rootDir>/buildSettings/',
         '<rootDir>/plugins/',
       ],
@@ -49,7 +50,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: NODE_TESTS,
-      testPathIgnorePatterns: ignored,
+      testPathIgnorePatterns: [...ignored, '\\.preset\\.test\\.js$'],
       modulePathIgnorePatterns: ['<rootDir>/dist'],
       moduleNameMapper,
       transform: { '\\.[jt]sx?$': 'babel-jest' },

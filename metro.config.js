@@ -3,10 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
 const { readReleaseSettings, readSettings } = require('./buildSettings/settings');
-const { aliasFor, fileAliasFor } = require('./tools/shims/aliases');
+const { resolverWithShims } = require('./tools/shims/aliases');
 const { writeGlyphSubsets } = require('./tools/shims/glyphs');
 const { writeValibotSubset } = require('./tools/shims/valibotSubset');
-const { writeWorkletsCheck } = require('./tools/shims/workletsCheck');
 
 // A build that uploads its source maps to Sentry (SENTRY_AUTH_TOKEN with a DSN) gives each bundle
 // the debug id that ties a report to its map; every other build is bundled as before.
@@ -32,11 +31,11 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Bytes the app does not run stay out of the bundle (tools/shims/aliases.js says which: the crash
-// report SDK too, unless the build has its address), and a release build carries only the icon
-// glyphs the app names (tools/shims/glyphs.js); every build carries Reanimated's answered version
-// check (tools/shims/workletsCheck.js) and only the valibot functions the app imports
-// (tools/shims/valibotSubset.js).
+// Bytes the app does not run stay out of the bundle: shims take the place of library modules
+// (tools/shims/aliases.js says which, why and what each saves: the crash report SDK too, unless
+// the build has its address), a release build carries only the icon glyphs the app names
+// (tools/shims/glyphs.js, with its saving); every build carries only the valibot functions the
+// app imports (tools/shims/valibotSubset.js).
 const nodeModules = path.join(__dirname, 'node_modules');
 const generated = {
   release: writeGlyphSubsets({
@@ -45,10 +44,6 @@ const generated = {
     outDir: path.join(nodeModules, '.cache', 'brackenfold-glyphs'),
   }),
   every: {
-    ...writeWorkletsCheck({
-      nodeModules,
-      outDir: path.join(nodeModules, '.cache', 'brackenfold-worklets'),
-    }),
     ...writeValibotSubset({
       srcDir: path.join(__dirname, 'src'),
       nodeModules,
@@ -56,18 +51,9 @@ const generated = {
     }),
   },
 };
-const resolveNext = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const build = { platform, dev: context.dev, crashReports: Boolean(releaseSettings.crashReports) };
-  const resolution = (resolveNext ?? context.resolveRequest)(
-    context,
-    aliasFor(moduleName, build) ?? moduleName,
-    platform,
-  );
-  const standIn =
-    resolution.type === 'sourceFile' &&
-    fileAliasFor(resolution.filePath, context.originModulePath, build, generated);
-  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
-};
+config.resolver.resolveRequest = resolverWithShims(config.resolver.resolveRequest, {
+  crashReports: Boolean(releaseSettings.crashReports),
+  generated,
+});
 
 module.exports = config;

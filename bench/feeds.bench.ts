@@ -132,8 +132,13 @@ test('htmlDecode on a 1 MB text, against JSON.parse of the same text', () => {
   const line = 'Residents&#8217; Meeting &amp; the &#x2019; hex, &#65601; and plain words. ';
   const text = line.repeat(Math.ceil(1_000_000 / line.length)).slice(0, 1_000_000);
   const json = JSON.stringify(text);
-  const parseMs = timed(() => JSON.parse(json));
-  const decodeMs = timed(() => htmlDecode(text));
+  // Each takes about a millisecond, so a sample of REPEATS runs is a few ticks of the clock and
+  // one tick more or less swung the figure by a third: a sample here is five times as long.
+  const fiveTimes = (fn: () => unknown) => () => {
+    for (let i = 0; i < 5; i += 1) fn();
+  };
+  const parseMs = timed(fiveTimes(() => JSON.parse(json))) / 5;
+  const decodeMs = timed(fiveTimes(() => htmlDecode(text))) / 5;
   report({
     name: 'htmlDecode, 1 MB text',
     ratio: decodeMs / parseMs,

@@ -1,4 +1,4 @@
-// Runs in the browser: a stand-in for a phone camera's photo, made on a canvas.
+// Runs in the browser: a fake of a phone camera's photo, made on a canvas.
 
 /** A small seeded generator, so every run draws the same pictures. */
 function random(seed: number): () => number {

@@ -79,16 +79,6 @@ async function visitNewsAndComeBack(meanwhile: () => Promise<unknown>) {
   return ui;
 }
 
-/** The first and last day of the seven months around today, worked out on the test's side. */
-function expectedWindow() {
-  const now = new Date(CLOCK);
-  const first = new Date(now.getFullYear(), now.getMonth() - 3, 1);
-  const last = new Date(now.getFullYear(), now.getMonth() + 4, 0);
-  const text = (d: Date) =>
-    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  return { start: text(first), end: text(last) };
-}
-
 test('the agenda opens on today with its events, in record order, titles decoded', async () => {
   await standIn.setData('events', [meetAndGreet, craftHour, poolDay, festival]);
   const calendar = await startOnCalendar();
@@ -109,7 +99,8 @@ test('the agenda opens on today with its events, in record order, titles decoded
     'All Day | Brackenfold Festival – Hayrides',
     'Until 10:00 AM | Brackenfold Festival – Hayrides',
   ]);
-  expect(await eventsRequests()).toEqual([{ ...expectedWindow(), page: 1 }]);
+  // Seven months: the three before this one, this one and the three after.
+  expect(await eventsRequests()).toEqual([{ start: '2026-10-01', end: '2027-04-30', page: 1 }]);
   await eventually(
     async () => JSON.parse((await app.storage('calendar')) ?? 'null'),
     (stored) => expect(stored).toEqual([meetAndGreet, craftHour, poolDay, festival]),

@@ -75,7 +75,7 @@ export function feedPage(page: Page) {
       page
         .getByTestId('feed-row')
         .filter({ visible: true })
-        .filter({ has: page.getByText(` ${text} `, { exact: true }) }),
+        .filter({ has: page.getByText(text, { exact: true }) }),
     /** How a row is drawn: a button or not, dimmed or not, with a disclosure mark or not. */
     rowLook: (row: Locator) =>
       row.evaluate((node) => ({
@@ -158,10 +158,4 @@ export async function requestsTo(server: 'site' | 'notifications', path: string 
       request.method === 'GET' &&
       (typeof path === 'string' ? request.path === path : path.test(request.path)),
   );
-}
-
-/** A route's healthy reply from the stand-in, fetched as the app fetches it. */
-export async function siteReply(path: string): Promise<unknown> {
-  const response = await fetch(`${siteUrl()}${path}`);
-  return response.json();
 }

@@ -2,7 +2,7 @@ import { closeBrowsers, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl, standIn } from '../support/standIn';
-import { feedPage, openSection, pdfViewer, requestsTo, siteReply } from './feedPage';
+import { feedPage, openSection, pdfViewer, requestsTo } from './feedPage';
 
 const ALERT = 'Document unavailable\n\nThere is a problem loading the document';
 const NEWSLETTER_PATH = /^\/wp-json\/wp\/v2\/media\?/;
@@ -10,8 +10,12 @@ const DOCUMENTS_PATH = '/wp-json/tavi/v1/documents';
 
 let app: AppSession;
 
-const decimalDecoded = (text: string) =>
-  text.replace(/&#(\d+);/g, (_run, digits: string) => String.fromCharCode(Number(digits) % 65536));
+// The stand-in's demo newsletter as of a day of the tests' own: this month's issue and the four
+// before it, with one issue without a file.
+const NEWSLETTER_DAY = '2027-01-03T10:00:00';
+const HERON_TITLE = 'The Heron\u2019s Call \u2013 December 2026';
+const HERON_FILE =
+  '/wp-content/uploads/dlm_uploads/2026/12/brackenfold-newsletter-december-2026.pdf';
 
 afterEach(async () => app?.close());
 afterAll(closeBrowsers);
@@ -34,36 +38,38 @@ async function showsPdf(viewer: ReturnType<typeof pdfViewer>, pageCount: number)
 }
 
 test('Newsletter lists the issues with decoded titles and opens one under the "Newsletter" header', async () => {
+  await standIn.setNow(NEWSLETTER_DAY);
   const { ui, list, viewer } = await open('newsletter');
   await eventually(
     () => list.sections(),
     (sections) => expect(sections).toHaveLength(1),
   );
-  const reply = (await siteReply(
-    '/wp-json/wp/v2/media?filter[dlm_download_category]=wendle-newsletters',
-  )) as { title: { rendered: string }; source_url: string }[];
   const [{ heading, rows }] = await list.sections();
   expect(heading).toBeUndefined();
-  expect(rows).toEqual(reply.map((record) => [decimalDecoded(record.title.rendered)]));
-  expect(rows[1][0]).toMatch(/^The Heron\u2019s Call \u2013 \w+ \d{4}$/);
+  // In the website's order.
+  expect(rows).toEqual([
+    ['Brackenfold News January 2027'],
+    [HERON_TITLE],
+    ['Brackenfold News November 2026'],
+    ['Storm Preparedness \u2013 Extra Edition'],
+    ['Brackenfold News October 2026'],
+    ['Brackenfold News September 2026'],
+  ]);
   await app.screenshot('feeds-newsletter');
 
   // An issue without a file is listed but opens nothing.
-  const withoutFile = reply.find((record) => record.source_url === '');
-  if (!withoutFile) throw new Error('the demo newsletter has an issue without a file');
-  await list.rowWith(decimalDecoded(withoutFile.title.rendered)).click();
+  await list.rowWith('Storm Preparedness \u2013 Extra Edition').click();
   expect(await ui.headerTitle()).toBe('Newsletter');
   expect(await viewer.pages().count()).toBe(0);
 
-  const heronTitle = rows[1][0];
-  await list.row(heronTitle).click();
+  await list.row(HERON_TITLE).click();
   await showsPdf(viewer, 2);
   expect(await ui.headerTitle()).toBe('Newsletter');
   await app.screenshot('feeds-newsletter-pdf');
 
   await ui.backButton().click();
   await eventually(
-    () => list.row(heronTitle).isVisible(),
+    () => list.row(HERON_TITLE).isVisible(),
     (shown) => expect(shown).toBe(true),
   );
   expect(await list.spinnerShown()).toBe(false);
@@ -72,14 +78,10 @@ test('Newsletter lists the issues with decoded titles and opens one under the "N
 });
 
 test('the viewer fits a page to the width, zooms in and out, and shares the document under its title', async () => {
+  await standIn.setNow(NEWSLETTER_DAY);
   const { ui, list, viewer } = await open('newsletter');
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const reply = (await siteReply(
-    '/wp-json/wp/v2/media?filter[dlm_download_category]=wendle-newsletters',
-  )) as { title: { rendered: string }; source_url: string }[];
-  const heron = reply[1];
-  const title = decimalDecoded(heron.title.rendered);
-  await list.row(title).click();
+  await list.row(HERON_TITLE).click();
   await showsPdf(viewer, 2);
 
   const fitted = await viewer.widths();
@@ -112,7 +114,7 @@ test('the viewer fits a page to the width, zooms in and out, and shares the docu
     (dialogs) => expect(dialogs).toEqual([{ type: 'alert', message: 'Copied to the clipboard.' }]),
   );
   expect(await app.page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `${title}\n${heron.source_url}`,
+    `${HERON_TITLE}\n${siteUrl()}${HERON_FILE}`,
   );
   expect(await ui.headerTitle()).toBe('Newsletter');
 });

@@ -24,16 +24,16 @@ test('News shows the month sections in order of first appearance, titles decoded
     () => list.sections(),
     (sections) =>
       expect(sections).toEqual([
-        { heading: ' Feb 2024 ', rows: [['', ' 2/29 ', ' Leap Day \u201cLate\u201d Notice ']] },
+        { heading: 'Feb 2024', rows: [['', '2/29', 'Leap Day \u201cLate\u201d Notice']] },
         {
-          heading: ' Mar 2024 ',
+          heading: 'Mar 2024',
           rows: [
-            ['', ' 3/14 ', ' Heron Pond\u2019s New Aerator Is Running '],
-            ['', ' 3/02 ', ' Pool Pass Renewal \u2013 Bring Your Photo ID '],
-            ['', ' 3/01 ', ' Back in March '],
+            ['', '3/14', 'Heron Pond\u2019s New Aerator Is Running'],
+            ['', '3/02', 'Pool Pass Renewal \u2013 Bring Your Photo ID'],
+            ['', '3/01', 'Back in March'],
           ],
         },
-        { heading: ' Mar 2023 ', rows: [['', ' 3/20 ', ' Last Year\u2019s March Notice ']] },
+        { heading: 'Mar 2023', rows: [['', '3/20', 'Last Year\u2019s March Notice']] },
       ]),
   );
   expect(await list.emptyMessage()).toBeUndefined();

@@ -59,24 +59,20 @@ test('the history shows by local delivery month with decoded messages, and is st
     (sections) =>
       expect(sections).toEqual([
         {
-          heading: ' Feb 2024 ',
+          heading: 'Feb 2024',
           rows: [
-            ['', ' 2/29 ', ' The pool is closed for the rest of today\u2019s storm. '],
-            [
-              '',
-              ' 2/10 ',
-              ' Fenwick Row parking lot resealing on Monday \u2013 move cars by 7 AM. ',
-            ],
+            ['', '2/29', 'The pool is closed for the rest of today\u2019s storm.'],
+            ['', '2/10', 'Fenwick Row parking lot resealing on Monday \u2013 move cars by 7 AM.'],
           ],
         },
         // Named references are decoded as well.
         {
-          heading: ' Mar 2024 ',
-          rows: [['', ' 3/02 ', ' Garage sale maps are at the clubhouse & online. ']],
+          heading: 'Mar 2024',
+          rows: [['', '3/02', 'Garage sale maps are at the clubhouse & online.']],
         },
         {
-          heading: ' Feb 2023 ',
-          rows: [['', ' 2/15 ', ' Coffee morning at the clubhouse, Saturday 9 AM. ']],
+          heading: 'Feb 2023',
+          rows: [['', '2/15', 'Coffee morning at the clubhouse, Saturday 9 AM.']],
         },
       ]),
   );

@@ -53,7 +53,7 @@ export function localDay(offset = 0): string {
 const visibleText = async (page: Page, text: string) =>
   (await page.getByText(text, { exact: true }).filter({ visible: true }).count()) > 0;
 
-const listShows = (page: Page, probe: string) => visibleText(page, ` ${probe} `);
+const listShows = (page: Page, probe: string) => visibleText(page, probe);
 
 const agendaShows = async (page: Page, probe: string) =>
   (await page

@@ -108,8 +108,8 @@ test('a pass is added with a camera photo and a scanned Code 39, survives a relo
   // Shown at full size
   await wallet.passTile('Ada Park').click();
   await wallet.trashButton().waitFor();
-  await wallet.texts(' Ada Park ').waitFor();
-  await wallet.texts(' 7 Heron Way, Brackenfold ').waitFor();
+  await wallet.texts('Ada Park').waitFor();
+  await wallet.texts('7 Heron Way, Brackenfold').waitFor();
   await wallet.barcode(BARCODE).waitFor();
   await app.screenshot('poolpass-shown');
 
@@ -158,7 +158,7 @@ test('"Cancel" keeps a stored pass, and the scanner closes without a read on its
   await wallet.passTile('Lena Ortiz').click();
   await wallet.barcode('PASS-0099').waitFor();
   await wallet.trashButton().click();
-  await wallet.texts(' Lena Ortiz ').waitFor();
+  await wallet.texts('Lena Ortiz').waitFor();
   expect(app.dialogs).toEqual([
     { type: 'confirm', message: 'Delete\n\nAre you sure you want to delete?' },
   ]);

@@ -8,7 +8,7 @@ const NAMES = ['Pool Alerts', 'Condos', 'Emergency Alerts', 'Trash and Recycling
 const TAGS = ['pool_alerts', 'condos', 'emergency_alerts', 'trash_recycling', 'general'];
 const SUPPORT_MAIL = 'mailto:support@brackenfold-hoa.example';
 
-// The browser's push client writes each call it stands in for as one line tagged so.
+// The browser's push client writes each call it takes the place of as one line tagged so.
 const allPushLines = (session: AppSession) =>
   session.consoleLines.filter((line) => line.endsWith(' [push]'));
 const PROMPT = 'requestPermission [push]';

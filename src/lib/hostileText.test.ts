@@ -1,4 +1,5 @@
 import { NEWS_READER } from '@/data/news/news';
+import { htmlDecode } from '@/lib/htmlDecode';
 import { findLinks } from '@/ui/autoLink/findLinks';
 import { isWebPageReply } from '@/platform/pdf/webPage';
 import { frameDocument } from '@/platform/webView/frameDocument';
@@ -7,6 +8,7 @@ import { articleText, newsShareContent } from '@/screens/feeds/newsShare';
 // Website text made to freeze a pattern that tries again and again: each is read in one pass.
 const comments = (count: number) => '<!---->'.repeat(count);
 const letters = 'a'.repeat(150_000);
+const digits = '9'.repeat(150_000);
 const almostDomains = `${'a'.repeat(300)}.aa1 `.repeat(500);
 const BASE = 'https://brackenfold.example/';
 const KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
@@ -43,6 +45,13 @@ const CASES: [string, () => unknown, unknown][] = [
     () => articleText('<p'.repeat(80_000)),
     ['<p'.repeat(80_000)],
   ],
+  ['a title of 150 000 ampersands', () => htmlDecode('&'.repeat(150_000)), '&'.repeat(150_000)],
+  [
+    'a title of 75 000 "&a" before one ";"',
+    () => htmlDecode(`${'&a'.repeat(75_000)};`),
+    `${'&a'.repeat(75_000)};`,
+  ],
+  ['a title of "&#", 150 000 digits and ";"', () => htmlDecode(`&#${digits};`), '\uFFFD'],
   ['a notice of 150 000 letters', () => findLinks(letters), [{ text: letters }]],
   [
     'a notice of 150 000 characters in runs that almost end in a domain',

@@ -41,4 +41,12 @@ describe('htmlDecode', () => {
     expect(htmlDecode('&hellip;')).toBe('\u2026');
     expect(htmlDecode('a&hellip;b&hellip;')).toBe('a\u2026b\u2026');
   });
+
+  it('gives every code its own character, however many different codes a text holds', () => {
+    const codes = Array.from({ length: 2000 }, (_, i) => 0x4e00 + i * 7);
+    const text = codes.map((code) => `&#${code};`).join('');
+    const expected = String.fromCodePoint(...codes);
+    expect(htmlDecode(text)).toBe(expected);
+    expect(htmlDecode(text)).toBe(expected);
+  });
 });

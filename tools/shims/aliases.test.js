@@ -1,51 +1,57 @@
-// Which build takes which stand-in: the browser draws with the libraries' web parts, a
-// development build keeps its tools, and a file is replaced only for the importer named.
+// Which build takes which shim: the browser takes the libraries' web entries, a development build
+// keeps what the libraries run in development, and only a build with a crash report address
+// carries the SDK.
 const path = require('path');
 
-const { aliasFor, fileAliasFor } = require('./aliases');
+const { resolverWithShims } = require('./aliases');
 
 const nm = (file) => path.join('/app', 'node_modules', ...file.split('/'));
+const shim = (file) => path.join(__dirname, file);
 
-test.each([
-  ['react-native-svg', 'android', false, 'react-native-svg.js'],
-  ['react-native-svg', 'web', false, undefined],
-  ['deprecated-react-native-prop-types', 'ios', false, 'deprecatedPropTypes.js'],
-  ['react-native-maps', 'web', false, undefined],
-  ['expo/devtools', 'ios', false, 'devtools.js'],
-  ['expo/devtools', 'ios', true, undefined],
-  ['lodash', 'android', false, undefined],
-  ['react-native', 'android', false, undefined],
-])('%s on %s (development %s)', (name, platform, dev, standIn) => {
-  expect(aliasFor(name, { platform, dev })).toBe(standIn && path.join(__dirname, standIn));
+// Where Metro puts a module name or a shim's path before the shims are looked at.
+const metroResolves = (context, name) => ({
+  type: 'sourceFile',
+  filePath: path.isAbsolute(name) ? name : nm(/\.\w+$/.test(name) ? name : `${name}.js`),
 });
 
-// The crash report SDK is bundled only into a build given its address.
-test.each([
-  ['android', false, 'sentryOff.js'],
-  ['ios', false, 'sentryOff.js'],
-  ['android', true, undefined],
-  ['ios', true, undefined],
-])('@sentry/react-native on %s with crash reports %s', (platform, crashReports, standIn) => {
-  expect(aliasFor('@sentry/react-native', { platform, dev: false, crashReports })).toBe(
-    standIn && path.join(__dirname, standIn),
-  );
-});
+function resolved(name, { platform, dev = false, crashReports = false, generated }) {
+  const resolve = resolverWithShims(metroResolves, { crashReports, generated });
+  return resolve({ dev }, name, platform).filePath;
+}
+
+const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 
 test.each([
+  ['react-native-svg', 'android', false, shim('react-native-svg.js')],
+  ['react-native-svg', 'web', false, nm('react-native-svg.js')],
+  ['react-native-keyboard-controller', 'ios', false, shim('react-native-keyboard-controller.js')],
+  ['deprecated-react-native-prop-types', 'ios', false, shim('deprecatedPropTypes.js')],
+  ['react-native-blob-util/json-stream.js', 'android', false, shim('jsonStream.js')],
   [
     'react-native-blob-util/json-stream.js',
-    'react-native-blob-util/index.js',
-    'android',
-    'jsonStream.js',
+    'web',
+    false,
+    nm('react-native-blob-util/json-stream.js'),
   ],
-  ['react-native-blob-util/json-stream.js', 'react-native-blob-util/index.js', 'web', undefined],
-  ['expo-sqlite/build/index.js', 'expo-sqlite/build/Storage.js', 'ios', 'sqliteDatabase.js'],
-  ['expo-sqlite/build/index.js', 'expo-sqlite/build/hooks.js', 'ios', undefined],
-  ['expo-sqlite/build/Storage.js', 'expo-sqlite/kv-store.js', 'ios', undefined],
-])('%s imported by %s on %s', (file, importer, platform, standIn) => {
-  expect(fileAliasFor(nm(file), nm(importer), { platform, dev: false })).toBe(
-    standIn && path.join(__dirname, standIn),
-  );
+  ['react-native-maps', 'android', false, nm('react-native-maps.js')],
+  ['expo-file-system', 'ios', false, nm('expo-file-system.js')],
+  ['expo/devtools', 'web', false, shim('devtools.js')],
+  ['expo/devtools', 'ios', true, nm('expo/devtools.js')],
+  [WORKLETS_CHECK, 'android', false, shim('workletsVersionCheck.js')],
+  [WORKLETS_CHECK, 'web', false, shim('workletsVersionCheck.js')],
+  [WORKLETS_CHECK, 'android', true, nm(`${WORKLETS_CHECK}.js`)],
+  ['react-native', 'android', false, nm('react-native.js')],
+])('%s on %s (development %s)', (name, platform, dev, file) => {
+  expect(resolved(name, { platform, dev })).toBe(file);
+});
+
+test.each([
+  ['android', false, shim('sentryOff.js')],
+  ['ios', false, shim('sentryOff.js')],
+  ['android', true, nm('@sentry/react-native.js')],
+  ['ios', true, nm('@sentry/react-native.js')],
+])('@sentry/react-native on %s with crash reports %s', (platform, crashReports, file) => {
+  expect(resolved('@sentry/react-native', { platform, crashReports })).toBe(file);
 });
 
 test('a release build takes the cut glyph tables on every platform, a development build not', () => {
@@ -53,23 +59,14 @@ test('a release build takes the cut glyph tables on every platform, a developmen
     '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
   const generated = { release: { [table]: '/cut/MaterialIcons.json' } };
   for (const platform of ['android', 'ios', 'web']) {
-    expect(fileAliasFor(nm(table), nm('x/y.js'), { platform, dev: false }, generated)).toBe(
-      '/cut/MaterialIcons.json',
-    );
-    expect(fileAliasFor(nm(table), nm('x/y.js'), { platform, dev: true }, generated)).toBe(
-      undefined,
-    );
+    expect(resolved(table, { platform, generated })).toBe('/cut/MaterialIcons.json');
+    expect(resolved(table, { platform, dev: true, generated })).toBe(nm(table));
   }
 });
 
-test('every build takes the answered Worklets check', () => {
-  const script = 'react-native-reanimated/scripts/validate-worklets-version.js';
-  const generated = { every: { [script]: '/answered/check.js' } };
-  for (const platform of ['android', 'ios', 'web']) {
-    for (const dev of [false, true]) {
-      expect(fileAliasFor(nm(script), nm('x/y.js'), { platform, dev }, generated)).toBe(
-        '/answered/check.js',
-      );
-    }
-  }
+test('a file written for every build is taken in development too', () => {
+  const generated = { every: { 'valibot/dist/index.mjs': '/cut/valibot.mjs' } };
+  expect(resolved('valibot/dist/index.mjs', { platform: 'web', dev: true, generated })).toBe(
+    '/cut/valibot.mjs',
+  );
 });

@@ -1,4 +1,4 @@
-// The app's own source texts, tests and test kits aside: what the build-time stand-ins read to
+// The app's own source texts, tests and test kits aside: what the build-time shims read to
 // learn which icon names and which library functions the app uses.
 const fs = require('fs');
 const path = require('path');

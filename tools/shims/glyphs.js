@@ -1,7 +1,10 @@
 // Release builds carry only the icon glyphs the app names. Every icon name stands as a string
 // in the app's sources (the section table, the screens, the shared headers and buttons), so the
 // glyph tables keep every glyph whose name appears there as a string; anything else in them
-// (thousands of glyphs, tens of kilobytes that every start would parse) is left out.
+// (thousands of glyphs that every start would parse) is left out. Saves 73.7 KB / 73.7 KB of
+// Hermes bytecode (Android / iOS, bench/bytecode.bench.ts) and 43 KB (16 KB gzip) of the web
+// build's up-front JavaScript (bench/bundle.bench.ts), without which that figure is over 1.1.
+// glyphs.test.js fails when the icon sets stop reading these tables.
 const fs = require('fs');
 const path = require('path');
 
@@ -35,19 +38,19 @@ function subset(table, kind, names) {
 
 /**
  * Writes the cut tables under `outDir` and gives, for each table's path under node_modules,
- * the file that stands in for it.
+ * its shim.
  */
 function writeGlyphSubsets({ srcDir, nodeModules, outDir }) {
   const names = namesInSources(srcDir);
   fs.mkdirSync(outDir, { recursive: true });
-  const standIns = {};
+  const shims = {};
   for (const { file, kind } of TABLES) {
     const table = JSON.parse(fs.readFileSync(path.join(nodeModules, GLYPHMAPS, file), 'utf8'));
     const out = path.join(outDir, file);
     fs.writeFileSync(out, JSON.stringify(subset(table, kind, names)));
-    standIns[`${GLYPHMAPS}/${file}`] = out;
+    shims[`${GLYPHMAPS}/${file}`] = out;
   }
-  return standIns;
+  return shims;
 }
 
 module.exports = { namesInSources, writeGlyphSubsets };

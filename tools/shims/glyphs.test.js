@@ -35,7 +35,7 @@ test('names written as strings anywhere in the sources count; test files do not'
 test('the tables keep the named glyphs with their code points and styles', () => {
   const src = appWith({ 'a.tsx': "icon: 'bullhorn', icon: 'github', name: 'settings'" });
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'glyphs-out-'));
-  const standIns = writeGlyphSubsets({
+  const shims = writeGlyphSubsets({
     srcDir: src,
     nodeModules: path.join(root, 'node_modules'),
     outDir: out,
@@ -43,7 +43,7 @@ test('the tables keep the named glyphs with their code points and styles', () =>
   const read = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
   const full = (file) => read(path.join(GLYPHMAPS, file));
   const cut = (file) =>
-    read(standIns[`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${file}`]);
+    read(shims[`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${file}`]);
 
   const fa5 = full('FontAwesome5Free.json');
   expect(cut('FontAwesome5Free.json')).toEqual({ bullhorn: fa5.bullhorn, github: fa5.github });
@@ -68,4 +68,19 @@ test("every icon the side menu and the headers name is in the app's cut table", 
   ]) {
     expect(names.has(icon)).toBe(true);
   }
+});
+
+// A table the icon set no longer reads would leave its glyphs in the release bundle uncut.
+test.each([
+  ['FontAwesome5.js', ['FontAwesome5Free.json', 'FontAwesome5Free_meta.json']],
+  ['MaterialIcons.js', ['MaterialIcons.json']],
+])('the icon set %s reads its glyphs from the tables a release build cuts', (set, tables) => {
+  const source = fs.readFileSync(
+    path.join(root, 'node_modules/@expo/vector-icons/build', set),
+    'utf8',
+  );
+  const read = [
+    ...source.matchAll(/from '\.\/vendor\/react-native-vector-icons\/glyphmaps\/([^']+)'/g),
+  ].map(([, file]) => file);
+  expect(read).toEqual(tables);
 });

@@ -1,7 +1,7 @@
 import { createFakeLog } from '@/platform/log/fake';
 import { createStoreBackend } from './index';
 
-// Recording stand-ins for both libraries: each call, in order, into one list.
+// Recording mocks of both libraries: each call, in order, into one list.
 const mockCalls: string[] = [];
 const mockSqlite = new Map<string, string>();
 const mockDiskFull = { on: false };

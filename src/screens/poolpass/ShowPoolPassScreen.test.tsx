@@ -19,7 +19,7 @@ describe('ShowPoolPassScreen', () => {
     await openPass();
     const photo = screen.getByLabelText('Photo of Ada Park');
     expect(photo.props.source).toEqual({ uri: pass.photo.uri });
-    expect(screen.getByText(' Ada Park ')).toBeTruthy();
+    expect(screen.getByText('Ada Park')).toBeTruthy();
     expect(screen.getByText(' 1 Heron Way ')).toBeTruthy();
     expect(screen.getByLabelText('Barcode PASS-1')).toBeTruthy();
   });

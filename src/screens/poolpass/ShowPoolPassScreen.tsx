@@ -85,8 +85,8 @@ export function ShowPoolPassScreen({ navigation, route }: Props) {
             style={styles.photo}
             accessibilityLabel={`Photo of ${propsData.name}`}
           />
-          <Text style={[styles.line, styles.name]}>{` ${propsData.name} `}</Text>
-          <Text style={styles.line}>{` ${propsData.address} `}</Text>
+          <Text style={[styles.line, styles.name]}>{propsData.name}</Text>
+          <Text style={styles.line}>{propsData.address}</Text>
           <Code39Barcode text={propsData.barcode} barHeight={40} />
         </ScrollView>
       ) : null}
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   logo: { width: 150, height: 150 },
   photo: { width: 180, height: 200 },
-  line: { fontSize: fontSize.lead, textAlign: 'center', marginVertical: 8 },
+  line: { fontSize: fontSize.lead, textAlign: 'center', marginVertical: 8, paddingHorizontal: 4 },
   name: { fontWeight: 'bold' },
 });
