@@ -13,7 +13,7 @@ import {
 } from './calendarPage';
 
 // The calendar's main paths on days that have tripped calendars up: each runs with the page's
-// clock and the demo content set to that day, so it passes on whatever day it runs.
+// clock set to that day and events of its own around it, so it passes on whatever day it runs.
 
 let app: AppSession;
 
@@ -36,10 +36,12 @@ type DayCase = {
   /** The day 20 days on, picked in the month calendar, and its week. */
   picked: string;
   pickedWeek: Week;
-  /** The website's events; the demo content around the day when none are given. */
-  events?: (day: string) => Record[];
-  /** The first lines of the list, when the case says them. */
-  top?: string[];
+  /** The website's events. */
+  events: (day: string) => Record[];
+  /** The first lines of the list. */
+  top: string[];
+  /** The first line of the list once the other day is tapped. */
+  otherTop: string;
 };
 
 /** An evening class every third day from the day after `from`, for two months. */
@@ -48,6 +50,15 @@ const classesAfter = (from: string) =>
     const day = dayFrom(from, 1 + 3 * k);
     return eventRecord(100 + k, 'Evening Class', `${day} 18:00:00`, `${day} 19:00:00`);
   });
+
+const CLASS = '6:00 PM - 7:00 PM | Evening Class';
+
+/** A swim on the day itself, then the evening classes. */
+const swimThenClasses = (day: string) => [
+  eventRecord(10, 'Morning Swim', `${day} 07:00:00`, `${day} 08:00:00`),
+  ...classesAfter(day),
+];
+const SWIM_THEN_CLASSES = ['7:00 AM - 8:00 AM | Morning Swim', CLASS, CLASS];
 
 const CASES: DayCase[] = [
   {
@@ -63,6 +74,7 @@ const CASES: DayCase[] = [
       ...classesAfter(dayFrom(day, 6)),
     ],
     top: [NOTE, '7:00 PM - 8:30 PM | Board Meeting', '10:00 AM - 11:00 AM | Book Club'],
+    otherTop: NOTE,
   },
   {
     name: 'a Saturday',
@@ -71,6 +83,9 @@ const CASES: DayCase[] = [
     other: '2027-01-03',
     picked: '2027-01-29',
     pickedWeek: { from: '2027-01-24', to: '2027-01-30', month: 'January 2027' },
+    events: swimThenClasses,
+    top: SWIM_THEN_CLASSES,
+    otherTop: NOTE,
   },
   {
     name: '31 December',
@@ -79,6 +94,9 @@ const CASES: DayCase[] = [
     other: '2028-01-01',
     picked: '2028-01-20',
     pickedWeek: { from: '2028-01-16', to: '2028-01-22', month: 'January 2028' },
+    events: swimThenClasses,
+    top: SWIM_THEN_CLASSES,
+    otherTop: CLASS,
   },
   {
     name: '1 January',
@@ -87,6 +105,9 @@ const CASES: DayCase[] = [
     other: '2027-12-26',
     picked: '2028-01-21',
     pickedWeek: { from: '2028-01-16', to: '2028-01-22', month: 'January 2028' },
+    events: swimThenClasses,
+    top: SWIM_THEN_CLASSES,
+    otherTop: NOTE,
   },
   {
     name: 'the day summer time begins',
@@ -95,6 +116,9 @@ const CASES: DayCase[] = [
     other: '2027-03-15',
     picked: '2027-04-03',
     pickedWeek: { from: '2027-03-28', to: '2027-04-03', month: 'April 2027' },
+    events: swimThenClasses,
+    top: SWIM_THEN_CLASSES,
+    otherTop: CLASS,
   },
   {
     name: 'the day summer time ends',
@@ -103,6 +127,9 @@ const CASES: DayCase[] = [
     other: '2027-11-08',
     picked: '2027-11-27',
     pickedWeek: { from: '2027-11-21', to: '2027-11-27', month: 'November 2027' },
+    events: swimThenClasses,
+    top: SWIM_THEN_CLASSES,
+    otherTop: CLASS,
   },
   {
     name: '29 February',
@@ -111,6 +138,9 @@ const CASES: DayCase[] = [
     other: '2028-03-01',
     picked: '2028-03-20',
     pickedWeek: { from: '2028-03-19', to: '2028-03-25', month: 'March 2028' },
+    events: swimThenClasses,
+    top: SWIM_THEN_CLASSES,
+    otherTop: CLASS,
   },
   {
     name: 'a day with no events for two weeks after it',
@@ -128,18 +158,15 @@ const CASES: DayCase[] = [
       ),
       ...classesAfter(dayFrom(day, 15)),
     ],
-    top: [NOTE, '5:00 PM - 7:00 PM | Summer Kick-Off', '6:00 PM - 7:00 PM | Evening Class'],
+    top: [NOTE, '5:00 PM - 7:00 PM | Summer Kick-Off', CLASS],
+    otherTop: NOTE,
   },
 ];
-
-/** Whether any of the records takes place on the day. */
-const hasEventOn = (records: Record[], day: string) =>
-  records.some((r) => r.start_date.slice(0, 10) <= day && day <= r.end_date.slice(0, 10));
 
 test.each(CASES)('on $name the calendar opens on the day and follows the list', async (c) => {
   const clock = `${c.day}T10:00:00`;
   await standIn.setNow(clock);
-  if (c.events) await standIn.setData('events', c.events(c.day));
+  await standIn.setData('events', c.events(c.day));
   app = await openApp({ path: '/calendar', clock });
   const ui = shell(app.page);
   const calendar = await openCalendar(app.page);
@@ -156,19 +183,9 @@ test.each(CASES)('on $name the calendar opens on the day and follows the list', 
       }),
   );
   expect(await calendar.stripMonth()).toBe(c.week.month);
-  const records = await eventually(
-    async () => JSON.parse((await app.storage('calendar')) ?? 'null') as Record[] | null,
-    (stored) => expect(stored).not.toBeNull(),
-    20000,
-  );
-  const top = await eventually(
+  await eventually(
     () => calendar.listTop(3),
-    (lines) => {
-      if (c.top) expect(lines).toEqual(c.top);
-      else expect(lines[0] === NOTE).toBe(!hasEventOn(records ?? [], c.day));
-      // Whatever the day, the list goes on to what is coming.
-      expect(lines.filter((line) => line !== NOTE).length).toBeGreaterThan(0);
-    },
+    (lines) => expect(lines).toEqual(c.top),
   );
   await app.screenshot(`calendar-day-${c.day}`);
 
@@ -181,7 +198,7 @@ test.each(CASES)('on $name the calendar opens on the day and follows the list', 
   );
   await eventually(
     () => calendar.listTop(1),
-    (lines) => expect(lines[0] === NOTE).toBe(!hasEventOn(records ?? [], other)),
+    (lines) => expect(lines[0]).toBe(c.otherTop),
   );
 
   // The knob opens the month calendar on a tap and closes it on Enter.
@@ -257,6 +274,5 @@ test.each(CASES)('on $name the calendar opens on the day and follows the list', 
   );
   await app.page.waitForLoadState('networkidle');
   expect(await calendar.weekStrip()).toEqual(scrolled);
-  expect(top.length).toBeGreaterThan(0);
   expect(app.pageErrors).toEqual([]);
 });
