@@ -5,7 +5,6 @@ const path = require('path');
 const { readReleaseSettings, readSettings } = require('./buildSettings/settings');
 const { aliasFor, fileAliasFor } = require('./tools/shims/aliases');
 const { writeGlyphSubsets } = require('./tools/shims/glyphs');
-const { writeValibotSubset } = require('./tools/shims/valibotSubset');
 const { writeWorkletsCheck } = require('./tools/shims/workletsCheck');
 
 // A build that uploads its source maps to Sentry (SENTRY_AUTH_TOKEN with a DSN) gives each bundle
@@ -35,8 +34,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // Bytes the app does not run stay out of the bundle (tools/shims/aliases.js says which: the crash
 // report SDK too, unless the build has its address), and a release build carries only the icon
 // glyphs the app names (tools/shims/glyphs.js); every build carries Reanimated's answered version
-// check (tools/shims/workletsCheck.js) and only the valibot functions the app imports
-// (tools/shims/valibotSubset.js).
+// check (tools/shims/workletsCheck.js).
 const nodeModules = path.join(__dirname, 'node_modules');
 const generated = {
   release: writeGlyphSubsets({
@@ -48,11 +46,6 @@ const generated = {
     ...writeWorkletsCheck({
       nodeModules,
       outDir: path.join(nodeModules, '.cache', 'brackenfold-worklets'),
-    }),
-    ...writeValibotSubset({
-      srcDir: path.join(__dirname, 'src'),
-      nodeModules,
-      outDir: path.join(nodeModules, '.cache', 'brackenfold-valibot'),
     }),
   },
 };
