@@ -106,15 +106,11 @@ function readOptional(value: unknown): string | undefined {
 }
 
 /**
- * The event's own moment as the events plugin writes it (UTC times, the zone's name), kept as
- * published: they are read only when the resident adds the event to a calendar.
+ * A timed event's own moment as the events plugin writes it (a UTC time, the zone's name), kept
+ * as published: it is read only when the resident adds the event to a calendar.
  */
-function instantsOf(record: Record<string, unknown>, entry: AgendaEntry): void {
-  const { utc_start_date: utcStart, utc_end_date: utcEnd, timezone } = record;
-  if (typeof utcStart === 'string') entry.utcStart = utcStart;
-  if (typeof utcEnd === 'string') entry.utcEnd = utcEnd;
-  if (typeof timezone === 'string') entry.zone = timezone;
-}
+const publishedText = (allDay: boolean, value: unknown): string | undefined =>
+  !allDay && typeof value === 'string' ? value : undefined;
 
 /** An event record read once into what the agenda enters. */
 export function readEvent(record: unknown): CalendarEvent {
@@ -137,8 +133,10 @@ export function readEvent(record: unknown): CalendarEvent {
     start: start.local,
     end: end.local,
     allDay,
+    utcStart: publishedText(allDay, record.utc_start_date),
+    utcEnd: publishedText(allDay, record.utc_end_date),
+    zone: publishedText(allDay, record.timezone),
   };
-  if (!allDay) instantsOf(record, entry);
   return { kind: 'event', record, start, end, entry };
 }
 
