@@ -78,6 +78,14 @@ module.exports = {
       to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
     },
     {
+      name: 'no-ui-in-platform',
+      comment:
+        "a port draws nothing in the app's own look: the screen hands it its views and colours",
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^src/ui/' },
+    },
+    {
       name: 'native-only-in-platform',
       comment: 'a native library is imported only by a port under src/platform/',
       severity: 'error',

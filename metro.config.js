@@ -5,7 +5,6 @@ const path = require('path');
 const { readReleaseSettings, readSettings } = require('./buildSettings/settings');
 const { resolverWithShims } = require('./tools/shims/aliases');
 const { writeGlyphSubsets } = require('./tools/shims/glyphs');
-const { writeValibotSubset } = require('./tools/shims/valibotSubset');
 
 // A build that uploads its source maps to Sentry (SENTRY_AUTH_TOKEN with a DSN) gives each bundle
 // the debug id that ties a report to its map; every other build is bundled as before.
@@ -34,8 +33,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // Bytes the app does not run stay out of the bundle: shims take the place of library modules
 // (tools/shims/aliases.js says which, why and what each saves: the crash report SDK too, unless
 // the build has its address), a release build carries only the icon glyphs the app names
-// (tools/shims/glyphs.js, with its saving); every build carries only the valibot functions the
-// app imports (tools/shims/valibotSubset.js).
+// (tools/shims/glyphs.js, with its saving).
 const nodeModules = path.join(__dirname, 'node_modules');
 const generated = {
   release: writeGlyphSubsets({
@@ -43,13 +41,6 @@ const generated = {
     nodeModules,
     outDir: path.join(nodeModules, '.cache', 'brackenfold-glyphs'),
   }),
-  every: {
-    ...writeValibotSubset({
-      srcDir: path.join(__dirname, 'src'),
-      nodeModules,
-      outDir: path.join(nodeModules, '.cache', 'brackenfold-valibot'),
-    }),
-  },
 };
 config.resolver.resolveRequest = resolverWithShims(config.resolver.resolveRequest, {
   crashReports: Boolean(releaseSettings.crashReports),

@@ -67,7 +67,7 @@ const timed = (fn: () => unknown) =>
   }, SAMPLES) / REPEATS;
 
 /**
- * The reply read by its schema into its models, then grouped: all the app does past JSON.parse.
+ * The reply read by its reader into its models, then grouped: all the app does past JSON.parse.
  * The reading builds each row's texts (the decoded title, the day, the dialled number), which
  * the rows once built after grouping, so `target` is what that older path, grouping and then
  * rows, measured against JSON.parse on this machine (news 2.4, notifications 3.6, contacts 4.8): the

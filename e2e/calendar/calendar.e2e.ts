@@ -7,8 +7,11 @@ import {
   dayFrom,
   eventRecord,
   eventsRequests,
+  monthNamed,
   openCalendar,
-  weekOf,
+  stripSpan,
+  WHOLE_WEEK,
+  wholeWeekAroundSelected,
 } from './calendarPage';
 
 let app: AppSession;
@@ -152,7 +155,7 @@ test.each<[string, (calendar: Calendar) => Promise<unknown>, (day: string | null
     async (calendar) => {
       for (let step = 0; step < 5; step += 1) await calendar.scrollDays(400);
     },
-    (day) => expect(weekOf(today)).not.toContain(day),
+    (day) => expect((day ?? '') > '2027-01-09').toBe(true),
   ],
 ])(
   'back from another section, the week strip shows the week of %s',
@@ -161,19 +164,25 @@ test.each<[string, (calendar: Calendar) => Promise<unknown>, (day: string | null
     await calendar.card('1:00 PM - 4:00 PM', 'Clubhouse Office Hours').waitFor();
     await eventually(
       () => calendar.weekStrip(),
-      (strip) => expect(strip).toEqual({ days: weekOf(today), selected: today }),
+      (strip) =>
+        expect(stripSpan(strip)).toEqual({
+          from: '2027-01-03',
+          to: '2027-01-09',
+          count: 7,
+          selected: today,
+        }),
     );
     await choose(calendar);
     // Read until the list has come to rest: the wheel scrolls on for a while.
     let last: string | null = null;
-    const { selected } = await eventually(
+    const rested = await eventually(
       () => calendar.weekStrip(),
       (strip) => {
         const previous = last;
         last = strip.selected;
         expect(strip.selected).toBe(previous);
         isChosen(strip.selected);
-        expect(strip.days).toEqual(weekOf(strip.selected ?? ''));
+        expect(wholeWeekAroundSelected(strip)).toEqual(WHOLE_WEEK);
       },
     );
 
@@ -187,8 +196,10 @@ test.each<[string, (calendar: Calendar) => Promise<unknown>, (day: string | null
       (requests) => expect(requests.filter((r) => r.page === 1)).toHaveLength(2),
     );
     await app.page.waitForLoadState('networkidle');
-    await app.screenshot(`calendar-week-strip-back-${selected === today ? 'today' : 'scrolled'}`);
-    expect(await calendar.weekStrip()).toEqual({ days: weekOf(selected ?? ''), selected });
+    await app.screenshot(
+      `calendar-week-strip-back-${rested.selected === today ? 'today' : 'scrolled'}`,
+    );
+    expect(await calendar.weekStrip()).toEqual(rested);
   },
 );
 
@@ -298,9 +309,7 @@ test('a card opens the event page: its title decoded in the header, the location
 
 test('the event picture loads from the website, on a wide screen too', async () => {
   // A picture of the demo website, addressed relative to it as the website's own pages do.
-  const now = new Date(CLOCK);
-  const month = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`;
-  const url = `/wp-content/uploads/${month}/movie-night-600x400.svg`;
+  const url = '/wp-content/uploads/2027/01/movie-night-600x400.svg';
   const image = { sizes: { 'fusion-600': { url } } };
   await standIn.setData('events', [{ ...meetAndGreet, image }]);
   const calendar = await startOnCalendar({ viewport: { width: 1024, height: 768 } });
@@ -374,8 +383,6 @@ const outings = Array.from({ length: 22 }, (_, k) =>
     `${localDay(4 * k)} 11:00:00`,
   ),
 );
-const monthOf = (day: string) =>
-  new Date(`${day}T12:00:00`).toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
 
 test.each([
   [820, 1180],
@@ -399,10 +406,10 @@ test.each([
     () => calendar.weekStrip(),
     (shown) => {
       expect(topDays).toContain(shown.selected);
-      expect(shown.days).toEqual(weekOf(shown.selected ?? ''));
+      expect(wholeWeekAroundSelected(shown)).toEqual(WHOLE_WEEK);
     },
   );
-  expect(await calendar.stripMonth()).toBe(monthOf(strip.selected ?? ''));
+  expect(await calendar.stripMonth()).toBe(monthNamed(strip.selected ?? ''));
   await app.screenshot(`calendar-end-${width}x${height}`);
 });
 
@@ -410,13 +417,10 @@ test('the agenda names its months: in the list where the month changes, and on t
   await standIn.setData('events', outings);
   const calendar = await startOnCalendar();
   await calendar.card('10:00 AM - 11:00 AM', 'Outing 0').waitFor();
-  expect(await calendar.stripMonth()).toBe(monthOf(today));
-  // The first outing of the next month carries its month; the year only when it is another.
-  const first = outings.find((o) => o.start_date.slice(5, 7) !== today.slice(5, 7));
-  const next = new Date(`${first?.start_date.slice(0, 10)}T12:00:00`);
-  const heading =
-    next.toLocaleDateString('en-US', { month: 'short' }) +
-    (next.getFullYear() === new Date(CLOCK).getFullYear() ? '' : ` ${next.getFullYear()}`);
+  expect(await calendar.stripMonth()).toBe('January 2027');
+  // Outing 8, on 4 February, is the first of the next month and carries its month, without the
+  // year: it is this year's.
+  const heading = 'Feb';
   let steps = 0;
   while (!(await calendar.monthHeadings()).includes(heading) && steps < 40) {
     await calendar.scrollDays(300);
@@ -426,10 +430,10 @@ test('the agenda names its months: in the list where the month changes, and on t
   await app.screenshot('calendar-month-heading');
   // Scrolled on into that month, the strip names it.
   steps = 0;
-  while ((await calendar.stripMonth()) === monthOf(today) && steps < 40) {
+  while ((await calendar.stripMonth()) === 'January 2027' && steps < 40) {
     await calendar.scrollDays(300);
     steps += 1;
   }
-  expect(await calendar.stripMonth()).toBe(monthOf(first?.start_date.slice(0, 10) ?? ''));
+  expect(await calendar.stripMonth()).toBe('February 2027');
   expect(app.consoleLines.filter((line) => /useNativeDriver/.test(line))).toEqual([]);
 });

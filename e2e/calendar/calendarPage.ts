@@ -4,6 +4,7 @@ import { eventually } from '../support/eventually';
 import { tapLinkInFrame } from '../support/frameTap';
 import { shell } from '../support/shell';
 import { siteUrl } from '../support/standIn';
+import { MONTHS } from '../../tools/stand-in/demoData.js';
 
 const EVENTS_PATH = '/wp-json/tribe/events/v1/events';
 
@@ -29,7 +30,7 @@ export function calendarPage(page: Page) {
         .filter({ visible: true }),
     /** The days of the calendar's week strip that are in view, and the one marked selected. */
     weekStrip: () =>
-      page.evaluate(() => {
+      page.evaluate((): WeekStrip => {
         const days: string[] = [];
         let selected: string | null = null;
         document.querySelectorAll('[data-testid*=".day_"]').forEach((node) => {
@@ -194,17 +195,43 @@ export async function eventsRequests(): Promise<EventsRequest[]> {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The seven days, Sunday to Saturday, of the week of a local day "YYYY-MM-DD". */
-export function weekOf(day: string): string[] {
-  const [year, month, date] = day.split('-').map(Number);
-  const sunday = new Date(year, month - 1, date);
-  sunday.setDate(sunday.getDate() - sunday.getDay());
-  return Array.from({ length: 7 }, (_, i) => {
-    const d = new Date(sunday);
-    d.setDate(sunday.getDate() + i);
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
+export type WeekStrip = { days: string[]; selected: string | null };
+
+const weekdayOf = (day: string) => new Date(`${day}T12:00:00`).getDay();
+const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T12:00:00Z`) - Date.parse(`${from}T12:00:00Z`)) / 86_400_000);
+
+/** A strip read as its first and last days, how many it shows and the one selected. */
+export function stripSpan({ days, selected }: WeekStrip) {
+  return { from: days[0], to: days[days.length - 1], count: days.length, selected };
 }
+
+/**
+ * What must hold of a strip whose day the test cannot know beforehand (the list was scrolled to
+ * it): seven days in a row, Sunday to Saturday, the selected one among them.
+ */
+export function wholeWeekAroundSelected({ days, selected }: WeekStrip) {
+  const [first, last] = [days[0], days[days.length - 1]];
+  return {
+    count: days.length,
+    fromSunday: weekdayOf(first) === 0,
+    toSaturday: weekdayOf(last) === 6,
+    sixDaysApart: daysBetween(first, last) === 6,
+    holdsSelected: selected !== null && days.includes(selected),
+  };
+}
+
+export const WHOLE_WEEK = {
+  count: 7,
+  fromSunday: true,
+  toSaturday: true,
+  sixDaysApart: true,
+  holdsSelected: true,
+};
+
+/** The month and year of a day "YYYY-MM-DD" as the strip names them ("January 2027"). */
+export const monthNamed = (day: string) =>
+  `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
 
 /** The day "YYYY-MM-DD" `offset` days from another, counted on the calendar. */
 export function dayFrom(day: string, offset: number): string {

@@ -44,7 +44,7 @@ export type ContentScreen = {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local day as "YYYY-MM-DD", `offset` days from today. */
-export function localDay(offset = 0): string {
+function localDay(offset = 0): string {
   const d = new Date();
   d.setDate(d.getDate() + offset);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

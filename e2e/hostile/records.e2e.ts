@@ -1,10 +1,10 @@
-import { calendarPage } from '../calendar/calendarPage';
+import { calendarPage, eventsRequests } from '../calendar/calendarPage';
 import { feedPage, type DrawnSection } from '../feeds/feedPage';
 import { closeBrowsers, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
 import { siteUrl, standIn } from '../support/standIn';
-import { appErrors, CONTENT_SCREENS, localDay, openSection, replyHandled } from './contentScreens';
+import { appErrors, CONTENT_SCREENS, openSection, replyHandled } from './contentScreens';
 
 // Records with members missing or of the wrong type, as a broken plugin or an edited database
 // might send them. Each list screen draws what it can of every record and leaves the rest blank.
@@ -208,13 +208,11 @@ test('a news item with a numeric title opens its article under that number', asy
   expect(appErrors(app)).toEqual([]);
 });
 
-const today = localDay();
+// The events are today's, on a day of the test's own, a Sunday in winter.
+const today = '2027-01-03';
+const CLOCK = `${today}T09:00:00`;
 // The event page's first line: the day of the event, as the resident reads it.
-const dayText = new Date(`${today}T12:00:00`).toLocaleDateString('en-US', {
-  weekday: 'long',
-  month: 'long',
-  day: 'numeric',
-});
+const dayText = 'Sunday, January 3';
 
 const pageLines = async (calendar: ReturnType<typeof calendarPage>) =>
   (await calendar.eventPageText())
@@ -273,7 +271,8 @@ const EVENTS_REPLY = {
 
 test('the agenda and the event page draw mistyped events as far as they go', async () => {
   await standIn.setData('events', JSON.stringify(EVENTS_REPLY));
-  app = await openSection({ path: '/calendar' });
+  await standIn.setNow(CLOCK);
+  app = await openSection({ path: '/calendar', clock: CLOCK });
   const calendar = calendarPage(app.page);
   const expectedCards = [
     '10:00 AM - 11:00 AM | 2024',
@@ -328,8 +327,15 @@ test('the agenda and the event page draw mistyped events as far as they go', asy
 
   // The stored records draw the same agenda.
   await standIn.fault('events', 'drop');
+  const asked = (await eventsRequests()).length;
   await app.reload();
-  await replyHandled(app.page, CONTENT_SCREENS.events);
+  // The page's own clock is set, so its resource timings cannot say when the reply was had:
+  // the stand-in says it was asked, and the page then has nothing left to load.
+  await eventually(
+    async () => (await eventsRequests()).length,
+    (count) => expect(count).toBeGreaterThan(asked),
+  );
+  await app.page.waitForLoadState('networkidle');
   await eventually(
     () => calendar.cardLines(),
     (lines) => expect(lines).toEqual(expectedCards),

@@ -1,7 +1,6 @@
 import { join } from 'path';
 import type { Page } from 'playwright-core';
 
-import { CONTENT_COPY_KEYS } from '../../src/services/LocalStore';
 import { appUrl, closeBrowsers, OUTPUT_DIR, openApp, type AppSession } from '../support/app';
 import { eventually } from '../support/eventually';
 import { shell } from '../support/shell';
@@ -12,7 +11,15 @@ import { poolPassPage } from './poolPassPage';
 const PHOTO = join(OUTPUT_DIR, 'store-full-photo.png');
 // Website content of a size no real page or list has, but well inside the browser's quota.
 const HUGE = 2_600_000;
-const CONTENT_KEYS = [...CONTENT_COPY_KEYS];
+// The store keys of the copies of website and notification content, which give way to a pass.
+const CONTENT_KEYS = [
+  'ourcommunity',
+  'realestate',
+  'news',
+  'notifications',
+  'contacts',
+  'calendar',
+];
 const NO_ROOM =
   'The pass was not saved: there is no room left to store it. Delete a pass you no longer need or free some space, then tap Save again.';
 

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 
-import { lazyPart, PartFailed, type PartFailedProps } from '@/ui/lazyPart';
+import { lazyPart, type PartFailedProps } from '@/lib/lazyPart';
+import { PartFailed } from '@/ui/PartFailed';
 import { useServices } from '@/services/AppServices';
 
 /** A screen whose code did not come: it comes with a tap, or by itself once the network is back. */

@@ -6,7 +6,7 @@ import { syncNotificationTags } from '@/data/notificationTags/tagSync';
 import { navigateFromRoot } from '@/navigation/navigateByName';
 import type { RootParamList } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
-import { initPushNotifications } from '@/services/pushSetup';
+import { initPushNotifications } from '@/services/initPushNotifications';
 
 /** What a screen of the shell reports once it has been drawn; nothing outside the shell. */
 const ScreenShownContext = createContext<() => void>(() => undefined);

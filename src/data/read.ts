@@ -1,6 +1,4 @@
-import { pipe, safeParse, transform, unknown, type GenericSchema } from 'valibot';
-
-import { isRecord } from '@/lib/records';
+import { isList, isRecord } from '@/lib/records';
 
 const NO_MEMBERS: Readonly<Record<string, unknown>> = Object.freeze(Object.create(null));
 
@@ -14,15 +12,9 @@ export function fieldOf(value: unknown, name: string): unknown {
 }
 
 /**
- * One record of a reply, read into its model by a plain function of its members. It never
- * fails: a bad record is read as far as it can be, and the reply around it stands. Each member
- * is checked in `toModel` rather than by a schema of its own, so a record of the wrong shape
- * costs no issue objects (a 10 000-item reply is read on every refresh).
+ * Each item of a list read into its model by `read`, in order; undefined when the value is no
+ * list. `read` never fails: a bad item is read as far as it can be, and the list around it stands.
  */
-export const recordOf = <M>(toModel: (record: unknown) => M) => pipe(unknown(), transform(toModel));
-
-/** The value `schema` reads from a reply or a stored copy; undefined when it is not of it. */
-export function readWith<T>(schema: GenericSchema<unknown, T>, value: unknown): T | undefined {
-  const read = safeParse(schema, value);
-  return read.success ? read.output : undefined;
+export function readList<M>(value: unknown, read: (item: unknown) => M): M[] | undefined {
+  return isList(value) ? value.map((item) => read(item)) : undefined;
 }

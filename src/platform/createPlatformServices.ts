@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
-import { readCrashReportsDsn } from '@/config/CrashReportsConfig';
+import { readCrashReportsDsn } from '@/config/crashReportsDsn';
 
 import { createActionSheet } from './actionSheet';
 import { createAppState } from './appState';

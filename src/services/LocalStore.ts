@@ -72,16 +72,13 @@ export const CONTENT_COPY_KEYS: ReadonlySet<string> = new Set([
  */
 export const CONTENT_COPY_CAP = 2_000_000;
 
-// Read once: a global lookup per call is slow in some hosts (the test runner's sandbox).
-const { isArray } = Array;
-
 /**
  * A stored list as the app writes every JSON list: a stored null counts as an empty one,
  * anything else that is no list was not written by the app (undefined).
  */
 export function storedList(raw: unknown): unknown[] | undefined {
   if (raw === null) return [];
-  return isArray(raw) ? raw : undefined;
+  return Array.isArray(raw) ? raw : undefined;
 }
 
 /**

@@ -19,6 +19,13 @@ const request: WorkRequestInput = {
   longitude: -104.98765,
 };
 
+// The request as the relay reads it: compact, the members in the documented order.
+const REQUEST_JSON =
+  `{"secret_key":"${SECRET}","request_type":"work","name":"Jane Doe",` +
+  `"description":"  The gate by the pool\\nsticks.  ","email":"jane+hoa@example.com",` +
+  `"phone_number":"3035550142","street_address":"","images":["/9j/AAAA","/9j/BBBB"],` +
+  `"latitude":39.74215,"longitude":-104.98765}`;
+
 describe('workRequestJson', () => {
   it('holds the members in the documented order, compact, with the secret first', () => {
     const text = workRequestJson(request, SECRET);
@@ -34,12 +41,7 @@ describe('workRequestJson', () => {
       'latitude',
       'longitude',
     ]);
-    expect(text).toBe(
-      `{"secret_key":"${SECRET}","request_type":"work","name":"Jane Doe",` +
-        `"description":"  The gate by the pool\\nsticks.  ","email":"jane+hoa@example.com",` +
-        `"phone_number":"3035550142","street_address":"","images":["/9j/AAAA","/9j/BBBB"],` +
-        `"latitude":39.74215,"longitude":-104.98765}`,
-    );
+    expect(text).toBe(REQUEST_JSON);
   });
 
   it('sends an empty image list as an empty array', () => {
@@ -88,7 +90,7 @@ describe('submitRequest against the stand-in relay', () => {
       id: expect.stringMatching(/^WR-/),
     });
     const [received] = standIn.relayRequests() as RelayRecord[];
-    expect(received.text).toBe(workRequestJson(request, SECRET));
+    expect(received.text).toBe(REQUEST_JSON);
     expect(received.headers['content-type']).toBe('application/json');
     expect(received.headers.accept).toBe('application/json');
   });

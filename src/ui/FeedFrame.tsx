@@ -6,7 +6,7 @@ import { problemWords, type Problem } from '@/lib/result';
 import { EmptyMessage } from './EmptyMessage';
 import { usePullDown, type PullDown } from './pullDown';
 import { SavedCopyNotice } from './SavedCopyNotice';
-import { useBottomInset } from './safeArea';
+import { useBottomInset } from './useBottomInset';
 import { Text } from './Text';
 import { color } from './theme';
 import { TryAgainButton } from './TryAgainButton';

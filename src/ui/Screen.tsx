@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppStatusBar } from './headers';
-import { useBottomInset } from './safeArea';
+import { useBottomInset } from './useBottomInset';
 import { color } from './theme';
 
 type Props = {

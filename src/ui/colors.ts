@@ -8,8 +8,6 @@ export const colors = Object.freeze({
 
 /** The app's other fixed colours, named by their use; no screen writes a colour value itself. */
 export const palette = Object.freeze({
-  /** No colour: what lies beneath shows through. */
-  clear: 'transparent',
   /** Text and icons on the header colour; paper behind a barcode. */
   white: '#fff',
   /** Typed text; a barcode's bars. */
@@ -45,8 +43,4 @@ export const palette = Object.freeze({
   shade: 'rgba(0, 0, 0, 0.6)',
   /** The scanning window's corners. */
   scanEdge: '#62B1F6',
-  /** The browser map's ground while its tiles load. */
-  mapLoading: '#dddddd',
-  /** The dot at the user's own position on the browser map. */
-  positionBlue: '#4285f4',
 });

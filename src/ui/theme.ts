@@ -59,16 +59,11 @@ export const color = Object.freeze({
   tileBorder: palette.tileBorder,
   /** The dimmed page behind a busy overlay. */
   dimmer: palette.dimmer,
-  /** No ground of its own. */
-  clear: palette.clear,
   /** Laid over the screen while the side menu is open. */
   menuOverlay: palette.grey,
   /** The dimmed camera picture around the scanning window. */
   shade: palette.shade,
   scanEdge: palette.scanEdge,
-  mapLoading: palette.mapLoading,
-  /** The dot at the user's own position on the browser map. */
-  position: palette.positionBlue,
 });
 
 /** Distances between and around things, in layout units. */

@@ -61,14 +61,12 @@ function aliasFor(moduleName, { platform, dev, crashReports = false }) {
 }
 
 /**
- * The shim for a resolved file, if this build takes one. `generated` maps files under
- * node_modules to shims written when Metro starts: `release` ones for release builds (the cut
- * glyph tables), `every` ones for every build.
+ * The shim for a resolved file, if this build takes one. `generated.release` maps files under
+ * node_modules to shims written when Metro starts, for release builds (the cut glyph tables).
  */
 function fileAliasFor(filePath, { platform, dev }, generated = {}) {
   const file = inPackage(filePath);
-  const { release = {}, every = {} } = generated;
-  if (every[file]) return every[file];
+  const { release = {} } = generated;
   if (!dev && release[file]) return release[file];
   return platform === 'web' ? undefined : NATIVE_FILE_ALIASES[file];
 }

@@ -63,10 +63,3 @@ test('a release build takes the cut glyph tables on every platform, a developmen
     expect(resolved(table, { platform, dev: true, generated })).toBe(nm(table));
   }
 });
-
-test('a file written for every build is taken in development too', () => {
-  const generated = { every: { 'valibot/dist/index.mjs': '/cut/valibot.mjs' } };
-  expect(resolved('valibot/dist/index.mjs', { platform: 'web', dev: true, generated })).toBe(
-    '/cut/valibot.mjs',
-  );
-});

@@ -345,20 +345,26 @@ describe('events paging', () => {
   const events = (query) => request(site(`/wp-json/tribe/events/v1/events?${query}`));
   const ids = (reply) => parse(reply.text).events.map((e) => e.id);
 
-  test('the window keeps exactly the events that overlap it', async () => {
-    const all = await allEvents('start_date=2000-01-01&end_date=2100-12-31&per_page=1000');
-    const windowStart = new Date(2025, 11, 1);
-    const windowEnd = new Date(2026, 5, 30, 23, 59, 59);
-    const expected = all
-      .filter((e) => local(e.end_date) >= windowStart && local(e.start_date) <= windowEnd)
-      .map((e) => e.id);
-    expect(expected.length).toBeLessThan(all.length);
-    expect(
-      all.some((e) => local(e.start_date) < windowStart && local(e.end_date) >= windowStart),
-    ).toBe(true);
-    expect(
-      (await allEvents('start_date=2025-12-01&end_date=2026-06-30&per_page=1000')).map((e) => e.id),
-    ).toEqual(expected);
+  test('the window keeps exactly the events that overlap it, in record order', async () => {
+    const event = (id, start, end) => ({
+      id,
+      title: `Event ${id}`,
+      start_date: start,
+      end_date: end,
+    });
+    standIn.setData('events', [
+      event(1, '2025-11-20 09:00:00', '2025-11-30 23:59:59'),
+      event(2, '2026-03-10 10:00:00', '2026-03-10 11:00:00'),
+      event(3, '2025-11-28 09:00:00', '2025-12-01 00:00:00'),
+      event(4, '2026-07-01 00:00:00', '2026-07-01 02:00:00'),
+      event(5, '2026-06-30 23:00:00', '2026-07-01 01:00:00'),
+      event(6, '2025-01-01 00:00:00', '2027-01-01 00:00:00'),
+    ]);
+    // Ends the night before, inside, ends on the first moment, starts the day after, starts on
+    // the last day, spans the whole window.
+    expect(ids(await events('start_date=2025-12-01&end_date=2026-06-30&per_page=1000'))).toEqual([
+      2, 3, 5, 6,
+    ]);
   });
 
   test('per_page splits the window into distinct pages that add up to the whole', async () => {

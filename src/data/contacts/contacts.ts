@@ -1,5 +1,3 @@
-import { array, object } from 'valibot';
-
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
 import {
@@ -9,7 +7,7 @@ import {
   plainText,
   type SectionGroup,
 } from '../feeds/groups';
-import { membersOf, readWith, recordOf } from '../read';
+import { fieldOf, membersOf, readList } from '../read';
 
 /** One entry of the telephone directory as the list draws it. */
 export type Contact = {
@@ -143,13 +141,9 @@ function readContact(record: unknown): Contact {
   };
 }
 
-export const contactRecord = recordOf(readContact);
-
-const contactsReply = object({ contact_numbers: array(contactRecord) });
-
 export const CONTACTS_READER: ReplyReader<Contact[]> = {
   expects: 'contact_numbers',
-  read: (reply) => readWith(contactsReply, reply)?.contact_numbers,
+  read: (reply) => readList(fieldOf(reply, 'contact_numbers'), readContact),
 };
 
 /** The website's useful numbers, each entry read. */
@@ -161,4 +155,4 @@ export const groupContacts = (contacts: readonly Contact[]): ContactGroup[] =>
   groupByKey(contacts, (contact) => contact.category);
 
 /** The groups under "contacts", as JSON: `[{ title, data: [record …] }]`. */
-export const CONTACTS_ENTRY: StoreEntry<ContactGroup[]> = groupsEntry('contacts', contactRecord);
+export const CONTACTS_ENTRY: StoreEntry<ContactGroup[]> = groupsEntry('contacts', readContact);

@@ -1,18 +1,12 @@
-import { custom, object, union } from 'valibot';
-
 import { htmlDecode } from '@/lib/htmlDecode';
 import { isRecord } from '@/lib/records';
 
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import { decodedText, type SectionGroup } from '../feeds/groups';
-import { membersOf, readWith } from '../read';
+import { fieldOf, membersOf, readList } from '../read';
 import { fileUrlOf, type FileItem } from './files';
 
 export type DocumentGroup = SectionGroup<FileItem>;
-
-// Read once: a global lookup per call is slow in some hosts (the test runner's sandbox).
-const { isArray } = Array;
-const { keys } = Object;
 
 /** A document record read once: its decoded title and its file's address. */
 function readDocument(record: unknown): FileItem {
@@ -21,20 +15,7 @@ function readDocument(record: unknown): FileItem {
 }
 
 /** Each category's value: its documents, or none when it is no list. */
-function readCategory(value: unknown): FileItem[] {
-  if (!isArray(value)) return [];
-  const files: FileItem[] = [];
-  for (let i = 0; i < value.length; i += 1) files.push(readDocument(value[i]));
-  return files;
-}
-
-// The website's PHP writes an empty map as an empty list; any other list is no categories.
-const categories = union([
-  custom<Record<string, unknown>>(isRecord),
-  custom<[]>((value) => isArray(value) && value.length === 0),
-]);
-
-const documentsReply = object({ documents: categories });
+const readCategory = (value: unknown): FileItem[] => readList(value, readDocument) ?? [];
 
 const WHOLE_NUMBER = /^(?:0|[1-9]\d*)$/;
 
@@ -48,7 +29,7 @@ const byNumericValue = (a: string, b: string): number =>
  * order puts only array-index names (up to 2^32 − 2) first, so longer numbers are sorted here too.
  */
 export function groupDocuments(categories: Record<string, unknown>): DocumentGroup[] {
-  const names = keys(categories);
+  const names = Object.keys(categories);
   const ordered = [
     ...names.filter((name) => WHOLE_NUMBER.test(name)).sort(byNumericValue),
     ...names.filter((name) => !WHOLE_NUMBER.test(name)),
@@ -64,9 +45,10 @@ export function groupDocuments(categories: Record<string, unknown>): DocumentGro
 export const DOCUMENTS_READER: ReplyReader<DocumentGroup[]> = {
   expects: 'documents',
   read: (reply) => {
-    const documents = readWith(documentsReply, reply)?.documents;
-    if (documents === undefined) return undefined;
-    return isArray(documents) ? [] : groupDocuments(documents);
+    const documents = fieldOf(reply, 'documents');
+    if (isRecord(documents)) return groupDocuments(documents);
+    // The website's PHP writes an empty map as an empty list; any other list is no categories.
+    return Array.isArray(documents) && documents.length === 0 ? [] : undefined;
   },
 };
 

@@ -87,6 +87,34 @@ export function entryOf(row: AgendaRow): AgendaEntry {
 }
 
 /**
+ * An entry's row on one day. Every member is named in one literal, so every row has one shape:
+ * the spread this replaces is compiled to a copy member by member (`Object.assign`), which took
+ * about half the time of turning a page into rows. A member added to the entry fails to
+ * type-check here until it is copied.
+ */
+function rowOf(entry: AgendaEntry, key: string, label: string): AgendaRow {
+  const row: { [K in keyof Required<AgendaRow>]: AgendaRow[K] } = {
+    time: entry.time,
+    title: entry.title,
+    description: entry.description,
+    image: entry.image,
+    organizer: entry.organizer,
+    venue: entry.venue,
+    id: entry.id,
+    url: entry.url,
+    start: entry.start,
+    end: entry.end,
+    allDay: entry.allDay,
+    utcStart: entry.utcStart,
+    utcEnd: entry.utcEnd,
+    zone: entry.zone,
+    key,
+    label,
+  };
+  return row;
+}
+
+/**
  * What a row of an event over several days says on one of them: the start on its first day, the
  * end on its last, "All Day" on the days between (and every day of an all-day event).
  */
@@ -125,7 +153,7 @@ export function eventsArrayToMap(
       tag === undefined
         ? `${day} ${label} ${entry.title} ${list.length}`
         : `${day} ${tag} ${label}`;
-    list.push({ ...entry, key, label });
+    list.push(rowOf(entry, key, label));
   };
   // Index loops: this runs over every event of every page as it arrives.
   for (let i = 0; i < events.length; i += 1) {

@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
-import { array, fallback, number as numberSchema, object, pipe, transform } from 'valibot';
 
-import { isRecord } from '@/lib/records';
+import { isList, isRecord } from '@/lib/records';
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import { storedList, type StoreEntry } from '@/services/LocalStore';
-import { readWith, recordOf } from '../read';
+import { fieldOf, readList } from '../read';
 import type { AgendaEntry, EventImage, EventVenue } from './agendaTypes';
-import { daysInMonth, number, pad } from './calendarDigits';
+import { numberAt, pad, wallTimeOf } from './calendarDigits';
 
 /**
  * A point of an event as the agenda shows it: its day ("YYYY-MM-DD") and time ("h:mm A"), and
@@ -35,10 +34,10 @@ const DAY = 'YYYY-MM-DD';
 const TIME = 'h:mm A';
 
 // ISO 8601 as the website writes it: a day, then optionally a time (a blank may stand for the T)
-// with an optional zone. Nothing else is read, and nothing is rolled over: a day the month does
-// not have is no date at all, where a date library would quietly move it to the next month.
+// with an optional zone. Nothing else is read. Only the zone is captured: the day and time stand
+// at fixed places and are read there (`wallTimeOf`), once per moment of every event of a page.
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 const FOUR_DIGIT_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function clockText(hour: number, minute: number): string {
@@ -49,8 +48,8 @@ function clockText(hour: number, minute: number): string {
 function zoneOffset(zone: string): number | undefined {
   if (zone === 'Z') return 0;
   const digits = zone.replace(':', '');
-  const hours = number(digits.slice(1, 3));
-  const minutes = number(digits.slice(3, 5));
+  const hours = numberAt(digits, 1, 2);
+  const minutes = numberAt(digits, 3, 2);
   if (hours > 23 || minutes > 59) return undefined;
   return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
 }
@@ -58,36 +57,21 @@ function zoneOffset(zone: string): number | undefined {
 function readMoment(value: unknown): EventMoment | undefined {
   if (typeof value !== 'string') return undefined;
   const m = DATE_TIME.exec(value);
-  if (!m) return undefined;
-  // The pattern has checked the digits; reading them by character code is the fast way.
-  const year = number(m[1]);
-  const month = number(m[2]);
-  const day = number(m[3]);
-  const hour = m[4] === undefined ? 0 : number(m[4]);
-  const minute = m[5] === undefined ? 0 : number(m[5]);
-  const second = m[6] === undefined ? 0 : number(m[6]);
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth(year, month) ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    return undefined;
-  }
+  const fields = m === null ? undefined : wallTimeOf(value);
+  if (m === null || fields === undefined) return undefined;
+  const { year, month, day, hour, minute, second } = fields;
+  const zone = m[1];
   // Without a zone the text is local time: its day and time are read straight from it, which
   // leaves the day exactly as published.
-  if (m[7] === undefined) {
-    const dayText = `${m[1]}-${m[2]}-${m[3]}`;
+  if (zone === undefined) {
+    const dayText = value.slice(0, 10);
     return {
       day: dayText,
       time: clockText(hour, minute),
       local: `${dayText}T${pad(hour)}:${pad(minute)}:${pad(second)}`,
     };
   }
-  const offset = zoneOffset(m[7]);
+  const offset = zoneOffset(zone);
   if (offset === undefined) return undefined;
   const instant = new Date(0);
   // Set field by field: the Date constructor reads the years 0 to 99 as 1900 to 1999.
@@ -110,7 +94,7 @@ function readText(value: unknown): string {
 
 /** The first organiser's name; none when `organizer` is missing, not a list or empty. */
 function firstOrganizer(value: unknown): string | undefined {
-  if (!Array.isArray(value) || !isRecord(value[0])) return undefined;
+  if (!isList(value) || !isRecord(value[0])) return undefined;
   const name = value[0].organizer;
   return typeof name === 'string' ? name : undefined;
 }
@@ -122,15 +106,11 @@ function readOptional(value: unknown): string | undefined {
 }
 
 /**
- * The event's own moment as the events plugin writes it (UTC times, the zone's name), kept as
- * published: they are read only when the resident adds the event to a calendar.
+ * A timed event's own moment as the events plugin writes it (a UTC time, the zone's name), kept
+ * as published: it is read only when the resident adds the event to a calendar.
  */
-function instantsOf(record: Record<string, unknown>, entry: AgendaEntry): void {
-  const { utc_start_date: utcStart, utc_end_date: utcEnd, timezone } = record;
-  if (typeof utcStart === 'string') entry.utcStart = utcStart;
-  if (typeof utcEnd === 'string') entry.utcEnd = utcEnd;
-  if (typeof timezone === 'string') entry.zone = timezone;
-}
+const publishedText = (allDay: boolean, value: unknown): string | undefined =>
+  !allDay && typeof value === 'string' ? value : undefined;
 
 /** An event record read once into what the agenda enters. */
 export function readEvent(record: unknown): CalendarEvent {
@@ -153,32 +133,24 @@ export function readEvent(record: unknown): CalendarEvent {
     start: start.local,
     end: end.local,
     allDay,
+    utcStart: publishedText(allDay, record.utc_start_date),
+    utcEnd: publishedText(allDay, record.utc_end_date),
+    zone: publishedText(allDay, record.timezone),
   };
-  if (!allDay) instantsOf(record, entry);
   return { kind: 'event', record, start, end, entry };
 }
-
-const eventRecord = recordOf(readEvent);
 
 /** One reply page of the events route, each record read. */
 export type EventsPage = { events: CalendarEvent[]; totalPages: number };
 
 // A page without a whole `total_pages` above 1 counts as the only page.
-const eventsReply = object({
-  events: array(eventRecord),
-  total_pages: fallback(
-    pipe(
-      numberSchema(),
-      transform((count) => (Number.isInteger(count) ? Math.max(count, 1) : 1)),
-    ),
-    1,
-  ),
-});
+const pageCountOf = (count: unknown): number =>
+  typeof count === 'number' && Number.isInteger(count) ? Math.max(count, 1) : 1;
 
 /** The page's events and page count; undefined when the reply has no `events` list. */
 export function readEventsPage(reply: unknown): EventsPage | undefined {
-  const page = readWith(eventsReply, reply);
-  return page && { events: page.events, totalPages: page.total_pages };
+  const events = readList(fieldOf(reply, 'events'), readEvent);
+  return events && { events, totalPages: pageCountOf(fieldOf(reply, 'total_pages')) };
 }
 
 const EVENTS_READER: ReplyReader<EventsPage> = { expects: 'events', read: readEventsPage };
@@ -199,15 +171,10 @@ export const fetchEventsPage = (
     options,
   );
 
-const storedEvents = array(eventRecord);
-
 /** The records of the last complete pass under "calendar", as JSON, as received. */
 export const CALENDAR_ENTRY: StoreEntry<CalendarEvent[]> = {
   key: 'calendar',
   encoding: 'json',
-  read: (raw) => {
-    const list = storedList(raw);
-    return list && readWith(storedEvents, list);
-  },
+  read: (raw) => readList(storedList(raw), readEvent),
   stored: (events) => events.map((event) => event.record),
 };

@@ -1,4 +1,4 @@
-import { monthGroupOf, readCalendarDay, rowDateOf, UNDATED_GROUP } from './feedDates';
+import { monthGroupOf, readCalendarDay, rowDateOf } from './feedDates';
 
 // Tests run in America/New_York.
 describe('readCalendarDay', () => {
@@ -40,7 +40,7 @@ describe('month groups and row dates', () => {
     ['2020-03-05 10:00:00', 'Mar 2020', '3/05'],
     ['2019-12-25T08:00:00', 'Dec 2019', '12/25'],
     ['0999-01-02', 'Jan 0999', '1/02'],
-    ['not a date', UNDATED_GROUP, ''],
+    ['not a date', 'Undated', ''],
   ])('%j is grouped under %j and shown as %j', (value, group, row) => {
     expect(monthGroupOf(value)).toBe(group);
     expect(rowDateOf(value)).toBe(row);

@@ -1,3 +1,5 @@
+import { numberAt, wallTimeOf } from '../events/calendarDigits';
+
 /** A day of the calendar in the phone's local time; `month` runs from 1 to 12. */
 export type CalendarDay = { year: number; month: number; day: number };
 
@@ -16,113 +18,53 @@ const MONTH_ABBREVIATIONS = [
   'Dec',
 ];
 
-// Hot loops read these once: a global lookup per call is slow in some hosts (the test runner's
-// sandbox among them).
-const { abs } = Math;
-const { isFinite } = Number;
-const { UTC } = Date;
-
 /** The group of items whose date cannot be read. */
 export const UNDATED_GROUP = 'Undated';
 
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+// Date holds the times up to 100 million days either side of 1970, and no others.
+const DATE_RANGE = 8.64e15;
 
-function daysInMonth(year: number, month: number): number {
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
-}
-
-function localDayOf(time: number): CalendarDay | undefined {
+/** The local day of a time in milliseconds since 1970 that Date holds. */
+function localDayOf(time: number): CalendarDay {
   const date = new Date(time);
-  if (Number.isNaN(date.getTime())) return undefined;
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
-const ZERO = 48;
+// ISO 8601: a day, then optionally a time ("T" or a blank between the two) with or without
+// seconds, fraction and zone ("Z", "+05", "+0530", "-05:00"). Only the zone is captured: the
+// fields stand at fixed places, and are read there.
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[Tt ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-/** The number written by `count` ASCII digits at `at`, or -1 when one of them is no digit. */
-function digitsAt(text: string, at: number, count: number): number {
-  let value = 0;
-  for (let i = at; i < at + count; i += 1) {
-    const digit = text.charCodeAt(i) - ZERO;
-    if (!(digit >= 0 && digit <= 9)) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-/** Minutes east of UTC of a zone designator ("Z", "+05", "+0530", "-05:00"), else NaN. */
-function zoneMinutes(text: string, at: number): number {
-  const sign = text[at];
-  if ((sign === 'Z' || sign === 'z') && at + 1 === text.length) return 0;
-  if (sign !== '+' && sign !== '-') return Number.NaN;
-  const hours = digitsAt(text, at + 1, 2);
-  let minutes = 0;
-  let end = at + 3;
-  if (end < text.length) {
-    if (text[end] === ':') end += 1;
-    minutes = digitsAt(text, end, 2);
-    end += 2;
-  }
-  if (hours < 0 || minutes < 0 || end !== text.length) return Number.NaN;
-  return (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
-}
-
-type IsoFields = CalendarDay & {
-  /** The point in time, when the text carries a zone; without one the fields are local. */
-  instant: number | undefined;
-};
-
-/**
- * Reads an ISO 8601 date or date-time ("T" or a blank between the two), with or without
- * seconds, fraction and zone. Scanned by hand: lists group thousands of these per refresh.
- */
-function readIsoFields(text: string): IsoFields | undefined {
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  if (year < 0 || month < 1 || month > 12 || day < 1 || text[4] !== '-' || text[7] !== '-') {
-    return undefined;
-  }
-  if (day > daysInMonth(year, month)) return undefined;
-  if (text.length === 10) return { year, month, day, instant: undefined };
-  const separator = text[10];
-  if (separator !== 'T' && separator !== 't' && separator !== ' ') return undefined;
-  const hours = digitsAt(text, 11, 2);
-  const minutes = digitsAt(text, 14, 2);
-  if (hours < 0 || hours > 23 || minutes < 0 || minutes > 59 || text[13] !== ':') return undefined;
-  let seconds = 0;
-  let at = 16;
-  if (text[at] === ':') {
-    seconds = digitsAt(text, at + 1, 2);
-    if (seconds < 0 || seconds > 59) return undefined;
-    at += 3;
-    if (text[at] === '.' || text[at] === ',') {
-      const fractionStart = at + 1;
-      at = fractionStart;
-      while (digitsAt(text, at, 1) >= 0) at += 1;
-      if (at === fractionStart) return undefined;
-    }
-  }
-  if (at === text.length) return { year, month, day, instant: undefined };
-  const zone = zoneMinutes(text, at);
-  if (!(abs(zone) <= 18 * 60)) return undefined;
-  const instant = UTC(year, month - 1, day, hours, minutes, seconds) - zone * 60_000;
-  return { year, month, day, instant };
+/** Minutes east of UTC of a zone designator the pattern has matched. */
+function zoneMinutes(zone: string): number {
+  if (zone === 'Z' || zone === 'z') return 0;
+  const digits = zone.replace(':', '');
+  const minutes = numberAt(digits, 1, 2) * 60 + (digits.length > 3 ? numberAt(digits, 3, 2) : 0);
+  return zone[0] === '-' ? -minutes : minutes;
 }
 
 /**
  * The local calendar day of a date value from the servers: milliseconds since 1970 (UTC), or an
- * ISO 8601 text, read as local time when it carries no zone. Undefined when it is neither.
+ * ISO 8601 text, read as local time when it carries no zone. Undefined when it is neither, or
+ * names a day, hour or zone that does not exist (nothing is rolled over to the next month).
  */
 export function readCalendarDay(value: unknown): CalendarDay | undefined {
-  if (typeof value === 'number') return isFinite(value) ? localDayOf(value) : undefined;
+  if (typeof value === 'number') {
+    // NaN and the infinities fail both comparisons.
+    return value >= -DATE_RANGE && value <= DATE_RANGE ? localDayOf(value) : undefined;
+  }
   if (typeof value !== 'string') return undefined;
-  const fields = readIsoFields(value);
-  if (fields === undefined) return undefined;
-  if (fields.instant === undefined)
-    return { year: fields.year, month: fields.month, day: fields.day };
-  return localDayOf(fields.instant);
+  const m = ISO_DATE_TIME.exec(value);
+  const fields = m === null ? undefined : wallTimeOf(value);
+  if (m === null || fields === undefined) return undefined;
+  const { year, month, day, hour, minute, second } = fields;
+  const zone = m[1];
+  if (zone === undefined) return { year, month, day };
+  const offset = zoneMinutes(zone);
+  // No zone lies more than 18 hours from UTC.
+  if (offset > 18 * 60 || offset < -18 * 60) return undefined;
+  return localDayOf(Date.UTC(year, month - 1, day, hour, minute - offset, second));
 }
 
 /** A feed row's date as the list shows it: its "MMM YYYY" group and its "M/DD" day. */

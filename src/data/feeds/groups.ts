@@ -1,15 +1,10 @@
-import { array, type GenericSchema } from 'valibot';
-
 import { htmlDecode } from '@/lib/htmlDecode';
 import { isRecord } from '@/lib/records';
 import { storedList, type StoreEntry } from '@/services/LocalStore';
-import { readWith } from '../read';
+import { readList } from '../read';
 
 /** One group of a list as it is stored and drawn: its heading and its items. */
 export type SectionGroup<T> = { title: string; data: T[] };
-
-// Read once: a global lookup per call is slow in some hosts (the test runner's sandbox).
-const { isArray } = Array;
 
 /** A member shown as text as it came: texts unchanged, numbers in decimal, anything else "". */
 export function plainText(value: unknown): string {
@@ -48,36 +43,34 @@ export const storedGroupsOf = <T extends { record: unknown }>(
 
 /**
  * Reads a stored grouped list (stored null: an empty one) in its own order, each item by the
- * reply's `item` schema. A group of the wrong shape is read as far as it can be: one that is no
- * record is left out, a heading that is no text is empty (a number its digits), data that is no
- * list gives no items. Undefined when what is stored is no list at all.
+ * reply's own record reader `readItem`. A group of the wrong shape is read as far as it can be:
+ * one that is no record is left out, a heading that is no text is empty (a number its digits),
+ * data that is no list gives no items. Undefined when what is stored is no list at all.
  */
 export function readStoredGroups<T>(
   raw: unknown,
-  item: GenericSchema<unknown, T>,
+  readItem: (record: unknown) => T,
 ): SectionGroup<T>[] | undefined {
   const list = storedList(raw);
   if (list === undefined) return undefined;
-  const items = array(item);
   const groups: SectionGroup<T>[] = [];
   for (const group of list) {
     if (!isRecord(group)) continue;
-    const data = isArray(group.data) ? readWith(items, group.data) : undefined;
-    groups.push({ title: plainText(group.title), data: data ?? [] });
+    groups.push({ title: plainText(group.title), data: readList(group.data, readItem) ?? [] });
   }
   return groups;
 }
 
 /**
  * The stored entry of a grouped list under `key`, as JSON: `[{ title, data: [record …] }]`, each
- * record as it came; read back by the reply's `item` schema.
+ * record as it came; read back by the reply's own record reader `readItem`.
  */
 export const groupsEntry = <T extends { record: unknown }>(
   key: string,
-  item: GenericSchema<unknown, T>,
+  readItem: (record: unknown) => T,
 ): StoreEntry<SectionGroup<T>[]> => ({
   key,
   encoding: 'json',
-  read: (raw) => readStoredGroups(raw, item),
+  read: (raw) => readStoredGroups(raw, readItem),
   stored: storedGroupsOf,
 });

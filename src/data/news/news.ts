@@ -1,5 +1,3 @@
-import { array, object } from 'valibot';
-
 import type { Fetched, FetchOptions, ContentService, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
 import { feedDateOf } from '../feeds/feedDates';
@@ -10,7 +8,7 @@ import {
   plainText,
   type SectionGroup,
 } from '../feeds/groups';
-import { membersOf, readWith, recordOf } from '../read';
+import { fieldOf, membersOf, readList } from '../read';
 import type { TitledContent } from '../titled';
 
 /** What the article page gets: the title as received, the content and the post's address. */
@@ -58,21 +56,19 @@ function articleOf({
   return article;
 }
 
-/** A news record read once: its month, its row and its article. */
+/**
+ * A news record read once: its month, its row and its article. A bad item is an undated row
+ * without an article, never a reply refused.
+ */
 function readNewsItem(record: unknown): NewsItem {
   const members = membersOf(record);
   const { month, day } = feedDateOf(members.date);
   return { record, month, day, title: decodedText(members.title), article: articleOf(members) };
 }
 
-// A bad item is an undated row without an article, never a reply refused.
-export const newsRecord = recordOf(readNewsItem);
-
-const newsReply = object({ news: array(newsRecord) });
-
 export const NEWS_READER: ReplyReader<NewsItem[]> = {
   expects: 'news',
-  read: (reply) => readWith(newsReply, reply)?.news,
+  read: (reply) => readList(fieldOf(reply, 'news'), readNewsItem),
 };
 
 /** The website's news, each item read. */
@@ -84,4 +80,4 @@ export const groupNews = (items: readonly NewsItem[]): NewsGroup[] =>
   groupByKey(items, (item) => item.month);
 
 /** The groups under "news", as JSON: `[{ title, data: [record …] }]`. */
-export const NEWS_ENTRY: StoreEntry<NewsGroup[]> = groupsEntry('news', newsRecord);
+export const NEWS_ENTRY: StoreEntry<NewsGroup[]> = groupsEntry('news', readNewsItem);

@@ -1,10 +1,8 @@
-import { array, object } from 'valibot';
-
 import type { ContentService, Fetched, FetchOptions, ReplyReader } from '@/services/ContentService';
 import type { StoreEntry } from '@/services/LocalStore';
 import { feedDateOf } from '../feeds/feedDates';
 import { decodedText, groupByKey, groupsEntry, type SectionGroup } from '../feeds/groups';
-import { membersOf, readWith, recordOf } from '../read';
+import { fieldOf, membersOf, readList } from '../read';
 
 /** One message of the push history as the list draws it. */
 export type NotificationItem = {
@@ -26,13 +24,9 @@ function readNotification(record: unknown): NotificationItem {
   return { record, month, day, message: decodedText(message) };
 }
 
-export const notificationRecord = recordOf(readNotification);
-
-const historyReply = object({ notifications: array(notificationRecord) });
-
 export const HISTORY_READER: ReplyReader<NotificationItem[]> = {
   expects: 'notifications',
-  read: (reply) => readWith(historyReply, reply)?.notifications,
+  read: (reply) => readList(fieldOf(reply, 'notifications'), readNotification),
 };
 
 /** The push history of the notification server, each message read. */
@@ -54,5 +48,5 @@ export const groupNotifications = (items: readonly NotificationItem[]): Notifica
 /** The groups under "notifications", as JSON: `[{ title, data: [record …] }]`. */
 export const NOTIFICATIONS_ENTRY: StoreEntry<NotificationGroup[]> = groupsEntry(
   'notifications',
-  notificationRecord,
+  readNotification,
 );

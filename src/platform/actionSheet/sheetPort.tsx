@@ -4,9 +4,9 @@ import {
   type ActionSheetOptions as LibraryOptions,
 } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failed, ok } from '@/lib/result';
-import { useBottomInset } from '@/ui/safeArea';
 import type { ActionSheetPort, ShowActionSheet } from './types';
 
 // Android and the browser draw the library's own sheet; a modal lets it cover the header too.
@@ -18,7 +18,7 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
     const { showActionSheetWithOptions } = useLibraryActionSheet();
     // The modal is drawn edge to edge: its last row, "Cancel", would lie under Android's
     // navigation bar. The sheet's own container pads its bottom by the bar.
-    const bottomInset = useBottomInset();
+    const { bottom } = useSafeAreaInsets();
     return useCallback(
       (options) =>
         new Promise((resolve) => {
@@ -29,13 +29,13 @@ export function createSheetPort(useNativeDriver: boolean): ActionSheetPort {
             ...choices,
             useModal: true,
             accessibilityLabel: label,
-            containerStyle: bottomInset,
+            containerStyle: { paddingBottom: bottom },
           };
           showActionSheetWithOptions(sheet, (index) =>
             resolve(index === undefined ? failed({ kind: 'cancelled' }) : ok(index)),
           );
         }),
-      [showActionSheetWithOptions, bottomInset],
+      [showActionSheetWithOptions, bottom],
     );
   }
   return { Host, useActionSheet };

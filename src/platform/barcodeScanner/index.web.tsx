@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { lazyPart, type PartFailedProps } from '@/ui/lazyPart';
+import { lazyPart, type PartFailedProps } from '@/lib/lazyPart';
 import type { Log } from '../log';
 import type { NetworkPort } from '../network/types';
 import type { ScannerCameraProps } from './ScannerCamera';

@@ -2,8 +2,6 @@ import { useDrawerProgress } from '@react-navigation/drawer';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { ViewStyle } from 'react-native';
 
-import { color } from '@/ui/theme';
-
 import type { StillPanelProps } from './types';
 
 export type { StillPanelProps } from './types';
@@ -12,8 +10,11 @@ export type { StillPanelProps } from './types';
 // the slide has ended, so the menu appears and goes without moving.
 const OPEN = 0.999;
 
+// No colour at all: whatever lies under the drawer shows through.
+const NO_GROUND = 'transparent';
+
 /** The drawer's own style for a still panel: no ground of its own to slide across. */
-export const stillDrawerStyle: ViewStyle = { backgroundColor: color.clear };
+export const stillDrawerStyle: ViewStyle = { backgroundColor: NO_GROUND };
 
 export function StillPanel({ still, style, children }: StillPanelProps) {
   const progress = useDrawerProgress();

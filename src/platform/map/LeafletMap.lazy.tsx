@@ -4,11 +4,14 @@ import { View, type HostInstance } from 'react-native';
 
 import { regionBounds, regionOf, sameRegion } from './regionMath';
 import type { MapRegion, MapViewProps } from './types';
-import { color } from '@/ui/theme';
 
 // A deployment may name a tile server; without one the map pans and zooms on a plain ground.
 const TILE_URL = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '';
 const TILE_ATTRIBUTION = process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '';
+
+// The user's dot in the colours the phones' maps draw the device's own in.
+const DOT_RIM = '#ffffff';
+const DOT_FILL = '#4285f4';
 
 function leafletBounds(region: MapRegion): L.LatLngBounds {
   const b = regionBounds(region);
@@ -89,9 +92,9 @@ export default function LeafletMap({
     else {
       dotRef.current = L.circleMarker(at, {
         radius: 7,
-        color: color.onChrome,
+        color: DOT_RIM,
         weight: 2,
-        fillColor: color.position,
+        fillColor: DOT_FILL,
         fillOpacity: 1,
         interactive: false,
         className: 'user-position',

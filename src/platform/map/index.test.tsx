@@ -39,8 +39,20 @@ const last = () => mockDrawn[mockDrawn.length - 1];
 async function drawMoved() {
   const { MapView } = createMapPort(DEPS);
   const onRegionChangeComplete = jest.fn();
-  await render(<MapView region={START} onRegionChangeComplete={onRegionChangeComplete} />);
-  await screen.rerender(<MapView region={FIX} onRegionChangeComplete={onRegionChangeComplete} />);
+  await render(
+    <MapView
+      region={START}
+      onRegionChangeComplete={onRegionChangeComplete}
+      renderFailed={() => null}
+    />,
+  );
+  await screen.rerender(
+    <MapView
+      region={FIX}
+      onRegionChangeComplete={onRegionChangeComplete}
+      renderFailed={() => null}
+    />,
+  );
   return { onRegionChangeComplete };
 }
 

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { lazyPart, PartFailed, type PartFailedProps } from '@/ui/lazyPart';
-import { color } from '@/ui/theme';
+import { lazyPart, type PartFailedProps } from '@/lib/lazyPart';
 import type { FirstUseDeps } from '../network/types';
 import type { MapPort, MapViewProps } from './types';
 
 export type { MapPort, MapRegion, MapViewProps } from './types';
 
 const LEAFLET_CSS = '/vendor/leaflet/leaflet.css';
+// Leaflet's own ground (its stylesheet's), so the map does not change colour as it comes.
+const LEAFLET_GROUND = '#dddddd';
 
 // Leaflet's stylesheet is copied to the public folder at install; a missing one only looks worse.
 function loadStylesheet(href: string): Promise<void> {
@@ -26,15 +27,9 @@ function MapLoading({ style }: MapViewProps) {
   return <View style={[style, styles.loading]} />;
 }
 
-// In the map's upper half: the screen's pin stands on the map's centre.
-function MapFailed({ style, retry }: MapViewProps & PartFailedProps) {
-  return (
-    <View style={[style, styles.failed]}>
-      <View style={styles.upperHalf}>
-        <PartFailed message="The map could not be loaded" onTryAgain={retry} />
-      </View>
-    </View>
-  );
+// Without the map's code the screen offers to fetch it again, where the map would be.
+function MapFailed({ style, renderFailed, retry }: MapViewProps & PartFailedProps) {
+  return <View style={style}>{renderFailed(retry)}</View>;
 }
 
 export function createMapPort({ log, network }: FirstUseDeps): MapPort {
@@ -56,7 +51,5 @@ export function createMapPort({ log, network }: FirstUseDeps): MapPort {
 }
 
 const styles = StyleSheet.create({
-  loading: { backgroundColor: color.mapLoading },
-  failed: { backgroundColor: color.surface },
-  upperHalf: { height: '50%' },
+  loading: { backgroundColor: LEAFLET_GROUND },
 });

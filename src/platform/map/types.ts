@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A map centre and the latitude and longitude spans the map shows, in degrees. */
@@ -19,6 +19,8 @@ export type MapViewProps = {
   onRegionChangeComplete(region: MapRegion): void;
   /** The browser map draws the user's dot here; the phone maps draw the device's own. */
   userPosition?: { latitude: number; longitude: number };
+  /** What the screen draws in place of a map whose code could not be fetched (the browser). */
+  renderFailed(retry: () => void): ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -7,12 +7,10 @@ import {
   type PDFDocumentProxy,
   type RenderTask,
 } from 'pdfjs-dist';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -23,9 +21,6 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { color, space } from '@/ui/theme';
-import { MIN_TOUCH } from '@/ui/touchArea';
 import { createPdfByteCache } from './pdfBytes';
 import type { PdfViewProps } from './types';
 import { WebPageReplyError } from './webPage';
@@ -53,6 +48,8 @@ async function startedWorker(): Promise<PDFWorker> {
 
 const cache = createPdfByteCache();
 const PAGE_GAP = 10;
+// A page is paper: white, whatever the screen around it.
+const PAPER = '#ffffff';
 // Times the view's width: the pages fit it at first; a letter page's body text is then about
 // 7 px tall on a phone, 2 makes it about 14.
 const ZOOMS = [1, 1.5, 2, 3, 4] as const;
@@ -153,30 +150,15 @@ const PdfPage = memo(function PdfPage({
 
 type Loaded = { doc: PDFDocumentProxy; sizes: PageSize[] };
 
-type ZoomButtonProps = {
-  icon: 'search-plus' | 'search-minus';
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-};
-
-function ZoomButton({ icon, label, enabled, onPress }: ZoomButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      style={[styles.zoomButton, !enabled && styles.zoomButtonOff]}
-    >
-      <FontAwesome5 name={icon} size={20} color={color.onChrome} />
-    </Pressable>
-  );
-}
-
 /** One document; it is given a new key for another address, so its state starts afresh. */
-export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps) {
+export default function BrowserPdfView({
+  url,
+  onError,
+  onWebPage,
+  renderZoom,
+  renderProgress,
+  backdrop,
+}: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded>();
   const [progress, setProgress] = useState(0);
   const [room, setRoom] = useState({ width: 0, height: 0 });
@@ -282,13 +264,13 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
   );
 
   return (
-    <View style={styles.view} onLayout={onLayout}>
+    <View style={[styles.view, { backgroundColor: backdrop }]} onLayout={onLayout}>
       {loaded && layout ? (
         // Pages wider than the view at a zoom scroll sideways as well.
         <ScrollView
           ref={sideways}
           horizontal
-          style={styles.view}
+          style={[styles.view, { backgroundColor: backdrop }]}
           onScroll={onScrollAcross}
           scrollEventThrottle={50}
           testID="pdf-pages"
@@ -316,27 +298,18 @@ export default function BrowserPdfView({ url, onError, onWebPage }: PdfViewProps
       ) : (
         <View style={styles.progress} accessibilityLabel="Loading document">
           <ActivityIndicator size="large" />
-          {progress > 0 ? (
-            <Text style={styles.progressText}>{Math.round(progress * 100)}%</Text>
-          ) : null}
+          {progress > 0 ? renderProgress(progress) : null}
         </View>
       )}
-      {loaded ? (
-        <View style={styles.zoom}>
-          <ZoomButton
-            icon="search-plus"
-            label="Zoom in"
-            enabled={zoomStep < ZOOMS.length - 1}
-            onPress={() => setZoomStep((step) => Math.min(step + 1, ZOOMS.length - 1))}
-          />
-          <ZoomButton
-            icon="search-minus"
-            label="Zoom out"
-            enabled={zoomStep > 0}
-            onPress={() => setZoomStep((step) => Math.max(step - 1, 0))}
-          />
-        </View>
-      ) : null}
+      {loaded
+        ? renderZoom({
+            zoomIn:
+              zoomStep < ZOOMS.length - 1
+                ? () => setZoomStep((step) => Math.min(step + 1, ZOOMS.length - 1))
+                : undefined,
+            zoomOut: zoomStep > 0 ? () => setZoomStep((step) => Math.max(step - 1, 0)) : undefined,
+          })
+        : null}
     </View>
   );
 }
@@ -346,20 +319,8 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, alignSelf: 'stretch', backgroundColor: color.listSurface },
-  page: { backgroundColor: color.surface },
+  view: { flex: 1, alignSelf: 'stretch' },
+  page: { backgroundColor: PAPER },
   gap: { height: PAGE_GAP },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  progressText: { marginTop: space.m, color: color.onSurface },
-  zoom: { position: 'absolute', right: space.m, bottom: space.l, gap: space.s },
-  zoomButton: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
-    borderRadius: MIN_TOUCH / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.chrome,
-    opacity: 0.9,
-  },
-  zoomButtonOff: { backgroundColor: color.disabled },
 });

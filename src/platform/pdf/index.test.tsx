@@ -63,6 +63,14 @@ beforeEach(() => {
   mockRecorded.files = {};
 });
 
+// What only the browser's viewer draws.
+const BROWSER_ONLY = {
+  renderFailed: () => null,
+  renderZoom: () => null,
+  renderProgress: () => null,
+  backdrop: '#eeeeee',
+};
+
 async function renderPdf(online = true) {
   const onError = jest.fn();
   const onWebPage = jest.fn();
@@ -70,7 +78,9 @@ async function renderPdf(online = true) {
   const network = createFakeNetwork();
   network.setOnline(online);
   const View = createPdfView({ log: createFakeLog(), network });
-  await render(<View url={URL} onError={onError} onWebPage={onWebPage} onFile={onFile} />);
+  await render(
+    <View url={URL} onError={onError} onWebPage={onWebPage} onFile={onFile} {...BROWSER_ONLY} />,
+  );
   return { onError, onWebPage, onFile, props: mockRecorded.pdf as PdfProps };
 }
 

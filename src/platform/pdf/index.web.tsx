@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lazyPart, PartFailed, type PartFailedProps } from '@/ui/lazyPart';
+import { lazyPart, type PartFailedProps } from '@/lib/lazyPart';
 import type { FirstUseDeps } from '../network/types';
 import type { PdfView, PdfViewProps } from './types';
 
@@ -37,8 +37,8 @@ function ViewerLoading() {
 
 // The viewer's own code did not come (no network): no fault of the document, which is tried
 // once the code is there.
-function ViewerFailed({ retry }: PdfViewProps & PartFailedProps) {
-  return <PartFailed message="The document viewer could not be loaded" onTryAgain={retry} />;
+function ViewerFailed({ renderFailed, retry }: PdfViewProps & PartFailedProps) {
+  return <>{renderFailed(retry)}</>;
 }
 
 export function createPdfView({ log, network }: FirstUseDeps): PdfView {

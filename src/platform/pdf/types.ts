@@ -1,4 +1,7 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+/** The browser viewer's zoom: a step is there while the pages can still go that way. */
+export type PdfZoom = { zoomIn: (() => void) | undefined; zoomOut: (() => void) | undefined };
 
 export type PdfViewProps = {
   /** The absolute address of the PDF file. */
@@ -15,6 +18,14 @@ export type PdfViewProps = {
    * (a path, without a scheme). The browser keeps no file of it and never calls it.
    */
   onFile?: (file: string) => void;
+  /** What the screen draws in place of a viewer whose code could not be fetched (the browser). */
+  renderFailed(retry: () => void): ReactNode;
+  /** The browser's buttons over the pages that zoom them; the phones zoom with two fingers. */
+  renderZoom(zoom: PdfZoom): ReactNode;
+  /** The browser's words under its spinner while the file comes: the share come so far, 0 to 1. */
+  renderProgress(share: number): ReactNode;
+  /** The browser's ground around and between the pages. */
+  backdrop: string;
 };
 
 /**

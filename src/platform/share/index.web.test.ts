@@ -1,6 +1,6 @@
 import { createFakeDialogs } from '../dialogs/fake';
 import { createFakeLog } from '../log/fake';
-import { COPIED, createShare } from './index.web';
+import { createShare } from './index.web';
 
 const content = { title: 'Pool Opening', text: 'Pool Opening\nhttps://example.test/event/pool/' };
 
@@ -62,7 +62,7 @@ describe('sharing in the browser', () => {
     const { service, dialogs } = setUp({ share, writeText });
     expect(await service.share(content)).toEqual({ ok: true, value: 'copied' });
     expect(writeText.mock.calls).toEqual([[content.text]]);
-    expect(dialogs.alerts).toEqual([{ title: COPIED }]);
+    expect(dialogs.alerts).toEqual([{ title: 'Copied to the clipboard.' }]);
   });
 
   it('logs a copy that fails and confirms nothing', async () => {

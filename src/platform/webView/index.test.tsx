@@ -42,7 +42,12 @@ async function renderOn(os: 'ios' | 'android', showLoading = true) {
   const log = createFakeLog();
   const View = createWebContentView(opener, log);
   await render(
-    <View html="<p>x</p>" baseUrl="https://site.example/page/" showLoading={showLoading} />,
+    <View
+      html="<p>x</p>"
+      baseUrl="https://site.example/page/"
+      showLoading={showLoading}
+      backdrop="#ffffff"
+    />,
   );
   return { opener, log, props: mockCaptured.props as CapturedProps };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { color } from '@/ui/theme';
 import type { Log } from '../log';
 import type { UrlOpener } from '../urlOpener/types';
 import { frameDocument, readFrameMessage } from './frameDocument';
@@ -31,7 +30,7 @@ function tapIsFresh(): boolean {
 }
 
 export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContentView {
-  function BrowserWebContentView({ html, baseUrl, showLoading }: WebContentViewProps) {
+  function BrowserWebContentView({ html, baseUrl, showLoading, backdrop }: WebContentViewProps) {
     const frame = useRef<HTMLIFrameElement>(null);
     const [firstLoadDone, setFirstLoadDone] = useState(false);
     // A new document gets a new key, so a message of the one before no longer counts.
@@ -58,7 +57,7 @@ export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContent
     }, [key]);
 
     return (
-      <View style={styles.container}>
+      <View style={[styles.container, { backgroundColor: backdrop }]}>
         <iframe
           ref={frame}
           title="Page content"
@@ -68,7 +67,7 @@ export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContent
           style={frameStyle}
         />
         {showLoading && !firstLoadDone ? (
-          <View style={styles.loading}>
+          <View style={[styles.loading, { backgroundColor: backdrop }]}>
             <ActivityIndicator size="large" accessibilityLabel="Loading page" />
           </View>
         ) : null}
@@ -81,11 +80,6 @@ export function createWebContentView(urlOpener: UrlOpener, log: Log): WebContent
 const frameStyle = { flex: 1, width: '100%', minHeight: 0, border: 0, display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: color.surface },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.surface,
-  },
+  container: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,8 @@ export type WebContentViewProps = {
   baseUrl: string;
   /** An activity indicator over the view until the content's first load has finished. */
   showLoading: boolean;
+  /** The browser's ground behind the page, and over it until its first load has finished. */
+  backdrop: string;
 };
 
 /** The one embedded HTML view of the app; every external link leaves through the URL opener. */

@@ -10,7 +10,7 @@ import { color, fontSize } from '@/ui/theme';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { AppStatusBar } from '@/ui/headers';
 import { SavedCopyNotice } from '@/ui/SavedCopyNotice';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { dateWindow } from '@/data/events/agenda';
 import type { AgendaDays, AgendaEntry } from '@/data/events/agendaTypes';

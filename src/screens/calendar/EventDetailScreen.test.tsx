@@ -15,7 +15,6 @@ import type { ContentService } from '@/services/ContentService';
 import { createLocalStore } from '@/services/LocalStore';
 import { createMemoryStoreBackend } from '@/platform/store/fake';
 import type { AgendaEntry } from '@/data/events/agendaTypes';
-import { CALENDAR_FAILED, CALENDAR_REFUSED, DOWNLOADED } from './useAddToCalendar';
 
 // The header's sides are measured at the normal text size.
 atTextScale(1);
@@ -107,9 +106,21 @@ describe('the event page header', () => {
   });
 
   it.each<[string, AddOutcome, string]>([
-    ['downloaded', ok('downloaded'), DOWNLOADED],
-    ['refused', failed({ kind: 'denied' }), CALENDAR_REFUSED],
-    ['not handed over', failed({ kind: 'failed', cause: new Error('no editor') }), CALENDAR_FAILED],
+    [
+      'downloaded',
+      ok('downloaded'),
+      'The event was downloaded. Open the file to add it to your calendar.',
+    ],
+    [
+      'refused',
+      failed({ kind: 'denied' }),
+      'Brackenfold may not use your calendar. Allow it in the settings to add events.',
+    ],
+    [
+      'not handed over',
+      failed({ kind: 'failed', cause: new Error('no editor') }),
+      'The event could not be added to your calendar.',
+    ],
   ])('says so in a short alert when the event was %s', async (_, answer, text) => {
     const { platform } = await openEvent();
     platform.deviceCalendar.answer = answer;

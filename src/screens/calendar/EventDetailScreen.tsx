@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { htmlDecode } from '@/lib/htmlDecode';
 import { color } from '@/ui/theme';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import { AppStatusBar, BackHeader } from '@/ui/headers';
 import type { CalendarStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
-import { articlePlatform, buildArticleDocument, useArticleTextScale } from '@/ui/ArticleDocument';
+import { articlePlatform, buildArticleDocument, useArticleTextScale } from '@/ui/articleDocument';
 import { eventShareContent } from './eventActions';
 import { eventBody } from './eventDocument';
 import { useAddToCalendar } from './useAddToCalendar';
@@ -53,7 +53,12 @@ export function EventDetailScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, bottomInset]}>
       <AppStatusBar />
-      <WebContentView html={html} baseUrl={AppConfig.siteBaseUrl} showLoading={false} />
+      <WebContentView
+        html={html}
+        baseUrl={AppConfig.siteBaseUrl}
+        showLoading={false}
+        backdrop={color.surface}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { daysInMonth, number, pad } from '@/data/events/calendarDigits';
+import { pad, wallTimeOf } from '@/data/events/calendarDigits';
 
 import type { CalendarEventDetails, EventSchedule } from '@/platform/deviceCalendar/types';
 import type { ShareContent } from '@/platform/share/types';
@@ -12,20 +12,10 @@ const UTC_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /** A UTC time of the record as "YYYY-MM-DDTHH:mm:ssZ"; none when it is no real day and time. */
 function readUtc(value: string | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  const m = UTC_TIME.exec(value);
-  if (!m) return undefined;
-  const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(number);
-  const second = m[6] === undefined ? 0 : number(m[6]);
-  const real =
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= daysInMonth(year, month) &&
-    hour <= 23 &&
-    minute <= 59 &&
-    second <= 59;
-  return real ? `${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${pad(second)}Z` : undefined;
+  const m = value === undefined ? null : UTC_TIME.exec(value);
+  const fields = m === null ? undefined : wallTimeOf(m[0]);
+  if (m === null || fields === undefined) return undefined;
+  return `${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${pad(fields.second)}Z`;
 }
 
 // A zone name as the IANA database writes them; anything else (a manual offset such as

@@ -1,4 +1,4 @@
-import { buildArticleDocument } from '@/ui/ArticleDocument';
+import { buildArticleDocument } from '@/ui/articleDocument';
 import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { eventBody, telHref } from './eventDocument';
 

@@ -1,4 +1,4 @@
-import type { ArticlePlatform } from '@/ui/ArticleDocument';
+import type { ArticlePlatform } from '@/ui/articleDocument';
 import type { AgendaEntry } from '@/data/events/agendaTypes';
 import { eventWhen } from './eventActions';
 import { htmlDecode } from '@/lib/htmlDecode';

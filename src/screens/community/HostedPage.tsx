@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { problemWords, type Problem } from '@/lib/result';
 import { Text } from '@/ui/Text';
 import { color, fontSize } from '@/ui/theme';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import { AppStatusBar } from '@/ui/headers';
 import { TryAgainButton } from '@/ui/TryAgainButton';
 import { SavedCopyNotice } from '@/ui/SavedCopyNotice';
@@ -37,7 +37,12 @@ export function HostedPage({ page }: { page: HostedPageKey }) {
     body = (
       <>
         {hosted.staleCopy ? <SavedCopyNotice copy={hosted.staleCopy} /> : null}
-        <WebContentView html={hosted.value} baseUrl={hosted.baseUrl} showLoading />
+        <WebContentView
+          html={hosted.value}
+          baseUrl={hosted.baseUrl}
+          showLoading
+          backdrop={color.surface}
+        />
       </>
     );
   } else if (hosted.phase === 'failed') {

@@ -14,6 +14,7 @@ import { OurCommunityScreen } from './OurCommunityScreen';
 import { RealEstateScreen } from './RealEstateScreen';
 import { replyOf } from '@/lib/result.testkit';
 import { fixClock } from '@/testing/clock.testkit';
+import { color } from '@/ui/theme';
 import { settle as flush } from '@/testing/settle.testkit';
 
 const PAGE = '<!DOCTYPE html><html><body><a href="/board/">Board</a></body></html>';
@@ -79,6 +80,7 @@ describe('OurCommunityScreen', () => {
       html: PAGE,
       baseUrl: `${AppConfig.siteBaseUrl}/tavi-our-community/`,
       showLoading: true,
+      backdrop: color.surface,
     });
   });
 

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { color } from '@/ui/theme';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import type { NewsStackParams } from '@/navigation/routes';
 import { BackHeader } from '@/ui/headers';
 import { useServices } from '@/services/AppServices';
-import { articlePlatform, buildArticleDocument, useArticleTextScale } from '@/ui/ArticleDocument';
+import { articlePlatform, buildArticleDocument, useArticleTextScale } from '@/ui/articleDocument';
 import { newsShareContent } from './newsShare';
 
 type Props = StackScreenProps<NewsStackParams, 'DetailNews'>;
@@ -44,7 +44,12 @@ export function NewsDetailScreen({ navigation, route }: Props) {
   );
   return (
     <View style={[styles.screen, bottomInset]}>
-      <WebContentView html={html} baseUrl={AppConfig.siteBaseUrl} showLoading={false} />
+      <WebContentView
+        html={html}
+        baseUrl={AppConfig.siteBaseUrl}
+        showLoading={false}
+        backdrop={color.surface}
+      />
     </View>
   );
 }

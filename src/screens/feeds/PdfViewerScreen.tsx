@@ -3,12 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/ui/theme';
-import { useBottomInset } from '@/ui/safeArea';
+import { color, space } from '@/ui/theme';
+import { useBottomInset } from '@/ui/useBottomInset';
 import { BackHeader } from '@/ui/headers';
+import { PartFailed } from '@/ui/PartFailed';
+import { Text } from '@/ui/Text';
 import type { TitledFile } from '@/navigation/routes';
+import type { PdfZoom } from '@/platform/pdf/types';
 import { useServices } from '@/services/AppServices';
 import { useIsMounted } from '@/services/useIsMounted';
+import { PdfZoomButtons } from './PdfZoomButtons';
 
 // The viewer is the same screen in the newsletter and the documents stacks: it takes its own
 // route and the one move that both stacks offer.
@@ -22,6 +26,19 @@ export const PDF_ALERT_MESSAGE = 'There is a problem loading the document';
 
 // The address comes from the website: only web files are opened, never the phone's own.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+// The viewer's own code did not come (no network): no fault of the document.
+function renderViewerFailed(retry: () => void) {
+  return <PartFailed message="The document viewer could not be loaded" onTryAgain={retry} />;
+}
+
+function renderZoom(zoom: PdfZoom) {
+  return <PdfZoomButtons zoom={zoom} />;
+}
+
+function renderProgress(share: number) {
+  return <Text style={styles.progress}>{Math.round(share * 100)}%</Text>;
+}
 
 /**
  * One PDF file from the website; a file that cannot be shown sends the user back to the list.
@@ -81,13 +98,23 @@ export function PdfViewerScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, bottomInset]}>
       {isWebFile ? (
-        <PdfView url={url} onError={onError} onWebPage={onWebPage} onFile={setFile} />
+        <PdfView
+          url={url}
+          onError={onError}
+          onWebPage={onWebPage}
+          onFile={setFile}
+          renderFailed={renderViewerFailed}
+          renderZoom={renderZoom}
+          renderProgress={renderProgress}
+          backdrop={color.listSurface}
+        />
       ) : null}
     </View>
   );
 }
 
-// Fills the card, so the viewer scrolls its own pages in the browser too (see FeedList).
+// Fills the card, so the viewer scrolls its own pages in the browser too (see FeedFrame).
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: color.surface },
+  progress: { marginTop: space.m, color: color.onSurface },
 });

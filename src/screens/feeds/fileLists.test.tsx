@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PDF_ALERT_MESSAGE, PDF_ALERT_TITLE } from './PdfViewerScreen';
 import { renderSection } from './feed.testkit';
+
+// What the resident is told of a file that cannot be shown.
+const PDF_ALERT = {
+  title: 'Document unavailable',
+  message: 'There is a problem loading the document',
+};
 
 const issues = [
   {
@@ -127,9 +132,7 @@ describe('DocumentsScreen', () => {
     });
     expect(screen.queryByTestId('pdf-view')).toBeNull();
     expect(screen.getByText('Spring Minutes')).toBeTruthy();
-    expect(t.platform.dialogs.alerts).toEqual([
-      { title: PDF_ALERT_TITLE, message: PDF_ALERT_MESSAGE },
-    ]);
+    expect(t.platform.dialogs.alerts).toEqual([PDF_ALERT]);
     expect(t.platform.log.errors).toEqual([[expect.any(Error)]]);
     expect(t.calls.fetchDocuments).toBe(1);
   });
@@ -192,9 +195,7 @@ describe('DocumentsScreen', () => {
     await t.answer('fetchDocuments', documentsReply);
     await fireEvent.press(screen.getByLabelText('Form'));
     expect(t.platform.PdfView.opened).toEqual([]);
-    expect(t.platform.dialogs.alerts).toEqual([
-      { title: PDF_ALERT_TITLE, message: PDF_ALERT_MESSAGE },
-    ]);
+    expect(t.platform.dialogs.alerts).toEqual([PDF_ALERT]);
     expect(screen.getByText('Spring Minutes')).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ import { Button } from '@/ui/Button';
 import { BackHeader } from '@/ui/headers';
 import { color, fontSize, space } from '@/ui/theme';
 import { MIN_TOUCH } from '@/ui/touchArea';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
@@ -37,7 +37,7 @@ import {
   type CompleteForm,
 } from './poolPassForm';
 import { POOL_PASS_ENTRY } from '@/data/poolPass/poolPassList';
-import { goBackFrom } from './stackNavigation';
+import { goBackFrom } from './goBackFrom';
 import { useIsMounted } from '@/services/useIsMounted';
 
 const PHOTO_SIZE = 300;

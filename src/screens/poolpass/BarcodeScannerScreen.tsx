@@ -6,9 +6,9 @@ import type { BarcodeRead } from '@/platform/barcodeScanner/types';
 import { useServices } from '@/services/AppServices';
 import { usePassStore } from '@/data/poolPass/passStore';
 import { color } from '@/ui/theme';
-import { acceptedBarcodeText } from './scannerRule';
+import { acceptedBarcodeText } from './acceptedBarcodeText';
 import { ScannerFailed, ScannerOverlay } from './ScannerOverlay';
-import { goBackFrom } from './stackNavigation';
+import { goBackFrom } from './goBackFrom';
 
 type Props = StackScreenProps<PoolStackParams, 'BarcodeScanner'>;
 

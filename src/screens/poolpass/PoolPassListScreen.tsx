@@ -9,7 +9,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { useServices } from '@/services/AppServices';
 import { color, fontSize } from '@/ui/theme';
 import { MenuHeader } from '@/ui/headers';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import type { PoolStackParams } from '@/navigation/routes';
 import { addTileImage } from './images';
 import { usePasses, usePassStore } from '@/data/poolPass/passStore';

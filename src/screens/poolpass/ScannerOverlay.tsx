@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CameraAccess } from '@/platform/barcodeScanner/types';
-import { PartFailed } from '@/ui/lazyPart';
+import { PartFailed } from '@/ui/PartFailed';
 import { Text } from '@/ui/Text';
 import { color, fontSize } from '@/ui/theme';
 import { ScannerCloseButton } from './ScannerCloseButton';

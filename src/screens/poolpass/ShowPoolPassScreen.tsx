@@ -5,14 +5,14 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { color, fontSize } from '@/ui/theme';
 import { BackHeader } from '@/ui/headers';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import type { PoolStackParams } from '@/navigation/routes';
 import { logoImage } from './images';
 import { useServices } from '@/services/AppServices';
 import { Code39Barcode } from './Code39Barcode';
 import { usePassStore } from '@/data/poolPass/passStore';
 import { isShowablePass } from '@/data/poolPass/poolPassList';
-import { goBackFrom } from './stackNavigation';
+import { goBackFrom } from './goBackFrom';
 import { useGateReady } from './useGateReady';
 
 const MISSING_PASS = 'Someting went to wrong!. Please try again';

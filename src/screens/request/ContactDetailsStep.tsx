@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { space } from '@/ui/theme';
 import { useServices } from '@/services/AppServices';
-import { FloatingLabelInput } from '@/ui/TextField';
+import { FloatingLabelInput } from '@/ui/FloatingLabelInput';
 import type { StepProps, WizardStep } from './stepTypes';
 import { maskPhone } from './stepRules';
 

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { createFakeMapPort } from '@/platform/map/fake';
 import { settle } from '@/testing/settle.testkit';
-import { locationStep, POSITION_REQUEST } from './LocationStep';
+import { locationStep } from './LocationStep';
 import type { RequestValues } from './requestForm';
 import { createTestServices, renderStep } from './request.testkit';
 
@@ -32,7 +32,7 @@ describe('LocationStep', () => {
   it('asks to switch location on, then centres the map on the fix with the default spans', async () => {
     const { location, map, press, current } = await renderLocation();
     expect(location.enableCalls).toBe(1);
-    expect(location.positionRequests).toEqual([POSITION_REQUEST]);
+    expect(location.positionRequests).toEqual([{ highAccuracy: true, timeoutMs: 20000 }]);
     expect(map.current()?.region).toEqual(DEFAULT_REGION);
     await act(async () => location.answerFix({ ok: true, value: FIX }));
     expect(map.current()?.region).toEqual({

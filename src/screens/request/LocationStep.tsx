@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PartFailed } from '@/ui/PartFailed';
 import { color } from '@/ui/theme';
 
 import type { MapRegion } from '@/platform/map/types';
@@ -12,6 +13,17 @@ import type { StepProps, WizardStep } from './stepTypes';
 import { defaultSpans, regionFromForm } from './stepRules';
 
 const MARKER_SIZE = 48;
+
+// In the map's upper half: the pin stands on the map's centre.
+function renderMapFailed(retry: () => void) {
+  return (
+    <View style={styles.mapFailed}>
+      <View style={styles.upperHalf}>
+        <PartFailed message="The map could not be loaded" onTryAgain={retry} />
+      </View>
+    </View>
+  );
+}
 
 export const POSITION_REQUEST = { highAccuracy: true, timeoutMs: 20000 } as const;
 
@@ -69,6 +81,7 @@ export function LocationStep({ value, onChange, buttons }: StepProps) {
           region={region}
           onRegionChangeComplete={showRegion}
           userPosition={userPosition}
+          renderFailed={renderMapFailed}
           style={StyleSheet.absoluteFill}
           testID="request-map"
         />
@@ -96,6 +109,8 @@ export function LocationStep({ value, onChange, buttons }: StepProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   mapArea: { width: '100%', overflow: 'hidden' },
+  mapFailed: { flex: 1, backgroundColor: color.surface },
+  upperHalf: { height: '50%' },
   // The middle of the pin's bottom edge lies on the centre of the map.
   marker: {
     position: 'absolute',

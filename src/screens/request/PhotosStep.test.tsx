@@ -5,7 +5,7 @@ import { fakePhoto, pickOf } from '@/platform/imagePicker/fake';
 import type { PickedImage, PickResult } from '@/platform/imagePicker/types';
 import { settle } from '@/testing/settle.testkit';
 import { toRequestPhoto } from './photos';
-import { CAMERA_PHOTO, photosStep } from './PhotosStep';
+import { photosStep } from './PhotosStep';
 import { createTestServices, renderStep } from './request.testkit';
 
 let ids = 0;
@@ -50,8 +50,7 @@ describe('PhotosStep', () => {
     sheet.answers.push(0);
     picker.answers.push(pickOf([shot]));
     await press('Add Photos');
-    expect(picker.cameraCalls).toEqual([CAMERA_PHOTO]);
-    expect(CAMERA_PHOTO).toEqual({ crop: true, width: 500, height: 500 });
+    expect(picker.cameraCalls).toEqual([{ crop: true, width: 500, height: 500 }]);
     expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual(['Photo 1', 'Photo 2']);
   });
 

@@ -20,7 +20,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { locationStep } from './LocationStep';
 import { photosStep } from './PhotosStep';
 import { STEP_LABELS, stepSummary } from './requestForm';
-import { sendWorkRequest } from './sendRequest';
+import { sendWorkRequest } from './sendWorkRequest';
 import { StepFrame } from './StepFrame';
 import type { WizardStep } from './stepTypes';
 import { SubmitResultStep } from './SubmitResultStep';

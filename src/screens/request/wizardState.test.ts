@@ -1,7 +1,7 @@
 import { fakePhoto } from '@/platform/imagePicker/fake';
 import { toRequestPhoto } from './photos';
 import { emptyValues } from './requestForm';
-import type { SendResult } from './sendRequest';
+import type { SendResult } from './sendWorkRequest';
 import {
   initialWizardState,
   RESULT_STEP,

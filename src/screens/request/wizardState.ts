@@ -12,7 +12,7 @@ import {
   type StepErrors,
   type StepMove,
 } from './stepRules';
-import type { SendResult } from './sendRequest';
+import type { SendResult } from './sendWorkRequest';
 
 /** The steps 0 to 3; the result page follows them. */
 export const PHOTOS_STEP = 3;

@@ -7,6 +7,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { SettingStackParams } from '@/navigation/routes';
 import { createFakePlatformServices } from '@/platform/fakePlatformServices';
 import { AppServicesProvider, type AppServices } from '@/services/AppServices';
+import { color } from '@/ui/theme';
 import { LegalPageScreen, legalPageHtml } from './LegalPageScreen';
 
 async function renderLegalPage(params: SettingStackParams['WebPage'] | undefined) {
@@ -33,6 +34,7 @@ describe('LegalPageScreen', () => {
       html: legalPageHtml('terms', scale),
       baseUrl: AppConfig.siteBaseUrl,
       showLoading: false,
+      backdrop: color.surface,
     });
   });
 

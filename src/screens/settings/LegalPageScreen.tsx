@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { color } from '@/ui/theme';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
 import { useServices } from '@/services/AppServices';
-import { buildArticleDocument, useArticleTextScale } from '@/ui/ArticleDocument';
+import { buildArticleDocument, useArticleTextScale } from '@/ui/articleDocument';
 import { legalDocument } from './legal';
 
 type Props = StackScreenProps<SettingStackParams, 'WebPage'>;
@@ -30,6 +30,7 @@ export function LegalPageScreen({ route }: Props) {
         html={legalPageHtml(route.params?.id, scale)}
         baseUrl={AppConfig.siteBaseUrl}
         showLoading={false}
+        backdrop={color.surface}
       />
     </View>
   );

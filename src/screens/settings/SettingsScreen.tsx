@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/colors';
 import { color, fontSize } from '@/ui/theme';
-import { useBottomInset } from '@/ui/safeArea';
+import { useBottomInset } from '@/ui/useBottomInset';
 import { AppStatusBar } from '@/ui/headers';
 import type { SettingStackParams } from '@/navigation/routes';
 import { useNotificationTags } from '@/data/notificationTags/useNotificationTags';

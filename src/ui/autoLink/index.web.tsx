@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 
+import { lazyPart } from '@/lib/lazyPart';
 import { Text } from '../Text';
-import { lazyPart } from '../lazyPart';
 import type { AutoLinkTextProps } from './types';
 
 export type { AutoLinkTextProps } from './types';

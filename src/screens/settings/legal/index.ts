@@ -1,4 +1,4 @@
-import type { ArticleVariant } from '@/ui/ArticleDocument';
+import type { ArticleVariant } from '@/ui/articleDocument';
 import { PRIVACY_POLICY_BODY } from './privacy';
 import { TERMS_OF_USE_BODY } from './terms';
 

@@ -1,4 +1,3 @@
-import { buildArticleDocument } from '@/ui/ArticleDocument';
 import { legalPageHtml } from '../LegalPageScreen';
 import { legalDocument } from './index';
 import { PRIVACY_POLICY_BODY, SUPPORT_EMAIL } from './privacy';
@@ -18,11 +17,18 @@ function section(body: string, heading: string): string {
 
 describe('legal documents', () => {
   it.each([
-    ['privacy', 'privacy', PRIVACY_POLICY_BODY],
-    ['terms', 'terms', TERMS_OF_USE_BODY],
-  ] as const)('"%s" is the legal variant with fixed sizes', (id, variant, body) => {
-    expect(legalPageHtml(id)).toBe(buildArticleDocument(variant, 'android', body));
-    expect(legalPageHtml(id)).toBe(buildArticleDocument(variant, 'ios', body));
+    ['privacy', PRIVACY_POLICY_BODY],
+    ['terms', TERMS_OF_USE_BODY],
+  ])('"%s" is its body in the legal page, at fixed sizes times the text size', (id, body) => {
+    const html = legalPageHtml(id);
+    expect(html).toContain(
+      `<body><div id="${id}" class="normal-content"><section class="tavi">${body}</section></div></body>`,
+    );
+    expect(html).toContain('.normal-content section.tavi h1 { font-size: 18px; }');
+    expect(html).toContain('.normal-content section.tavi p { font-size: 14px; line-height: 1.3; }');
+    expect(legalPageHtml(id, 2)).toContain(
+      '.normal-content section.tavi p { font-size: 28px; line-height: 1.3; }',
+    );
   });
 
   it.each([undefined, '', 'Privacy', 'constructor', 'toString', 42])(

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPart, PartFailed, type PartFailedProps } from './lazyPart';
+import { PartFailed } from '@/ui/PartFailed';
+import { lazyPart, type PartFailedProps } from './lazyPart';
 
 type Props = { name: string };
 

@@ -1,6 +1,6 @@
 import { createFakePushClient } from '@/platform/push/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
-import { initPushNotifications } from './pushSetup';
+import { initPushNotifications } from './initPushNotifications';
 
 const APP_ID = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
 

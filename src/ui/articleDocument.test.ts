@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
-import { articlePlatform, buildArticleDocument, useArticleTextScale } from './ArticleDocument';
+import { articlePlatform, buildArticleDocument, useArticleTextScale } from './articleDocument';
 
 const S = '.normal-content section.tavi';
 

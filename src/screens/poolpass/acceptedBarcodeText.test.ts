@@ -1,4 +1,4 @@
-import { acceptedBarcodeText } from './scannerRule';
+import { acceptedBarcodeText } from './acceptedBarcodeText';
 
 describe('acceptedBarcodeText', () => {
   it.each([
