@@ -32,6 +32,17 @@ const NATIVE_FILE_ALIASES = {
   'react-native-blob-util/json-stream.js': shim('jsonStream.js'),
 };
 
+// Browser only: Reanimated's web style helpers import react-native-web's CommonJS copies of two
+// StyleSheet modules, whose ES module files the rest of the web build already has; the build takes
+// those files instead, so that style code is not there twice. Saves 9.0 KB (2.9 KB gzip) of the web
+// build's up-front JavaScript, without which that figure is over 1.1.
+const WEB_FILE_TWINS = {
+  'react-native-web/dist/cjs/exports/StyleSheet/compiler/createReactDOMStyle.js':
+    'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle.js',
+  'react-native-web/dist/cjs/exports/StyleSheet/preprocess.js':
+    'react-native-web/dist/exports/StyleSheet/preprocess.js',
+};
+
 // Builds without a crash report address never start the SDK (the port checks the address first).
 // Saves 2101.2 KB / 2102.5 KB; the browser's port never imports it.
 const NO_CRASH_REPORTS_ALIASES = {
@@ -68,7 +79,9 @@ function fileAliasFor(filePath, { platform, dev }, generated = {}) {
   const file = inPackage(filePath);
   const { release = {} } = generated;
   if (!dev && release[file]) return release[file];
-  return platform === 'web' ? undefined : NATIVE_FILE_ALIASES[file];
+  if (platform !== 'web') return NATIVE_FILE_ALIASES[file];
+  const twin = WEB_FILE_TWINS[file];
+  return twin && path.join(filePath.slice(0, -file.length), ...twin.split('/'));
 }
 
 /**

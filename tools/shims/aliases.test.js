@@ -20,6 +20,7 @@ function resolved(name, { platform, dev = false, crashReports = false, generated
 }
 
 const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const RNW_CJS_PREPROCESS = 'react-native-web/dist/cjs/exports/StyleSheet/preprocess.js';
 
 test.each([
   ['react-native-svg', 'android', false, shim('react-native-svg.js')],
@@ -33,6 +34,9 @@ test.each([
     false,
     nm('react-native-blob-util/json-stream.js'),
   ],
+  [RNW_CJS_PREPROCESS, 'web', false, nm('react-native-web/dist/exports/StyleSheet/preprocess.js')],
+  [RNW_CJS_PREPROCESS, 'web', true, nm('react-native-web/dist/exports/StyleSheet/preprocess.js')],
+  [RNW_CJS_PREPROCESS, 'ios', false, nm(RNW_CJS_PREPROCESS)],
   ['react-native-maps', 'android', false, nm('react-native-maps.js')],
   ['expo-file-system', 'ios', false, nm('expo-file-system.js')],
   ['expo/devtools', 'web', false, shim('devtools.js')],

@@ -41,3 +41,25 @@ test('the crash report shim has every SDK member the crash reports port calls', 
   const called = new Set([...port.matchAll(/\bSentry\.(\w+)/g)].map(([, name]) => name));
   expect(Object.keys(require('./sentryOff')).sort()).toEqual([...called].sort());
 });
+
+// The browser build takes react-native-web's ES module files for the CommonJS copies Reanimated's
+// web style helpers import: each must give what the helpers read from the copy.
+test("Reanimated's web style helpers find in react-native-web's ES module files what they take", () => {
+  const helpers = read(
+    'react-native-reanimated/lib/module/ReanimatedModule/js-reanimated/webUtils.js',
+  );
+  const copies = [...helpers.matchAll(/from '(react-native-web\/dist\/cjs\/[^']+)'/g)].map(
+    ([, name]) => name,
+  );
+  expect(copies).toEqual([
+    'react-native-web/dist/cjs/exports/StyleSheet/compiler/createReactDOMStyle.js',
+    'react-native-web/dist/cjs/exports/StyleSheet/preprocess.js',
+  ]);
+  expect(helpers).toMatch(/preprocessModule\.createTransformValue;/);
+  expect(helpers).toMatch(/preprocessModule\.createTextShadowValue;/);
+  const esModule = (name) => read(name.replace('/dist/cjs/', '/dist/'));
+  expect(esModule(copies[0])).toMatch(/^export default createReactDOMStyle;$/m);
+  for (const member of ['createTransformValue', 'createTextShadowValue']) {
+    expect(esModule(copies[1])).toMatch(new RegExp(`^export var ${member} = `, 'm'));
+  }
+});
