@@ -13,11 +13,13 @@ const ADVERSARIAL: Record<string, (length: number) => string> = {
 const SHORT = 10_000;
 const LONG = 100_000;
 // Calls per timed run: the runtime's clock counts whole milliseconds, so the short text is
-// checked ten times as often and both runs last about as long.
-const SHORT_REPEATS = 2000;
-const LONG_REPEATS = 200;
+// checked ten times as often and both runs last about as long, some 100 ms, so a tick or a
+// collection moves one run by little.
+const SHORT_REPEATS = 4000;
+const LONG_REPEATS = 400;
 
-const PAIRS = 15;
+// A busy machine slows a run now and then by a fifth: the median of many pairs steps over it.
+const PAIRS = 25;
 
 /** Milliseconds of one check of `text`, the median of a few timed runs. */
 function timeCheck(text: string, repeats: number): number {

@@ -1,5 +1,5 @@
-// The app's own source texts, tests and test kits aside: what the build-time shims read to
-// learn which icon names and which library functions the app uses.
+// The app's own source texts, tests and test kits aside: what the glyph shim reads to learn which
+// icon names the app uses.
 const fs = require('fs');
 const path = require('path');
 
