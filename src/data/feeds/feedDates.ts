@@ -24,9 +24,15 @@ export const UNDATED_GROUP = 'Undated';
 // Date holds the times up to 100 million days either side of 1970, and no others.
 const DATE_RANGE = 8.64e15;
 
+// Read once, as lib/records.ts reads `Array.isArray`: every dated record looks the global `Date` up,
+// and in the test runner's sandbox each lookup costs about 0.1 µs. Looked up per call, `npm run
+// bench` reads "notifications read and grouped" at 3.3 to 3.9 (target 3.6) under Node 22, whose
+// JSON.parse it is measured against is faster than Node 20's.
+const JsDate = Date;
+
 /** The local day of a time in milliseconds since 1970 that Date holds. */
 function localDayOf(time: number): CalendarDay {
-  const date = new Date(time);
+  const date = new JsDate(time);
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
@@ -64,7 +70,7 @@ export function readCalendarDay(value: unknown): CalendarDay | undefined {
   const offset = zoneMinutes(zone);
   // No zone lies more than 18 hours from UTC.
   if (offset > 18 * 60 || offset < -18 * 60) return undefined;
-  return localDayOf(Date.UTC(year, month - 1, day, hour, minute - offset, second));
+  return localDayOf(JsDate.UTC(year, month - 1, day, hour, minute - offset, second));
 }
 
 /** A feed row's date as the list shows it: its "MMM YYYY" group and its "M/DD" day. */
