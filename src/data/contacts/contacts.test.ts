@@ -54,6 +54,8 @@ describe('a directory number', () => {
     ['(555) 010-4400 Extension 2', '(555) 010-4400 Extension 2', 'tel:5550104400,2'],
     // No readable number: shown as published, never as the number hidden in it, and not dialled.
     ['+PAY (703) 555-0123', '+PAY (703) 555-0123', undefined],
+    // A number JSON cannot send, as a test's or a store's value might hold it: no digits to dial.
+    [Infinity, 'Infinity', undefined],
     ['javascript:alert(1)//7035550123', 'javascript:alert(1)//7035550123', undefined],
     ['tel:7035550123', 'tel:7035550123', undefined],
     ['1-800-FLOWERS', '1-800-FLOWERS', undefined],

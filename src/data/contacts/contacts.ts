@@ -30,9 +30,9 @@ export type ContactGroup = SectionGroup<Contact>;
  */
 export function numberText(number: unknown): string {
   if (typeof number === 'number') {
-    return Number.isInteger(number) && Math.abs(number) >= 1e21
-      ? BigInt(number).toString()
-      : String(number);
+    // Every double this far from 0 is a whole number; the infinities are not.
+    const huge = (number >= 1e21 || number <= -1e21) && number !== Infinity && number !== -Infinity;
+    return huge ? BigInt(number).toString() : `${number}`;
   }
   return typeof number === 'string' ? number : '';
 }
